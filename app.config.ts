@@ -1,0 +1,49 @@
+import type { ExpoConfig } from 'expo/config';
+
+/** Build settings come from the environment; none has a value in the repository. */
+const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Ondelis',
+  slug: 'ondelis',
+  scheme: 'com.montarel.ondelis',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'ios', 'web'],
+  locales: {},
+  ios: {
+    bundleIdentifier: 'com.montarel.ondelis',
+    buildNumber: setting('ONDELIS_BUILD_NUMBER', '1'),
+    supportsTablet: false,
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'fr_FR',
+      CFBundleLocalizations: ['fr'],
+      NSFaceIDUsageDescription: 'Utilisez Face ID pour vous connecter rapidement à votre espace.',
+    },
+  },
+  android: {
+    package: 'com.montarel.ondelis',
+    versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: {
+    stagingHost: setting('ONDELIS_STAGING_HOST'),
+    prodHost: setting('ONDELIS_PROD_HOST'),
+    bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),
+    firebase: {
+      androidApiKey: setting('ONDELIS_FIREBASE_ANDROID_API_KEY'),
+      androidAppId: setting('ONDELIS_FIREBASE_ANDROID_APP_ID'),
+      iosApiKey: setting('ONDELIS_FIREBASE_IOS_API_KEY'),
+      iosAppId: setting('ONDELIS_FIREBASE_IOS_APP_ID'),
+      iosClientId: setting('ONDELIS_FIREBASE_IOS_CLIENT_ID'),
+      messagingSenderId: setting('ONDELIS_FIREBASE_SENDER_ID'),
+      projectId: setting('ONDELIS_FIREBASE_PROJECT_ID'),
+      databaseURL: setting('ONDELIS_FIREBASE_DATABASE_URL'),
+      storageBucket: setting('ONDELIS_FIREBASE_STORAGE_BUCKET'),
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,93 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+const PLATFORM_MODULES = {
+  group: [
+    'expo-*',
+    '@react-native-firebase/*',
+    '@react-native-async-storage/*',
+    '@react-native-community/*',
+    '@bugsnag/*',
+    'jail-monkey',
+    'react-native-webview',
+    'react-native-pdf',
+    'react-native-blob-util',
+    '@noble/*',
+  ],
+  message: 'Use the wrapper in core/wrappers.',
+};
+
+// Platform modules are reached only through core/wrappers; each layer also has its own bounds.
+const bounds = (files, forbidden = [], message = '') => ({
+  files,
+  ignores: ['src/core/wrappers/**', '**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: [PLATFORM_MODULES, ...forbidden.map((group) => ({ group: [group], message }))] },
+    ],
+  },
+});
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      '*.config.js',
+      'eslint.config.mjs',
+      'e2e/results/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { __DEV__: 'readonly', console: 'readonly', process: 'readonly' },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/require-await': 'off',
+      'no-console': 'error',
+    },
+  },
+  bounds(['src/**/*.{ts,tsx}']),
+  bounds(
+    [
+      'src/common/**/*.{ts,tsx}',
+      'src/core/{communication,environment,local_storage,user,utils,gateways,messenging}/**/*.{ts,tsx}',
+    ],
+    ['@features/*'],
+    'Only the registry and the app frame may reach into features.',
+  ),
+  bounds(
+    ['src/features/*/domain/**/*.{ts,tsx}'],
+    ['**/presentation/**', '**/data/**'],
+    'domain/ depends on nothing above it.',
+  ),
+  bounds(
+    ['src/features/*/presentation/**/*.{ts,tsx}'],
+    ['**/data/**'],
+    'presentation/ talks to domain/; the registry wires data/.',
+  ),
+  {
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'dev-backend/**', 'e2e/**'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      'no-console': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
+);

@@ -1,0 +1,29 @@
+const aliases = {
+  '^@core/(.*)$': '<rootDir>/src/core/$1',
+  '^@common/(.*)$': '<rootDir>/src/common/$1',
+  '^@features/(.*)$': '<rootDir>/src/features/$1',
+  '^@styles/(.*)$': '<rootDir>/src/styles/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      moduleNameMapper: aliases,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@noble|dequal|@bugsnag))',
+      ],
+    },
+    {
+      displayName: 'dev-backend',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-backend'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(@noble)/)'],
+    },
+  ],
+};

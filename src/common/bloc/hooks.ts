@@ -1,0 +1,29 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Cubit } from './cubit';
+
+export function useBlocState<S>(bloc: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Calls `listener` for each new state; never for the state current at mount. */
+export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  latest.current = listener;
+  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+/** A state machine created with the screen and closed with it. */
+export function useScopedBloc<B extends Cubit<unknown>>(factory: () => B): B {
+  const [bloc] = useState(factory);
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}
