@@ -1,0 +1,14 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { MessageBarController } from './message_bar_controller';
+import { RouteObserver } from './route_observer';
+
+export type RootParamList = Record<string, object | undefined>;
+
+/** The root navigator; push taps, the route targeter and the deep-link router reach it here. */
+export const navigatorKey = createNavigationContainerRef<RootParamList>();
+
+/** The root message-bar host: features show snack bars through it. */
+export const scaffoldKey = new MessageBarController();
+
+/** Tells a screen when the modal route above it is popped. */
+export const routeObserver = new RouteObserver();
