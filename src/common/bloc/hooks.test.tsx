@@ -1,0 +1,29 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { Cubit } from './cubit';
+import { useBlocListener, useBlocState, useScopedBloc } from './hooks';
+
+describe('state machine hooks', () => {
+  it('reads the current state and follows new ones', () => {
+    const cubit = new Cubit(1);
+    const { result } = renderHook(() => useBlocState(cubit));
+    expect(result.current).toBe(1);
+    act(() => cubit.emit(2));
+    expect(result.current).toBe(2);
+  });
+
+  it('hears new states only, never the state current at mount', () => {
+    const cubit = new Cubit('mounted');
+    const listener = jest.fn();
+    renderHook(() => useBlocListener(cubit, listener));
+    expect(listener).not.toHaveBeenCalled();
+    act(() => cubit.emit('next'));
+    expect(listener).toHaveBeenCalledWith('next');
+  });
+
+  it('closes a scoped state machine with its screen', () => {
+    const { result, unmount } = renderHook(() => useScopedBloc(() => new Cubit(0)));
+    const cubit = result.current;
+    unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+});
