@@ -1,0 +1,135 @@
+import type { ApiClient } from '@core/communication/api_client';
+import type { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { debugLog, describeError } from '@core/utils/debug_log';
+import { readUserJson } from './user_mapper';
+
+/** Where the session token lives in the `environment` space; the API client reads it too. */
+export const AUTHENTICATION_TOKEN_KEY = 'CurrentUser_authenticationToken';
+
+type Fields = {
+  id?: string;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  mixpanelOndelisId?: string;
+  authToken?: string;
+  shouldReviewApp: boolean;
+};
+
+const EMPTY: Fields = { shouldReviewApp: false };
+
+type Listener = () => void;
+
+/** The app-wide holder of the signed-in member and of the session token. */
+export class CurrentUser {
+  private fields: Fields = EMPTY;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly store: AbstractStorage,
+  ) {}
+
+  get id(): string | undefined {
+    return this.fields.id;
+  }
+  get firstName(): string | undefined {
+    return this.fields.firstName;
+  }
+  get lastName(): string | undefined {
+    return this.fields.lastName;
+  }
+  get email(): string | undefined {
+    return this.fields.email;
+  }
+  get phone(): string | undefined {
+    return this.fields.phone;
+  }
+  get mixpanelOndelisId(): string | undefined {
+    return this.fields.mixpanelOndelisId;
+  }
+  get authToken(): string | undefined {
+    return this.fields.authToken;
+  }
+  get shouldReviewApp(): boolean {
+    return this.fields.shouldReviewApp;
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Restores the member of the stored token, if the backend still accepts it. */
+  async init(): Promise<void> {
+    await this.load(this.store.get(AUTHENTICATION_TOKEN_KEY));
+    debugLog(`[Current User] Stored user loaded: ${this.toString()}`);
+  }
+
+  async load(token?: string): Promise<void> {
+    if (token && token === this.fields.authToken) return;
+    this.reset();
+    if (!token) return;
+    let response;
+    try {
+      response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
+    } catch (error) {
+      debugLog(`Can't get current user : ${describeError(error)}`);
+      this.reset();
+      this.notifyListeners();
+      return;
+    }
+    // An expired or revoked token: the member stays signed out, silently.
+    if (response.statusCode !== 200) return;
+    const { current_user: user } = response.json;
+    if (user !== undefined && user !== null) this.update(response.json);
+  }
+
+  /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */
+  update(responseBody: Record<string, unknown>): void {
+    this.reset();
+    const value = responseBody.current_user;
+    if (value === undefined || value === null) {
+      this.notifyListeners();
+      return;
+    }
+    const user = readUserJson(value);
+    this.fields = {
+      id: user.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      email: user.email,
+      phone: user.phone,
+      mixpanelOndelisId: user.mixpanelOndelisId,
+      authToken: user.authToken,
+      shouldReviewApp: user.shouldReviewApp ?? false,
+    };
+    if (user.authToken !== undefined) this.store.store(AUTHENTICATION_TOKEN_KEY, user.authToken);
+    this.notifyListeners();
+    debugLog(`Current user updated: ${this.toString()}`);
+  }
+
+  /** For the log only: never holds the token. */
+  toString(): string {
+    const { id, firstName, lastName, email, phone, mixpanelOndelisId, shouldReviewApp } =
+      this.fields;
+    return (
+      `CurrentUser(id: ${id ?? ''}, firstName: ${firstName ?? ''}, lastName: ${lastName ?? ''}, ` +
+      `email: ${email ?? ''}, phone: ${phone ?? ''}, mixpanelOndelisId: ${mixpanelOndelisId ?? ''}, ` +
+      `shouldReviewApp: ${shouldReviewApp})`
+    );
+  }
+
+  private reset(): void {
+    this.fields = EMPTY;
+    this.store.delete(AUTHENTICATION_TOKEN_KEY);
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

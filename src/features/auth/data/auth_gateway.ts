@@ -1,0 +1,168 @@
+import { AbstractCustomException, ApiException, ServerException } from '@common/error/exceptions';
+import { type Either, left, right } from '@common/types/either';
+import type { ApiClient, ApiClientResponse } from '@core/communication/api_client';
+import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
+import { answerError } from '@core/gateways/answer_error';
+import { AuthResponse } from '@core/gateways/auth_response';
+import { Consent } from '@core/gateways/consent';
+import type { OauthPayload } from '@core/gateways/oauth_payload';
+import { OAUTH_REDIRECT_URI } from '@core/gateways/oauth_redirect';
+import type { CurrentUser } from '@core/user/current_user';
+import type { User } from '@core/user/user';
+import { UserMapper } from '@core/user/user_mapper';
+import { debugLog, describeError } from '@core/utils/debug_log';
+
+type Result<T> = Either<AbstractCustomException, T>;
+type Json = Record<string, unknown>;
+
+const UNREADABLE_ANSWER = 'Erreur du serveur Ondelis: contenu illisible';
+
+export class AuthGateway extends AbstractAuthGateway {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly currentUser: CurrentUser,
+  ) {
+    super();
+  }
+
+  authorizeUrl(): Promise<Result<URL>> {
+    return this.exchange(
+      () =>
+        this.apiClient.post('/oauth/authorize_url', {
+          body: { white_label_id: 'orvia', redirect_uri: OAUTH_REDIRECT_URI },
+        }),
+      [200],
+      (json) => {
+        if (typeof json.authorize_url !== 'string') throw new TypeError('no "authorize_url"');
+        return new URL(json.authorize_url);
+      },
+    );
+  }
+
+  authenticate(
+    payload: OauthPayload,
+    withRefreshAuthToken: boolean,
+  ): Promise<Result<Consent | AuthResponse>> {
+    return this.exchange(
+      () =>
+        this.apiClient.post('/oauth/authenticate', {
+          body: {
+            code: payload.code,
+            oauth_session_id: payload.state,
+            with_refresh_auth_token: String(withRefreshAuthToken),
+          },
+        }),
+      [200],
+      (json) => {
+        const consentId = optionalText(json, 'consent_id');
+        if (consentId !== undefined) return new Consent(consentId);
+        const user = this.takeMember(json);
+        const refreshToken = withRefreshAuthToken
+          ? (optionalText(json, 'current_refresh_auth_token') ?? '')
+          : '';
+        return new AuthResponse(user, refreshToken);
+      },
+    );
+  }
+
+  /** The status is not examined: an answer without "current_user" is a signed-out member. */
+  async checkMe(): Promise<Result<User>> {
+    const response = await this.apiClient.get('/');
+    return right(this.takeMember(response.json));
+  }
+
+  confirmConsent(consentId: string): Promise<Result<void>> {
+    return this.exchange(
+      () => this.apiClient.post(`/white_label_consents/${encodeURIComponent(consentId)}/confirm`),
+      [200, 204],
+      () => undefined,
+    );
+  }
+
+  createRefreshToken(userId: string, authToken: string): Promise<Result<string>> {
+    return this.exchange(
+      () =>
+        this.apiClient.post('/auth_refresh/init', {
+          body: { user_id: userId, auth_token: authToken },
+        }),
+      [200],
+      (json) => optionalText(json, 'refresh_auth_token') ?? '',
+    );
+  }
+
+  exchangeRefreshToken(refreshToken: string): Promise<Result<User>> {
+    return this.exchange(
+      () =>
+        this.apiClient.post('/auth_refresh/exchange', {
+          body: { refresh_auth_token: refreshToken },
+        }),
+      [200],
+      (json) => this.takeMember(json),
+    );
+  }
+
+  async deleteRefreshToken(): Promise<Result<void>> {
+    let response: ApiClientResponse;
+    try {
+      response = await this.apiClient.delete('/auth_refresh/delete');
+    } catch (error) {
+      if (!(error instanceof AbstractCustomException)) throw error;
+      // Best effort: the device forgets the token whatever the server answers.
+      debugLog(`Delete Refresh Token error ${describeError(error)}`);
+      return right();
+    }
+    return this.judge(response, [200], () => undefined);
+  }
+
+  /** Hands the answer to the current user and reads the member back from it. */
+  private takeMember(json: Json): User {
+    this.currentUser.update(json);
+    return UserMapper.fromDTO(json.current_user);
+  }
+
+  /**
+   * The answer handling shared by the operations: the expected status gives `read`'s value, another
+   * status an `ApiException` with the answer's "error", an exception of the API client a
+   * `ServerException`. Transport errors propagate.
+   */
+  private async exchange<T>(
+    request: () => Promise<ApiClientResponse>,
+    expected: number[],
+    read: (json: Json) => T,
+  ): Promise<Result<T>> {
+    let response: ApiClientResponse;
+    try {
+      response = await request();
+    } catch (error) {
+      if (error instanceof AbstractCustomException) return left(new ServerException(error.message));
+      throw error;
+    }
+    return this.judge(response, expected, read);
+  }
+
+  private judge<T>(
+    response: ApiClientResponse,
+    expected: number[],
+    read: (json: Json) => T,
+  ): Result<T> {
+    if (!expected.includes(response.statusCode)) {
+      return left(new ApiException(answerError(response.json)));
+    }
+    try {
+      return right(read(response.json));
+    } catch (error) {
+      // An expected status whose body lacks what it should hold is an unusable answer, not a crash.
+      if (error instanceof TypeError) return left(new ServerException(UNREADABLE_ANSWER));
+      throw error;
+    }
+  }
+}
+
+/** A text value; an id sent as a number is read as its text. */
+function optionalText(json: Json, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  throw new TypeError(`"${key}" is not a text`);
+}

@@ -1,0 +1,13 @@
+export type AuthStatus =
+  | 'idle'
+  | 'loading'
+  | 'connected'
+  | 'disconnected'
+  | 'failed'
+  | 'cancelled'
+  | 'consentRequired'
+  | 'tokenExpired'
+  | 'refreshTokenRequested'
+  | 'biometricsInitializationRequested'
+  | 'biometricsInitialized'
+  | 'biometricsEnabledFailed';
