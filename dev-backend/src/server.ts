@@ -1,0 +1,49 @@
+import path from 'node:path';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { installErrorHandler } from './http/error_handler';
+import { authRefreshRoutes } from './routes/auth_refresh';
+import { devRoutes } from './routes/dev';
+import { oauthRoutes } from './routes/oauth';
+import { pushTokensRoutes } from './routes/push_tokens';
+import { sessionRoutes } from './routes/session';
+import { signInPageRoutes } from './routes/sign_in_page';
+import { termsRoutes } from './routes/terms';
+import { trackingRoutes } from './routes/tracking';
+import { BackendState } from './state';
+import { registerWebApp } from './web/web_app';
+
+export const API_PREFIX = '/api/v1';
+
+/** The largest request the app sends: all the files of one invoice or prescription. */
+const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
+
+export interface ServerOptions {
+  /** Defaults to a fresh state seeded from the fixtures. */
+  state?: BackendState;
+  /** The web build; defaults to dist/web at the repository root. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+/** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const state = options.state ?? new BackendState();
+  const app = Fastify({ logger: options.logger ?? false });
+  installErrorHandler(app);
+  void app.register(formbody);
+  void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+
+  const api = { prefix: API_PREFIX, state };
+  void app.register(sessionRoutes, api);
+  void app.register(oauthRoutes, api);
+  void app.register(authRefreshRoutes, api);
+  void app.register(termsRoutes, { prefix: API_PREFIX });
+  void app.register(trackingRoutes, api);
+  void app.register(pushTokensRoutes, api);
+  void app.register(signInPageRoutes, { state });
+  void app.register(devRoutes, { prefix: '/dev', state });
+  registerWebApp(app, options.webRoot ?? path.resolve(__dirname, '../../dist/web'));
+  return app;
+}
