@@ -1,0 +1,84 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
+
+import type {
+  BiometricStorageAuthenticationErrorCode,
+  BiometricStorageCanAuthenticate,
+  BiometricStorageOptions,
+  BiometricVault,
+} from '@core/wrappers/biometric_storage/biometric_storage';
+import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
+
+// Kept apart from the unprotected secure-store entries.
+const KEYCHAIN_SERVICE = 'ondelis.biometrics';
+
+/**
+ * expo-secure-store with `requireAuthentication`: the value sits in the Android key store or the
+ * iOS keychain behind a biometric check. On Android its prompt shows our title with the system's
+ * cancel button ("Annuler" under fr_FR); a key bound to strong biometrics, no device PIN, and the
+ * explicit confirmation are its defaults, and it has no subtitle. iOS asks when reading or
+ * replacing a value, not when creating one.
+ */
+export class DeviceBiometricVault implements BiometricVault {
+  async canAuthenticate(): Promise<BiometricStorageCanAuthenticate> {
+    if (SecureStore.canUseBiometricAuthentication()) return 'success';
+    if (!(await LocalAuthentication.hasHardwareAsync())) return 'noHardware';
+    if (!(await LocalAuthentication.isEnrolledAsync())) return 'noBiometricEnrolled';
+    return 'unsupported';
+  }
+
+  read(name: string, options: BiometricStorageOptions): Promise<string | null> {
+    const prompt = Platform.OS === 'ios' ? options.ios.readPrompt : options.android.title;
+    return guarded(() => SecureStore.getItemAsync(name, storeOptions(prompt)));
+  }
+
+  write(name: string, value: string, options: BiometricStorageOptions): Promise<void> {
+    const prompt = Platform.OS === 'ios' ? options.ios.savePrompt : options.android.title;
+    return guarded(() => SecureStore.setItemAsync(name, value, storeOptions(prompt)));
+  }
+
+  delete(name: string, options: BiometricStorageOptions): Promise<void> {
+    return guarded(() => SecureStore.deleteItemAsync(name, storeOptions(options.android.title)));
+  }
+}
+
+function storeOptions(authenticationPrompt: string): SecureStore.SecureStoreOptions {
+  return {
+    keychainService: KEYCHAIN_SERVICE,
+    requireAuthentication: true,
+    authenticationPrompt,
+  };
+}
+
+async function guarded<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    const code = authenticationErrorCode(error);
+    if (code === undefined) throw error;
+    throw new BiometricStorageAuthenticationError(code, (error as Error).message);
+  }
+}
+
+/** The failed-check errors of expo-secure-store, told apart by their code and message. */
+function authenticationErrorCode(error: unknown): BiometricStorageAuthenticationErrorCode | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const code = (error as { code?: unknown }).code;
+  const message = error.message;
+  if (code === 'ERR_AUTHENTICATION') {
+    if (message.includes('User canceled')) return 'userCanceled';
+    if (message.includes('Timeout')) return 'timeout';
+    // BiometricPrompt.ERROR_CANCELED, or a prompt refused while the app is in the background.
+    if (message.includes('(code: 5)') || message.includes('not in the foreground')) {
+      return 'systemCanceled';
+    }
+    return 'unknown';
+  }
+  if (code === 'ERR_KEY_CHAIN') {
+    if (message.includes('User canceled')) return 'userCanceled';
+    if (message.includes('User interaction is not allowed')) return 'systemCanceled';
+    if (message.includes('Authentication failed')) return 'unknown';
+  }
+  return undefined;
+}
