@@ -1,0 +1,3 @@
+export class AppReviewState {
+  constructor(readonly isRequested = false) {}
+}

@@ -1,0 +1,2 @@
+/** The names under which the backend serves its terms texts. */
+export type TermsType = 'general' | 'consent-orvia';

@@ -1,0 +1,83 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, Text } from 'react-native';
+import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ApiClient } from '@core/communication/api_client';
+import { injectTermsFeature } from '@core/dependencies_injection/inject_terms';
+import { renderWithTheme } from '@test/render_with_theme';
+import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
+import { lightTheme } from '@styles/light_theme';
+import { routes } from '../../../routes';
+import { openTermsPage } from './open_terms_page';
+import { TermsPageStrings } from './terms_page_strings';
+
+const Stack = createNativeStackNavigator();
+
+/** What the consent page does: opens the terms and shows what came back. */
+function Opener() {
+  const navigation = useNavigation();
+  const [answer, setAnswer] = useState('aucune');
+  return (
+    <>
+      <Text>{`réponse : ${answer}`}</Text>
+      <Button
+        title="Lire les conditions"
+        onPress={() => {
+          void openTermsPage(navigation, {
+            title: TermsPageStrings.title,
+            termsType: 'general',
+          }).then((accepted) => setAnswer(String(accepted)));
+        }}
+      />
+    </>
+  );
+}
+
+function openTermsOver(script: Script) {
+  const apiClient = new ScriptedApiClient(script);
+  const registry = new ServiceRegistry();
+  registry.registerSingleton(ApiClient, apiClient);
+  injectTermsFeature(registry);
+  renderWithTheme(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="opener" component={Opener} />
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { registry },
+  );
+  fireEvent.press(screen.getByText('Lire les conditions'));
+  return apiClient;
+}
+
+describe('TermsPage', () => {
+  it('shows the general terms under the title', async () => {
+    const apiClient = openTermsOver(() =>
+      apiAnswer(200, { terms: '<h1>Article 1</h1><p>Vos données restent <b>privées</b>.</p>' }),
+    );
+    expect(screen.getByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
+    expect(await screen.findByText('Article 1')).toBeOnTheScreen();
+    expect(screen.getByText('privées')).toBeOnTheScreen();
+    expect(apiClient.requests.map(({ path }) => path)).toEqual(['/terms/general']);
+  });
+
+  it('answers true to its opener when the member accepts', async () => {
+    openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
+    await screen.findByText('CGU');
+    fireEvent.press(screen.getByText("J'accepte"));
+    expect(await screen.findByText('réponse : true')).toBeOnTheScreen();
+  });
+
+  it('shows a refusal in the error colour and still lets the member accept', async () => {
+    openTermsOver(() => apiAnswer(503, { error: 'Service indisponible' }));
+    const message = await screen.findByText('Service indisponible');
+    expect(message).toHaveStyle({ color: lightTheme.colors.error });
+    fireEvent.press(screen.getByText("J'accepte"));
+    expect(await screen.findByText('réponse : true')).toBeOnTheScreen();
+  });
+});

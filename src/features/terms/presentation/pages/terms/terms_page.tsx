@@ -1,0 +1,52 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PrimaryButton } from '@common/ui/primary_button';
+import { useAppTheme } from '@styles/light_theme';
+import { TermsContent } from '../../terms_content';
+import logoFull from './assets/logo_full.png';
+import { answerTermsPage, type TermsPageParams } from './open_terms_page';
+import { TermsPageStrings } from './terms_page_strings';
+
+const DEFAULT_PARAMS: TermsPageParams = { title: TermsPageStrings.title, termsType: 'general' };
+
+/** The full logo is four times as wide as it is high. */
+const LOGO_ASPECT_RATIO = 4;
+
+/** The general terms, with the button that accepts them; only that button answers true. */
+export function TermsPage() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<Record<string, TermsPageParams | undefined>>>();
+  const { title, termsType, resultKey } = route.params ?? DEFAULT_PARAMS;
+  const theme = useAppTheme();
+
+  useEffect(() => () => answerTermsPage(resultKey, undefined), [resultKey]);
+
+  const accept = useCallback(() => {
+    answerTermsPage(resultKey, true);
+    navigation.goBack();
+  }, [navigation, resultKey]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={logoFull} style={styles.logo} resizeMode="contain" />
+        <Text allowFontScaling={false} style={[theme.textStyles.headlineMedium, styles.title]}>
+          {title}
+        </Text>
+        <TermsContent termsType={termsType} />
+        <View style={styles.accept}>
+          <PrimaryButton text={TermsPageStrings.accept} onPressed={accept} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  logo: { width: 220, height: undefined, aspectRatio: LOGO_ASPECT_RATIO, alignSelf: 'center' },
+  title: { textAlign: 'center' },
+  accept: { margin: 20 },
+});

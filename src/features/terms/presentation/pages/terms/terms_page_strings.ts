@@ -1,0 +1,4 @@
+export const TermsPageStrings = {
+  title: "Conditions Générales\nd'Utilisation",
+  accept: "J'accepte",
+} as const;

@@ -1,0 +1,3 @@
+export const TermsStrings = {
+  unknownError: 'Erreur inconnue',
+} as const;
