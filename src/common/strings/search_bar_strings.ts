@@ -1,0 +1,3 @@
+export const SearchBarStrings = {
+  hint: "Taper le nom de l'organisme",
+} as const;

@@ -1,0 +1,5 @@
+export const SettingsWarningStrings = {
+  title: 'Autorisation manquante',
+  later: 'Plus tard',
+  openSettings: 'Ouvrir les préférences',
+} as const;

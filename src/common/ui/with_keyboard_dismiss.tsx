@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
+
+/**
+ * A tap anywhere on the screen closes the keyboard while a field holds the focus. The touch is
+ * only watched on its way down (the handler never claims it), so the control under it still works;
+ * a tap on the focused field itself keeps the keyboard.
+ */
+export function WithKeyboardDismiss({ children }: { children: ReactNode }) {
+  const dismissKeyboard = (event: GestureResponderEvent): boolean => {
+    const focused = TextInput.State.currentlyFocusedInput();
+    const touched: unknown = event.target;
+    if (focused != null && touched !== focused) Keyboard.dismiss();
+    return false;
+  };
+  return (
+    <View style={styles.frame} onStartShouldSetResponderCapture={dismissKeyboard}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
