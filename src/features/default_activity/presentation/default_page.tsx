@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { AppInfo } from '@core/utils/app_info';
+import { scaleText } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
+import { DefaultPageStrings } from './default_page_strings';
+
+/** Route "/": what remains under every other screen, and the OS compatibility notice. */
+export function DefaultPage() {
+  const appInfo = useService(AppInfo);
+  const theme = useAppTheme();
+  const [compatible, setCompatible] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    void appInfo.isOsCompatible().then((answer) => {
+      if (mounted) setCompatible(answer);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [appInfo]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {compatible ? (
+          <ActivityIndicator color={theme.colors.primary} />
+        ) : (
+          <Text style={[styles.error, { color: theme.colors.error }]}>
+            {DefaultPageStrings.incompatibleOsError(appInfo.osName, appInfo.minOsVersion)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: scaleText(14), marginHorizontal: 30, textAlign: 'center' },
+});
