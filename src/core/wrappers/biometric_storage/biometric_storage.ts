@@ -1,15 +1,9 @@
 /** Whether biometric-protected storage can be used now, or why not. */
 export type BiometricStorageCanAuthenticate =
-  | 'success'
-  | 'noHardware'
-  | 'noBiometricEnrolled'
-  | 'unsupported';
+  'success' | 'noHardware' | 'noBiometricEnrolled' | 'unsupported';
 
 export type BiometricStorageAuthenticationErrorCode =
-  | 'userCanceled'
-  | 'systemCanceled'
-  | 'timeout'
-  | 'unknown';
+  'userCanceled' | 'systemCanceled' | 'timeout' | 'unknown';
 
 /** The biometric check in front of a protected value did not pass. */
 export class BiometricStorageAuthenticationError extends Error {

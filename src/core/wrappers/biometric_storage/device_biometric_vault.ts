@@ -62,7 +62,9 @@ async function guarded<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 /** The failed-check errors of expo-secure-store, told apart by their code and message. */
-function authenticationErrorCode(error: unknown): BiometricStorageAuthenticationErrorCode | undefined {
+function authenticationErrorCode(
+  error: unknown,
+): BiometricStorageAuthenticationErrorCode | undefined {
   if (!(error instanceof Error)) return undefined;
   const code = (error as { code?: unknown }).code;
   const message = error.message;

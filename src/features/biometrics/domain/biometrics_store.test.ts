@@ -2,7 +2,10 @@ import { setDebugLogSink } from '@core/utils/debug_log';
 import type { BiometricStorageCanAuthenticate } from '@core/wrappers/biometric_storage/biometric_storage';
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
 import type { BiometricKind } from '@core/wrappers/local_authentication/local_authentication';
-import { BiometricsStore, biometricsStorageName } from '@features/biometrics/domain/biometrics_store';
+import {
+  BiometricsStore,
+  biometricsStorageName,
+} from '@features/biometrics/domain/biometrics_store';
 import { BiometricStorageFake } from '@test/fakes/biometric_storage_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 
@@ -44,14 +47,49 @@ describe('set-up', () => {
     { case: 'iOS fingerprint', enrolled: ['fingerprint'], setup: [true, true, true] },
     { case: 'hardware, nothing enrolled', enrolled: [], setup: [true, false, false] },
     { case: 'no hardware', hasHardware: false, setup: [false, false, false] },
-    { case: 'Android strong', platform: 'android', enrolled: ['weak', 'strong'], setup: [true, true, true] },
-    { case: 'Android weak only', platform: 'android', enrolled: ['weak'], setup: [true, false, false] },
-    { case: 'Android face is not enough', platform: 'android', enrolled: ['face'], setup: [true, false, false] },
-    { case: 'another platform', platform: 'windows', enrolled: ['strong'], setup: [true, false, false] },
+    {
+      case: 'Android strong',
+      platform: 'android',
+      enrolled: ['weak', 'strong'],
+      setup: [true, true, true],
+    },
+    {
+      case: 'Android weak only',
+      platform: 'android',
+      enrolled: ['weak'],
+      setup: [true, false, false],
+    },
+    {
+      case: 'Android face is not enough',
+      platform: 'android',
+      enrolled: ['face'],
+      setup: [true, false, false],
+    },
+    {
+      case: 'another platform',
+      platform: 'windows',
+      enrolled: ['strong'],
+      setup: [true, false, false],
+    },
     { case: 'storage refuses', storage: 'noBiometricEnrolled', setup: [true, true, false] },
-    { case: 'hardware check fails', hasHardware: boom, setup: [false, false, false], log: 'Error checking biometrics: boom' },
-    { case: 'kinds check fails', enrolled: boom, setup: [true, false, false], log: 'Error checking available biometrics: boom' },
-    { case: 'storage check fails', storage: boom, setup: [true, true, false], log: 'Error checking if biometrics store is used: boom' },
+    {
+      case: 'hardware check fails',
+      hasHardware: boom,
+      setup: [false, false, false],
+      log: 'Error checking biometrics: boom',
+    },
+    {
+      case: 'kinds check fails',
+      enrolled: boom,
+      setup: [true, false, false],
+      log: 'Error checking available biometrics: boom',
+    },
+    {
+      case: 'storage check fails',
+      storage: boom,
+      setup: [true, true, false],
+      log: 'Error checking if biometrics store is used: boom',
+    },
   ])('$case', async ({ platform, hasHardware, enrolled, storage: answer, setup, log }) => {
     const { localAuthentication, storage, store, lines } = setUp(platform);
     if (hasHardware !== undefined) localAuthentication.hasHardware = hasHardware;
@@ -69,7 +107,13 @@ describe('set-up', () => {
 });
 
 describe('payload()', () => {
-  it.each<{ case: string; content: string | undefined; token: string | null; key: string; after: string | undefined }>([
+  it.each<{
+    case: string;
+    content: string | undefined;
+    token: string | null;
+    key: string;
+    after: string | undefined;
+  }>([
     { case: 'empty storage', content: undefined, token: null, key: NEW_KEY, after: undefined },
     {
       case: 'a complete payload',
@@ -148,7 +192,10 @@ describe('payload()', () => {
     },
   ])('gives none when $case, without a secret in the log', async ({ arrange, log }) => {
     const { storage, store, lines } = setUp();
-    const content = JSON.stringify({ refreshToken: REFRESH_TOKEN, encryptionMasterKey: STORED_KEY });
+    const content = JSON.stringify({
+      refreshToken: REFRESH_TOKEN,
+      encryptionMasterKey: STORED_KEY,
+    });
     storage.values.set(biometricsStorageName, content);
     arrange(storage);
 
@@ -208,7 +255,10 @@ describe('saving', () => {
     const payload = (await store.payload())!;
 
     expect(await payload.copyWith({ refreshToken: REFRESH_TOKEN }).save()).toBe(true);
-    expect(JSON.parse(stored(storage)!)).toEqual({ refreshToken: REFRESH_TOKEN, encryptionMasterKey: NEW_KEY });
+    expect(JSON.parse(stored(storage)!)).toEqual({
+      refreshToken: REFRESH_TOKEN,
+      encryptionMasterKey: NEW_KEY,
+    });
 
     expect(await store.cleanup()).toBe(true);
     expect(stored(storage)).toBeUndefined();

@@ -112,7 +112,8 @@ export class BiometricsStore {
   async getBiometricsSetup(): Promise<BiometricsSetup> {
     const biometricsSupported = await this.checkBiometrics();
     const strongBiometricsSupported = await this.isStrongBiometricsEnrolled(biometricsSupported);
-    const biometricsStorageSupported = await this.canUseBiometricsStorage(strongBiometricsSupported);
+    const biometricsStorageSupported =
+      await this.canUseBiometricsStorage(strongBiometricsSupported);
     return { biometricsSupported, strongBiometricsSupported, biometricsStorageSupported };
   }
 
@@ -198,7 +199,10 @@ export class BiometricsStore {
   private async openFile(): Promise<BiometricStorageFile | undefined> {
     if (!this.file) {
       try {
-        this.file = await this.biometricStorage.open(biometricsStorageName, biometricsStorageOptions);
+        this.file = await this.biometricStorage.open(
+          biometricsStorageName,
+          biometricsStorageOptions,
+        );
       } catch (error) {
         debugLog('Unable to read biometric storage :', { error });
       }
