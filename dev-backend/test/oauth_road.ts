@@ -7,9 +7,10 @@ export const CALLBACK = 'com.montarel.ondelis://oauth/callback';
 export const NEW_MEMBER = MEMBERS.find((member) => !member.hasConsented)!;
 export const CONSENTED_MEMBER = MEMBERS.find((member) => member.hasConsented)!;
 
-export function form(fields: Record<string, string>) {
+/** A form body as the app sends it, with any extra headers. */
+export function form(fields: Record<string, string>, headers: Record<string, string> = {}) {
   return {
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
     payload: new URLSearchParams(fields).toString(),
   };
 }
@@ -21,7 +22,9 @@ export async function startSignIn(app: FastifyInstance): Promise<string> {
     url: '/api/v1/oauth/authorize_url',
     ...form({ white_label_id: 'orvia', redirect_uri: CALLBACK }),
   });
-  const state = new URL(response.json<{ authorize_url: string }>().authorize_url).searchParams.get('state');
+  const state = new URL(response.json<{ authorize_url: string }>().authorize_url).searchParams.get(
+    'state',
+  );
   if (!state) throw new Error('authorize_url without state');
   return state;
 }
@@ -75,9 +78,14 @@ export async function signIn(
   withRefreshAuthToken = false,
 ): Promise<SignInAnswer> {
   const redirect = callbackOf(await submitSignIn(app, await startSignIn(app), member));
-  const first = (await authenticate(app, redirect, withRefreshAuthToken)).json<{ consent_id?: string }>();
+  const first = (await authenticate(app, redirect, withRefreshAuthToken)).json<{
+    consent_id?: string;
+  }>();
   if (first.consent_id !== undefined) {
-    await app.inject({ method: 'POST', url: `/api/v1/white_label_consents/${first.consent_id}/confirm` });
+    await app.inject({
+      method: 'POST',
+      url: `/api/v1/white_label_consents/${first.consent_id}/confirm`,
+    });
     return (await authenticate(app, redirect, withRefreshAuthToken)).json<SignInAnswer>();
   }
   return first as SignInAnswer;

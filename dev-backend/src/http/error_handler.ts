@@ -17,7 +17,8 @@ function describe(error: unknown): { statusCode: number; message: string } {
   if (error instanceof HttpError) return { statusCode: error.statusCode, message: error.message };
   const fastifyError = error as Partial<FastifyError> | null;
   const code = typeof fastifyError?.code === 'string' ? fastifyError.code : '';
-  if (BAD_BODY_CODES.has(code)) return { statusCode: 400, message: 'Corps de requête JSON invalide.' };
+  if (BAD_BODY_CODES.has(code))
+    return { statusCode: 400, message: 'Corps de requête JSON invalide.' };
   const status = fastifyError?.statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     return { statusCode: status, message: fastifyError?.message || 'Requête invalide.' };

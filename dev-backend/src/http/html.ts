@@ -12,7 +12,9 @@ export function escapeHtml(text: string): string {
 
 /** A value written into an inline script, safe against "</script>" and friends. */
 export function scriptValue(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028|\u2029/g, '');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028|\u2029/g, '');
 }
 
 const STYLE = `

@@ -13,7 +13,8 @@ export const authRefreshRoutes: FastifyPluginAsync<StateOptions> = async (app, {
     const authToken = requiredText(fields, 'auth_token');
     const memberId = state.sessions.memberIdFor(authToken);
     if (memberId === undefined) throw new HttpError(401, 'Session invalide ou expirée.');
-    if (memberId !== userId) throw new HttpError(403, "L'utilisateur ne correspond pas à la session.");
+    if (memberId !== userId)
+      throw new HttpError(403, "L'utilisateur ne correspond pas à la session.");
     return { refresh_auth_token: state.refreshTokens.create(memberId) };
   });
 

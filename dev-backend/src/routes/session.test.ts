@@ -44,7 +44,11 @@ describe('GET /api/v1/', () => {
     ['empty', { 'x-user-token': '' }],
     ['stale', { 'x-user-token': 'a-token-from-an-earlier-run' }],
   ])('refuses a %s token with 401 and an error text', async (_label, headers) => {
-    const response = await app.inject({ method: 'GET', url: '/api/v1', headers: { ...APP_HEADERS, ...headers } });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/api/v1',
+      headers: { ...APP_HEADERS, ...headers },
+    });
 
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ error: expect.any(String) });

@@ -30,7 +30,11 @@ export const signInPageRoutes: FastifyPluginAsync<StateOptions> = async (app, { 
     const password = typeof fields.mot_de_passe === 'string' ? fields.mot_de_passe : '';
     const member = state.members.byCredentials(login, password);
     if (!member) {
-      return sendHtml(reply, 401, formPage(session, login, 'Identifiant ou mot de passe incorrect.'));
+      return sendHtml(
+        reply,
+        401,
+        formPage(session, login, 'Identifiant ou mot de passe incorrect.'),
+      );
     }
 
     const redirect = new URL(session.redirectUri);

@@ -61,7 +61,8 @@ export class OauthStore {
   /** The member behind a live code of this session; the code stays usable until `finish`. */
   redeem(sessionId: string, code: string): string | undefined {
     const issued = this.find(sessionId)?.code;
-    if (!issued || issued.expiresAt <= this.now() || !sameText(issued.value, code)) return undefined;
+    if (!issued || issued.expiresAt <= this.now() || !sameText(issued.value, code))
+      return undefined;
     return issued.memberId;
   }
 

@@ -1,0 +1,13 @@
+import type { FastifyInstance } from 'fastify';
+import type { PushTokenRecord, ReviewConfirmation, TrackedEvent } from '../src/stores/dev_records';
+
+export interface DevRecordsJson {
+  events: TrackedEvent[];
+  pushTokens: PushTokenRecord[];
+  reviewConfirmations: ReviewConfirmation[];
+}
+
+/** What the development inspection route shows. */
+export async function devRecords(app: FastifyInstance): Promise<DevRecordsJson> {
+  return (await app.inject({ method: 'GET', url: '/dev/records' })).json<DevRecordsJson>();
+}
