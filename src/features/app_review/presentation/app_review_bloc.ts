@@ -10,7 +10,7 @@ export class AppReviewBloc extends Bloc<AppReviewEvent, AppReviewState> {
     super(new AppReviewState());
     this.on(AppReviewRequested, (_event, emit) => {
       userGateway.confirmReviewRequest().catch((error: unknown) => {
-        debugLog('Confirm Review Request error ', { error });
+        debugLog('Confirm Review Request error', { error });
       });
       emit(new AppReviewState(true));
     });

@@ -17,12 +17,12 @@ export async function requestAppReview(
   try {
     available = await inAppReview.isAvailable();
   } catch (error) {
-    debugLog('In-app review error: ', { error });
+    debugLog('In-app review error:', { error });
     return;
   }
   if (!available) return;
   inAppReview.requestReview().catch((error: unknown) => {
-    debugLog('In-app review error: ', { error });
+    debugLog('In-app review error:', { error });
   });
   await appReviewBloc.add(new AppReviewRequested());
 }

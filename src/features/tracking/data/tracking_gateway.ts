@@ -23,7 +23,7 @@ export class TrackingGateway extends AbstractTrackingGateway {
         headers: { 'content-type': 'application/json' },
       });
     } catch (error) {
-      debugLog('Tracking error: ', { error });
+      debugLog('Tracking error:', { error });
     }
     return right();
   }
