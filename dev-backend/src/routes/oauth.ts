@@ -31,10 +31,11 @@ export const oauthRoutes: FastifyPluginAsync<StateOptions> = async (app, { state
     const code = requiredText(fields, 'code');
     const sessionId = requiredText(fields, 'oauth_session_id');
     const withRefreshAuthToken = optionalFlag(fields, 'with_refresh_auth_token');
-    const memberId = state.oauth.redeem(sessionId, code);
-    const member = memberId === undefined ? undefined : state.members.byId(memberId);
-    if (!member) throw new HttpError(401, "Code d'autorisation invalide ou expiré.");
-    if (!member.hasConsented) return { consent_id: state.oauth.consentFor(sessionId, member.id) };
+    const redeemed = state.oauth.redeem(sessionId, code);
+    const member = redeemed && state.members.byId(redeemed.memberId);
+    if (!redeemed || !member) throw new HttpError(401, "Code d'autorisation invalide ou expiré.");
+    if (!member.hasConsented)
+      return { consent_id: state.oauth.consentFor(redeemed.session, member.id) };
 
     state.oauth.finish(sessionId);
     if (!withRefreshAuthToken) return openSession(state, member);

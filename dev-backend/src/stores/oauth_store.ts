@@ -58,12 +58,14 @@ export class OauthStore {
     return session.code.value;
   }
 
-  /** The member behind a live code of this session; the code stays usable until `finish`. */
-  redeem(sessionId: string, code: string): string | undefined {
-    const issued = this.find(sessionId)?.code;
-    if (!issued || issued.expiresAt <= this.now() || !sameText(issued.value, code))
+  /** The sign-in and member behind a live code; the code stays usable until `finish`. */
+  redeem(sessionId: string, code: string): { session: OauthSession; memberId: string } | undefined {
+    const session = this.find(sessionId);
+    const issued = session?.code;
+    if (!session || !issued || issued.expiresAt <= this.now() || !sameText(issued.value, code)) {
       return undefined;
-    return issued.memberId;
+    }
+    return { session, memberId: issued.memberId };
   }
 
   finish(sessionId: string): void {
@@ -71,15 +73,14 @@ export class OauthStore {
   }
 
   /** The pending consent of this sign-in, so that presenting the code again names the same one. */
-  consentFor(sessionId: string, memberId: string): string {
-    const session = this.find(sessionId);
-    const pending = session?.consentId ? this.consents.get(session.consentId) : undefined;
-    if (session?.consentId && pending?.memberId === memberId && !pending.confirmed) {
+  consentFor(session: OauthSession, memberId: string): string {
+    const pending = session.consentId ? this.consents.get(session.consentId) : undefined;
+    if (session.consentId && pending?.memberId === memberId && !pending.confirmed) {
       return session.consentId;
     }
     const id = newToken();
     this.consents.set(id, { memberId, confirmed: false });
-    if (session) session.consentId = id;
+    session.consentId = id;
     return id;
   }
 
