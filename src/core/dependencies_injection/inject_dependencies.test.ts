@@ -1,0 +1,73 @@
+import { ApiClient } from '@core/communication/api_client';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { LocalStorage } from '@core/local_storage/local_storage';
+import { CurrentUser } from '@core/user/current_user';
+import { AppInfo } from '@core/utils/app_info';
+import { PackageInfoWrapper, type PackageInfo } from '@core/wrappers/package_info/package_info';
+import { GetTerms } from '@features/terms/domain/get_terms';
+import { httpResponse } from '@test/fakes/http_fake';
+import { fakePlatform } from '@test/fake_platform';
+import { injectDependencies } from './inject_dependencies';
+import { ServiceNotReadyError, ServiceRegistry } from './service_registry';
+
+class SlowPackageInfo extends PackageInfoWrapper {
+  release!: () => void;
+  read(): Promise<PackageInfo> {
+    return new Promise((resolve) => {
+      this.release = () =>
+        resolve({ appName: 'Ondelis', packageName: 'p', version: '2.4.0', buildNumber: '118' });
+    });
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('injectDependencies', () => {
+  it('fills a fresh registry and restores nobody when no token is stored', async () => {
+    const registry = new ServiceRegistry();
+    const { platform, http } = fakePlatform();
+    await injectDependencies(registry, platform);
+
+    expect(registry.get(AbstractEnvironmentManager).environment).toBe('prod');
+    expect(registry.get(ApiClient)).toBeInstanceOf(ApiClient);
+    expect(registry.get(GetTerms)).toBeInstanceOf(GetTerms);
+    expect(registry.get(CurrentUser).authToken).toBeUndefined();
+    expect(http.requests).toHaveLength(0);
+  });
+
+  it('builds the environment service only after the app information, and the client after it', async () => {
+    const registry = new ServiceRegistry();
+    const packageInfo = new SlowPackageInfo();
+    const { platform } = fakePlatform({ packageInfo });
+    const done = injectDependencies(registry, platform);
+    await flush();
+
+    expect(() => registry.get(AbstractEnvironmentManager)).toThrow(ServiceNotReadyError);
+    expect(() => registry.get(ApiClient)).toThrow(ServiceNotReadyError);
+    expect(() => registry.get(CurrentUser)).toThrow(ServiceNotReadyError);
+
+    packageInfo.release();
+    await done;
+    expect(registry.get(AppInfo).version).toBe('2.4.0');
+    expect(registry.get(CurrentUser)).toBeInstanceOf(CurrentUser);
+  });
+
+  it('restores the stored member with exactly one request to the API root', async () => {
+    const { platform, http } = fakePlatform();
+    const store = await LocalStorage.open('environment', platform.localStorage);
+    store.store('CurrentUser_authenticationToken', 'tok-1');
+    http.respond(
+      httpResponse({ json: { current_user: { id: '7', first_name: 'Marie', auth_token: 'tok-1' } } }),
+    );
+
+    const registry = new ServiceRegistry();
+    await injectDependencies(registry, platform);
+
+    expect(http.requests).toHaveLength(1);
+    expect(http.requests[0]).toMatchObject({ method: 'GET', headers: { 'X-User-Token': 'tok-1' } });
+    expect(http.requests[0]?.url).toMatch(/\/api\/v1$/);
+    expect(registry.get(CurrentUser).firstName).toBe('Marie');
+    expect(registry.get(AbstractStorage).get('CurrentUser_authenticationToken')).toBe('tok-1');
+  });
+});

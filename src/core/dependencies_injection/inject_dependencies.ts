@@ -1,0 +1,87 @@
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { ApiClient } from '@core/communication/api_client';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { EnvironmentManager } from '@core/environment/environment_manager';
+import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { LocalStorage } from '@core/local_storage/local_storage';
+import { CurrentUser } from '@core/user/current_user';
+import { AppInfo } from '@core/utils/app_info';
+import { PathProviderPaths, Paths } from '@core/utils/paths';
+import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
+import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
+import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { RandomToken } from '@common/random_token/random_token';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { OauthProvider } from '@features/auth/data/oauth_provider';
+import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
+import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
+import { injectTermsFeature } from './inject_terms';
+import { platformServices, type PlatformServices } from './platform_services';
+import { serviceRegistry, type ServiceRegistry } from './service_registry';
+
+/**
+ * Fills the registry in its fixed order and completes when every asynchronous registration is
+ * ready. Safe in a fresh background context where nothing is registered yet.
+ */
+export async function injectDependencies(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: PlatformServices = platformServices(),
+): Promise<void> {
+  const store = await LocalStorage.open('environment', platform.localStorage);
+  registry.registerSingleton(AbstractStorage, store);
+  registry.registerSingleton(CrashReporter, platform.crashReporter);
+  registry.registerSingleton(RandomToken, new RandomToken(platform.localStorage.randomBytes));
+  registry.registerSingleton(AbstractLocalAuthentication, platform.localAuthentication);
+  registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
+  registry.registerSingleton(AbstractPreferences, platform.preferences);
+  registry.registerLazySingleton(
+    BiometricsStore,
+    () =>
+      new BiometricsStore({
+        localAuthentication: platform.localAuthentication,
+        biometricStorage: platform.biometricStorage,
+        generateKey: () => registry.get(RandomToken).generate(64),
+      }),
+  );
+
+  registry.registerSingleton(Paths, new PathProviderPaths(platform.files));
+  registry.registerSingletonAsync(AppInfo, async () => {
+    const appInfo = new AppInfo(platform.packageInfo, platform.deviceInfo);
+    await appInfo.init();
+    return appInfo;
+  });
+  registry.registerSingletonWithDependencies(
+    AbstractEnvironmentManager,
+    () => new EnvironmentManager(registry.get(AppInfo), store),
+    { dependsOn: [AppInfo] },
+  );
+  registry.registerSingletonAsync(
+    CurrentUser,
+    async () => {
+      const environment = registry.get(AbstractEnvironmentManager);
+      const client = new ApiClient(platform.newHttpClient(), environment, store);
+      const currentUser = new CurrentUser(client, store);
+      await currentUser.init();
+      return currentUser;
+    },
+    { dependsOn: [AbstractEnvironmentManager] },
+  );
+  registry.registerSingletonWithDependencies(
+    ApiClient,
+    () => new ApiClient(platform.newHttpClient(), registry.get(AbstractEnvironmentManager), store),
+    { dependsOn: [AbstractEnvironmentManager] },
+  );
+  registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
+  registry.registerSingletonWithDependencies(
+    AbstractTrackingGateway,
+    () => new TrackingGateway(registry.get(ApiClient)),
+    { dependsOn: [ApiClient] },
+  );
+  registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
+
+  injectTermsFeature(registry);
+
+  await registry.allReady();
+}

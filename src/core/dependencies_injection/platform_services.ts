@@ -1,0 +1,59 @@
+import type { LocalStorageDependencies } from '@core/local_storage/local_storage';
+import { platformLocalStorageDependencies } from '@core/local_storage/platform_local_storage_dependencies';
+import { BugsnagCrashReporter } from '@core/wrappers/crash_reporting/bugsnag_crash_reporter';
+import type { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import {
+  ExpoDeviceInfoWrapper,
+  type DeviceInfoWrapper,
+} from '@core/wrappers/device_info/device_info';
+import type { AbstractFiles } from '@core/wrappers/files/files';
+import { PlatformFiles } from '@core/wrappers/files/platform_files';
+import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
+import {
+  ExpoPackageInfoWrapper,
+  type PackageInfoWrapper,
+} from '@core/wrappers/package_info/package_info';
+import { SystemWebAuthSession } from '@core/wrappers/web_auth_session/system_web_auth_session';
+import type { AbstractWebAuthSession } from '@core/wrappers/web_auth_session/web_auth_session';
+import {
+  BiometricStorage,
+  type AbstractBiometricStorage,
+} from '@core/wrappers/biometric_storage/biometric_storage';
+import { DeviceBiometricVault } from '@core/wrappers/biometric_storage/device_biometric_vault';
+import { DeviceLocalAuthentication } from '@core/wrappers/local_authentication/device_local_authentication';
+import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
+import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+
+/** The platform facilities the registry is filled from; tests hand in fakes instead. */
+export interface PlatformServices {
+  localStorage: LocalStorageDependencies;
+  files: AbstractFiles;
+  packageInfo: PackageInfoWrapper;
+  deviceInfo: DeviceInfoWrapper;
+  /** A new transport over the one process-wide connection pool. */
+  newHttpClient: () => HttpClientWrapper;
+  webAuthSession: AbstractWebAuthSession;
+  crashReporter: CrashReporter;
+  localAuthentication: AbstractLocalAuthentication;
+  /** One instance: it holds the unlocked payload for the validity of one check. */
+  biometricStorage: AbstractBiometricStorage;
+  preferences: AbstractPreferences;
+}
+
+let platform: PlatformServices | undefined;
+
+export function platformServices(): PlatformServices {
+  platform ??= {
+    localStorage: platformLocalStorageDependencies(),
+    files: new PlatformFiles(),
+    packageInfo: new ExpoPackageInfoWrapper(),
+    deviceInfo: new ExpoDeviceInfoWrapper(),
+    newHttpClient: () => new FetchHttpClientWrapper(),
+    webAuthSession: new SystemWebAuthSession(),
+    crashReporter: new BugsnagCrashReporter(),
+    localAuthentication: new DeviceLocalAuthentication(),
+    biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
+    preferences: new Preferences(),
+  };
+  return platform;
+}

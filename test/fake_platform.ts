@@ -1,0 +1,38 @@
+import type { PlatformServices } from '@core/dependencies_injection/platform_services';
+import { BiometricStorageFake } from './fakes/biometric_storage_fake';
+import { CrashReporterFake } from './fakes/crash_reporter_fake';
+import { DeviceInfoFake } from './fakes/device_info_fake';
+import { FilesFake } from './fakes/files_fake';
+import { HttpClientWrapperFake } from './fakes/http_fake';
+import { KeyValueBoxesFake } from './fakes/key_value_boxes_fake';
+import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
+import { PackageInfoFake } from './fakes/package_info_fake';
+import { PreferencesFake } from './fakes/preferences_fake';
+import { ProtectedKeyStoreFake } from './fakes/protected_key_store_fake';
+import { RandomBytesFake } from './fakes/random_bytes_fake';
+import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+
+/** Every platform facility as an in-memory fake; `http` answers all API calls. */
+export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
+  const http = new HttpClientWrapperFake();
+  const platform: PlatformServices = {
+    localStorage: {
+      boxes: new KeyValueBoxesFake(),
+      protectedKeyStore: new ProtectedKeyStoreFake(),
+      crypto: new NobleCrypto(),
+      randomBytes: new RandomBytesFake(),
+    },
+    files: new FilesFake(),
+    packageInfo: new PackageInfoFake(),
+    deviceInfo: new DeviceInfoFake(),
+    newHttpClient: () => http,
+    webAuthSession: new WebAuthSessionFake(),
+    crashReporter: new CrashReporterFake(),
+    localAuthentication: new LocalAuthenticationFake(),
+    biometricStorage: new BiometricStorageFake(),
+    preferences: new PreferencesFake(),
+    ...overrides,
+  };
+  return { platform, http };
+}
