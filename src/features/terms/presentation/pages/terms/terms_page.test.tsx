@@ -1,6 +1,10 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
@@ -35,13 +39,15 @@ function Opener() {
   );
 }
 
+const navigationRef = createNavigationContainerRef();
+
 function openTermsOver(script: Script) {
   const apiClient = new ScriptedApiClient(script);
   const registry = new ServiceRegistry();
   registry.registerSingleton(ApiClient, apiClient);
   injectTermsFeature(registry);
   renderWithTheme(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="opener" component={Opener} />
         {Object.entries(routes).map(([name, component]) => (
@@ -71,6 +77,13 @@ describe('TermsPage', () => {
     await screen.findByText('CGU');
     fireEvent.press(screen.getByText("J'accepte"));
     expect(await screen.findByText('réponse : true')).toBeOnTheScreen();
+  });
+
+  it('answers nothing when the member goes back without accepting', async () => {
+    openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
+    await screen.findByText('CGU');
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('réponse : undefined')).toBeOnTheScreen();
   });
 
   it('shows a refusal in the error colour and still lets the member accept', async () => {

@@ -20,7 +20,11 @@ export function TermsPage() {
   const { title, termsType, resultKey } = route.params ?? DEFAULT_PARAMS;
   const theme = useAppTheme();
 
-  useEffect(() => () => answerTermsPage(resultKey, undefined), [resultKey]);
+  // Back button, back gesture, or a reset of the stack: the opener gets no answer.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => answerTermsPage(resultKey, undefined)),
+    [navigation, resultKey],
+  );
 
   const accept = useCallback(() => {
     answerTermsPage(resultKey, true);
