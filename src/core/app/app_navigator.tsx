@@ -1,4 +1,4 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import type { RouteMap } from './route_map';
@@ -14,7 +14,7 @@ export function AppNavigator({ routeTable }: { routeTable: RouteMap }) {
   return (
     <NavigationContainer
       ref={navigatorKey}
-      initialState={INITIAL_STATE as unknown as NavigationState}
+      initialState={INITIAL_STATE}
       onStateChange={(state) => routeObserver.onStateChange(state)}
       documentTitle={{ formatter: () => 'Ondelis' }}
     >
