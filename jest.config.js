@@ -23,7 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-backend'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(@noble|cookie)/)'],
     },
   ],
 };
