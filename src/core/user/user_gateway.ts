@@ -3,15 +3,13 @@ import { type Either, left, right } from '@common/types/either';
 import type { ApiClient } from '@core/communication/api_client';
 import { answerError } from '@core/gateways/answer_error';
 import { debugLog, describeError } from '@core/utils/debug_log';
+import type { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractUserGateway } from './abstract_user_gateway';
-
-/** Where handled errors go: the crash reporter. */
-export type HandledErrorNotifier = { notify(error: unknown): void };
 
 export class UserGateway extends AbstractUserGateway {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly crashReporter: HandledErrorNotifier,
+    private readonly crashReporter: CrashReporter,
   ) {
     super();
   }

@@ -2,12 +2,16 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { LATE_REDIRECT_WAIT_MS, SystemWebAuthSession } from './system_web_auth_session';
 
-jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn() }));
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(),
+  WebBrowserResultType: { CANCEL: 'cancel', DISMISS: 'dismiss' },
+}));
 jest.mock('expo-linking', () => ({ addEventListener: jest.fn() }));
 
 const openAuthSession = jest.mocked(WebBrowser.openAuthSessionAsync);
 const addEventListener = jest.mocked(Linking.addEventListener);
 const redirect = 'com.montarel.ondelis://oauth/callback?code=c&state=s';
+const ended = (type: 'dismiss' | 'cancel') => ({ type }) as WebBrowser.WebBrowserResult;
 
 let sendLink: (url: string) => void;
 const removeLinkListener = jest.fn();
@@ -42,7 +46,7 @@ describe('SystemWebAuthSession', () => {
   });
 
   it('takes a redirect link that trails the Android "dismiss"', async () => {
-    openAuthSession.mockResolvedValue({ type: 'dismiss' });
+    openAuthSession.mockResolvedValue(ended('dismiss'));
     const result = open();
     await jest.advanceTimersByTimeAsync(LATE_REDIRECT_WAIT_MS / 2);
     sendLink('https://elsewhere.example/x');
@@ -53,13 +57,13 @@ describe('SystemWebAuthSession', () => {
   it('takes a redirect link that came before the "dismiss"', async () => {
     openAuthSession.mockImplementation(async () => {
       sendLink(redirect);
-      return { type: 'dismiss' };
+      return ended('dismiss');
     });
     await expect(open()).resolves.toBe(redirect);
   });
 
   it('ends without a redirect when none follows the "dismiss" in time', async () => {
-    openAuthSession.mockResolvedValue({ type: 'dismiss' });
+    openAuthSession.mockResolvedValue(ended('dismiss'));
     const result = open();
     await jest.advanceTimersByTimeAsync(LATE_REDIRECT_WAIT_MS);
     await expect(result).resolves.toBeNull();
@@ -67,7 +71,7 @@ describe('SystemWebAuthSession', () => {
   });
 
   it('ends without a redirect when the member cancels', async () => {
-    openAuthSession.mockResolvedValue({ type: 'cancel' });
+    openAuthSession.mockResolvedValue(ended('cancel'));
     await expect(open()).resolves.toBeNull();
   });
 

@@ -20,7 +20,8 @@ export class SystemWebAuthSession extends AbstractWebAuthSession {
         preferEphemeralSession: false,
       });
       if (result.type === 'success') return result.url;
-      if (result.type === 'dismiss') return await redirect.within(LATE_REDIRECT_WAIT_MS);
+      if (result.type === WebBrowser.WebBrowserResultType.DISMISS)
+        return await redirect.within(LATE_REDIRECT_WAIT_MS);
       return redirect.received;
     } catch (error) {
       debugLog(`Web auth session refused: ${describeError(error)}`);

@@ -71,9 +71,11 @@ export class AuthGateway extends AbstractAuthGateway {
     return right(this.takeMember(response.json));
   }
 
-  confirmConsent(consentId: string): Promise<Result<void>> {
+  async confirmConsent(consentId: string): Promise<Result<void>> {
+    // The id must stay one segment of the path: "a/../../x" would confirm elsewhere.
+    if (!isPathSegment(consentId)) return left(new ApiException(''));
     return this.exchange(
-      () => this.apiClient.post(`/white_label_consents/${encodeURIComponent(consentId)}/confirm`),
+      () => this.apiClient.post(`/white_label_consents/${consentId}/confirm`),
       [200, 204],
       () => undefined,
     );
@@ -156,6 +158,10 @@ export class AuthGateway extends AbstractAuthGateway {
       throw error;
     }
   }
+}
+
+function isPathSegment(text: string): boolean {
+  return text !== '' && text !== '.' && text !== '..' && !text.includes('/');
 }
 
 /** A text value; an id sent as a number is read as its text. */

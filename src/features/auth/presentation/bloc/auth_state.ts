@@ -2,7 +2,7 @@ import type { Environment } from '@core/environment/environment';
 import { User } from '@core/user/user';
 import type { AuthStatus } from './auth_status';
 
-type Fields = {
+export type AuthStateFields = {
   user: User;
   status: AuthStatus;
   environment: Environment;
@@ -22,7 +22,7 @@ type Fields = {
  * Whether the member is signed in, with what the sign-in keeps between its steps. `code` and
  * `oauthSessionId` hold the redirect while the member reads the consent.
  */
-export class AuthState implements Readonly<Fields> {
+export class AuthState implements Readonly<AuthStateFields> {
   readonly user: User;
   readonly status: AuthStatus;
   readonly environment: Environment;
@@ -38,7 +38,7 @@ export class AuthState implements Readonly<Fields> {
   /** The reminder to enable the fast connection has been shown since the last sign-in. */
   readonly biometricsModalDisplayed: boolean;
 
-  constructor(fields: Partial<Fields> = {}) {
+  constructor(fields: Partial<AuthStateFields> = {}) {
     this.user = fields.user ?? User.empty;
     this.status = fields.status ?? 'idle';
     this.environment = fields.environment ?? 'prod';
@@ -54,7 +54,7 @@ export class AuthState implements Readonly<Fields> {
     this.biometricsModalDisplayed = fields.biometricsModalDisplayed ?? false;
   }
 
-  copyWith(changes: Partial<Fields>): AuthState {
+  copyWith(changes: Partial<AuthStateFields>): AuthState {
     return new AuthState({ ...this, ...changes });
   }
 }

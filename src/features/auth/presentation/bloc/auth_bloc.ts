@@ -1,0 +1,324 @@
+import { OauthCancelledException } from '@common/error/exceptions';
+import type { AbstractCustomException } from '@common/error/exceptions';
+import { Bloc } from '@common/bloc/bloc';
+import type { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
+import type { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
+import type { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
+import type { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
+import { AuthResponse } from '@core/gateways/auth_response';
+import { OauthPayload } from '@core/gateways/oauth_payload';
+import type { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import { User } from '@core/user/user';
+import { debugLog, describeError } from '@core/utils/debug_log';
+import type { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import type { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
+import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import {
+  type AbstractAuthEvent,
+  AuthRequested,
+  BiometricsAuthenticationCancelled,
+  BiometricsAuthenticationExpired,
+  BiometricsAuthenticationRetry,
+  BiometricsInitializationRequested,
+  BiometricsModalDisplayed,
+  BiometricsModalVisibleDisabled,
+  ContinueLoginRequested,
+  DisableBiometricsRequested,
+  EnableBiometricsRequested,
+  EnvironmentSwitched,
+  LoginRequested,
+  RefreshTokenRequested,
+  UserLogout,
+} from './auth_event';
+import { AuthState, type AuthStateFields } from './auth_state';
+
+/** The preference that records that the member turned the fast connection on. */
+export const BIOMETRICS_ENABLED_KEY = 'biometricsEnabled';
+
+const BIOMETRICS_ENABLE_FAILED = "Erreur d'activation de la biométrie.";
+const UNKNOWN_ERROR = 'Erreur inconnue';
+
+export type AuthBlocDependencies = {
+  authGateway: AbstractAuthGateway;
+  oauthProvider: AbstractOauthProvider;
+  storage: AbstractStorage;
+  environmentManager: AbstractEnvironmentManager;
+  messengingService: AbstractMessengingService;
+  cardsDownloader: AbstractCardsDownloader;
+  preferences: AbstractPreferences;
+  /** A fresh store for each biometric step: its unlocked check lasts as long as the step. */
+  biometricsStore: () => BiometricsStore;
+};
+
+/**
+ * Whether the member is signed in: the sign-in, the consent, the session check, the biometric
+ * fast connection and the logout. Handlers run concurrently; each emits from the state current at
+ * that moment, so a late handler replaces what an earlier one emitted.
+ */
+export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
+  private readonly deps: AuthBlocDependencies;
+
+  constructor(deps: AuthBlocDependencies) {
+    super(new AuthState({ environment: deps.environmentManager.environment }));
+    this.deps = deps;
+    this.on(BiometricsInitializationRequested, (event) => this.initializeBiometrics(event));
+    this.on(AuthRequested, () => this.checkSession());
+    this.on(LoginRequested, () => this.login());
+    this.on(ContinueLoginRequested, () => this.continueLogin());
+    this.on(EnvironmentSwitched, (event) => this.switchEnvironment(event));
+    this.on(UserLogout, () => this.logout());
+    this.on(BiometricsAuthenticationCancelled, () => this.change({ status: 'cancelled' }));
+    this.on(BiometricsAuthenticationRetry, () => this.change({ status: 'disconnected' }));
+    this.on(BiometricsAuthenticationExpired, () => this.change({ status: 'tokenExpired' }));
+    this.on(EnableBiometricsRequested, (event) => this.enableBiometrics(event));
+    this.on(DisableBiometricsRequested, () => this.disableBiometrics());
+    this.on(RefreshTokenRequested, () => this.loginWithRefreshToken());
+    this.on(BiometricsModalVisibleDisabled, () => {
+      debugLog('DISABLING MODALE');
+      this.change({ biometricsModalVisible: false });
+    });
+    this.on(BiometricsModalDisplayed, () => {
+      debugLog('BIOMETRICS MODAL DISPLAYED');
+      this.change({ biometricsModalDisplayed: true });
+    });
+  }
+
+  private async initializeBiometrics({ isConnected }: BiometricsInitializationRequested) {
+    this.change({ status: 'biometricsInitializationRequested' });
+    const store = this.deps.biometricsStore();
+    const enabled =
+      (await store.supported()) &&
+      ((await this.deps.preferences.getBool(BIOMETRICS_ENABLED_KEY)) ?? false);
+    const setup = await store.getBiometricsSetup();
+    this.change({
+      status: isConnected ? 'connected' : 'biometricsInitialized',
+      biometricsSupported: setup.biometricsSupported,
+      strongBiometricsSupported: setup.strongBiometricsSupported,
+      biometricsStorageSupported: setup.biometricsStorageSupported,
+      biometricsLoginEnabled: enabled,
+    });
+  }
+
+  // A transport error is left to propagate: without a network the offline mode takes over.
+  private async checkSession() {
+    this.change({ status: 'loading', errorMessage: '' });
+    const result = await this.deps.authGateway.checkMe();
+    if (result.isLeft() || result.value.isEmpty) {
+      this.change({ user: User.empty, status: 'disconnected' });
+      return;
+    }
+    this.storeToken(result.value);
+    this.change({ user: result.value, status: 'connected' });
+  }
+
+  private async login() {
+    try {
+      const address = await this.deps.authGateway.authorizeUrl();
+      if (address.isLeft()) return this.fail(address.value);
+      const redirect = await this.deps.oauthProvider.authorize(address.value);
+      if (redirect.isLeft()) return this.fail(redirect.value);
+      this.change({ status: 'loading' });
+      const payload = redirect.value;
+      const answer = await this.deps.authGateway.authenticate(
+        payload,
+        this.state.biometricsLoginEnabled,
+      );
+      if (answer.isLeft()) {
+        this.change({ status: 'failed', errorMessage: answer.value.message });
+      } else if (answer.value instanceof AuthResponse) {
+        await this.handleLoginSucceed(answer.value);
+      } else {
+        this.change({
+          status: 'consentRequired',
+          biometricsModalVisible: true,
+          consentId: answer.value.consentId,
+          code: payload.code,
+          oauthSessionId: payload.state,
+          errorMessage: '',
+        });
+      }
+    } catch (error) {
+      this.settleFailedLogin('Error in LoginRequested: ', error);
+    }
+  }
+
+  private async handleLoginSucceed({ user, refreshToken }: AuthResponse) {
+    if (user.isEmpty) return this.fail();
+    try {
+      this.storeToken(user);
+      this.sendPushToken();
+      const store = this.deps.biometricsStore();
+      if (this.state.biometricsLoginEnabled && refreshToken !== '') {
+        await store.saveRefreshToken(refreshToken);
+      }
+      const visible = user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled;
+      if (this.state.biometricsLoginEnabled) {
+        this.fetchCards(user.authToken, await store.payload());
+      }
+      this.change({
+        user,
+        biometricsModalVisible: visible,
+        biometricsModalDisplayed: false,
+        status: 'connected',
+        errorMessage: '',
+      });
+    } catch (error) {
+      this.settleFailedLogin('Error handling login succeed: ', error);
+    }
+  }
+
+  private async continueLogin() {
+    try {
+      this.change({ status: 'loading' });
+      const { code, oauthSessionId } = this.state;
+      const answer = await this.deps.authGateway.authenticate(
+        new OauthPayload(code, oauthSessionId),
+        this.state.biometricsLoginEnabled,
+      );
+      if (answer.isLeft()) return this.fail(answer.value);
+      if (!(answer.value instanceof AuthResponse)) {
+        this.change({ status: 'consentRequired', consentId: answer.value.consentId });
+        return;
+      }
+      // The refresh token is not kept here and no cards are fetched; the reminder set at the
+      // consent stays up, so that it follows a first sign-in.
+      const { user } = answer.value;
+      if (user.isEmpty) return this.fail();
+      this.storeToken(user);
+      this.sendPushToken();
+      this.change({ user, status: 'connected' });
+    } catch (error) {
+      this.settleFailedLogin('Error in ContinueLoginRequested: ', error);
+    }
+  }
+
+  private switchEnvironment({ environment }: EnvironmentSwitched) {
+    this.deps.environmentManager.updateEnvironment(environment);
+    this.change({ environment, errorMessage: '' });
+  }
+
+  // The biometric payload, the refresh token and the preference stay for the next sign-in.
+  private logout() {
+    this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
+    this.change({
+      user: User.empty,
+      status: 'disconnected',
+      biometricsModalDisplayed: false,
+      errorMessage: '',
+    });
+  }
+
+  private async enableBiometrics({ userId, authToken }: EnableBiometricsRequested) {
+    try {
+      const checked = await this.deps.authGateway.checkMe();
+      if (checked.isLeft() || checked.value.isEmpty) {
+        this.change({ user: User.empty, status: 'disconnected' });
+        return;
+      }
+      const user = checked.value;
+      this.storeToken(user);
+      this.change({ user });
+      const created = await this.deps.authGateway.createRefreshToken(userId, authToken);
+      const refreshToken = created.isRight() ? created.value : '';
+      const store = this.deps.biometricsStore();
+      // A token the device could not keep would leave a fast connection that never works.
+      if (refreshToken === '' || !(await store.saveRefreshToken(refreshToken))) {
+        this.change({ status: 'biometricsEnabledFailed', errorMessage: BIOMETRICS_ENABLE_FAILED });
+        return;
+      }
+      await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, true);
+      this.fetchCards(user.authToken, await store.payload());
+      this.change({
+        status: 'connected',
+        biometricsLoginEnabled: true,
+        biometricsModalVisible: false,
+        errorMessage: '',
+      });
+    } catch (error) {
+      debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
+    }
+  }
+
+  private async disableBiometrics() {
+    try {
+      await this.deps.biometricsStore().cleanup();
+      await this.deps.authGateway.deleteRefreshToken();
+      await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
+      this.change({
+        status: 'connected',
+        biometricsLoginEnabled: false,
+        biometricsModalVisible: false,
+        errorMessage: '',
+      });
+    } catch (error) {
+      debugLog(`Error in DisableBiometricsRequested: ${describeError(error)}`);
+    }
+  }
+
+  // No push token is sent on this road.
+  private async loginWithRefreshToken() {
+    try {
+      const payload = await this.deps.biometricsStore().payload();
+      const refreshToken = payload?.refreshToken;
+      if (!payload || !refreshToken) {
+        this.change({ status: 'tokenExpired' });
+        return;
+      }
+      this.change({ status: 'loading' });
+      const exchanged = await this.deps.authGateway.exchangeRefreshToken(refreshToken);
+      if (exchanged.isLeft() || exchanged.value.isEmpty) {
+        this.change({ status: 'tokenExpired' });
+        return;
+      }
+      const user = exchanged.value;
+      this.storeToken(user);
+      this.fetchCards(user.authToken, payload);
+      this.change({ status: 'connected', user, errorMessage: '' });
+    } catch (error) {
+      debugLog(`Error getting refresh token: ${describeError(error)}`);
+      // The member falls back to the password sign-in instead of waiting forever.
+      this.change({ status: 'tokenExpired' });
+    }
+  }
+
+  private fail(failure?: AbstractCustomException) {
+    if (failure instanceof OauthCancelledException) {
+      this.change({ status: 'disconnected' });
+    } else {
+      this.change({ status: 'failed', errorMessage: failure?.message ?? UNKNOWN_ERROR });
+    }
+  }
+
+  // A sign-in that broke off must not leave the screen loading.
+  private settleFailedLogin(logPrefix: string, error: unknown) {
+    debugLog(`${logPrefix}${describeError(error)}`);
+    this.fail();
+  }
+
+  private storeToken(user: User) {
+    this.deps.storage.store(AUTHENTICATION_TOKEN_KEY, user.authToken);
+  }
+
+  private sendPushToken() {
+    this.deps.messengingService
+      .sendPushTokenToBack()
+      .catch((error: unknown) =>
+        debugLog(`Unable to send FCM token to back: ${describeError(error)}`),
+      );
+  }
+
+  /** Started, not awaited; nothing is fetched without a master key. */
+  private fetchCards(sessionToken: string, payload: BiometricsPayload | null) {
+    const masterKey = payload?.encryptionMasterKey;
+    if (!masterKey) return;
+    this.deps.cardsDownloader
+      .fetchAll(sessionToken, masterKey)
+      .catch((error: unknown) => debugLog(`Error fetching cards: ${describeError(error)}`));
+  }
+
+  private change(changes: Partial<AuthStateFields>) {
+    this.emit(this.state.copyWith(changes));
+  }
+}
