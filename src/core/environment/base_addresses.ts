@@ -40,7 +40,9 @@ export function hostBaseAddress(
     url.search === '' &&
     url.hash === '';
   if (!isBase) {
-    debugLog(`[Environment] The ${environment} host "${setting}" is no base address; using ${unusable}`);
+    debugLog(
+      `[Environment] The ${environment} host "${setting}" is no base address; using ${unusable}`,
+    );
     return unusable;
   }
   if (url.protocol === 'http:' && isReleaseBuild && !LOOPBACK_HOSTS.has(url.hostname)) {
@@ -50,7 +52,9 @@ export function hostBaseAddress(
   return `${url.protocol}//${url.host}`;
 }
 
-export function baseAddresses(settings: BaseAddressSettings): Readonly<Record<Environment, string>> {
+export function baseAddresses(
+  settings: BaseAddressSettings,
+): Readonly<Record<Environment, string>> {
   const localHost = settings.os === 'ios' || settings.os === 'web' ? 'localhost' : '10.0.2.2';
   return {
     staging: hostBaseAddress('staging', settings.stagingHost, settings.isReleaseBuild),

@@ -1,7 +1,4 @@
-import {
-  type FirebaseSettings,
-  buildSettings,
-} from '@core/wrappers/build_settings/build_settings';
+import { type FirebaseSettings, buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { platformOs } from '@core/wrappers/device_info/device_info';
 
 /** The options the push-messaging platform is initialised with. */

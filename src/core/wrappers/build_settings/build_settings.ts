@@ -56,4 +56,7 @@ export function readBuildSettings(extra: unknown, isReleaseBuild: boolean): Buil
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra, !__DEV__);
+export const buildSettings: BuildSettings = readBuildSettings(
+  Constants.expoConfig?.extra,
+  !__DEV__,
+);

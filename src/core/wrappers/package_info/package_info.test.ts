@@ -1,0 +1,42 @@
+import { ExpoPackageInfoWrapper } from './package_info';
+
+const mockApplication: Record<string, string | null> = {};
+
+jest.mock('expo-application', () => ({
+  get nativeApplicationVersion() {
+    return mockApplication.nativeApplicationVersion;
+  },
+  get nativeBuildVersion() {
+    return mockApplication.nativeBuildVersion;
+  },
+  get applicationName() {
+    return mockApplication.applicationName;
+  },
+  get applicationId() {
+    return mockApplication.applicationId;
+  },
+}));
+
+describe('ExpoPackageInfoWrapper', () => {
+  it('reads the native version, build, name and identifier', async () => {
+    Object.assign(mockApplication, {
+      nativeApplicationVersion: '2.4.0',
+      nativeBuildVersion: '118',
+      applicationName: 'Ondelis',
+      applicationId: 'com.montarel.ondelis',
+    });
+
+    await expect(new ExpoPackageInfoWrapper().read()).resolves.toEqual({
+      appName: 'Ondelis',
+      packageName: 'com.montarel.ondelis',
+      version: '2.4.0',
+      buildNumber: '118',
+    });
+  });
+
+  it('rejects where the platform knows no version, as on the web', async () => {
+    Object.assign(mockApplication, { nativeApplicationVersion: null, nativeBuildVersion: null });
+
+    await expect(new ExpoPackageInfoWrapper().read()).rejects.toThrow('no application version');
+  });
+});
