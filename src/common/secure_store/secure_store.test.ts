@@ -1,0 +1,148 @@
+import { createCipheriv, createHash } from 'crypto';
+
+import { RandomToken } from '@common/random_token/random_token';
+import { PathProviderPaths } from '@core/utils/paths';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import { FilesFake } from '@test/fakes/files_fake';
+import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
+
+import { SecureStore } from './secure_store';
+import { SecureStoreError } from './secure_store_error';
+
+const KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
+const OTHER_KEY = 'ff0102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
+const PLAIN_PATH = 'file:///fake/cache/card.pdf';
+const PLAIN = Uint8Array.from({ length: 1000 }, (_, i) => (i * 31) % 256);
+
+function setUp(plain: Uint8Array = PLAIN) {
+  const files = new FilesFake();
+  const randomBytes = new RandomBytesFake();
+  const store = new SecureStore({
+    paths: new PathProviderPaths(files),
+    files,
+    crypto: new NobleCrypto(),
+    randomBytes,
+    randomToken: new RandomToken(randomBytes),
+  });
+  files.files.set(PLAIN_PATH, plain);
+  const bytesAt = (path: string) => files.files.get(path)!;
+  return { files, store, bytesAt };
+}
+
+describe('SecureStore', () => {
+  describe('encrypt', () => {
+    it.each([0, 1, 1000])(
+      'lays out %i plain bytes as digest | IV | AES-256-CTR text',
+      async (n) => {
+        const plain = PLAIN.slice(0, n);
+        const { files, store, bytesAt } = setUp(plain);
+
+        const path = await store.encrypt(PLAIN_PATH, KEY);
+
+        expect(path).toMatch(/^file:\/\/\/fake\/documents\/[0-9a-f]{16}$/);
+        const encrypted = bytesAt(path);
+        expect(encrypted).toHaveLength(n + 48);
+        const digest = createHash('sha256').update(plain).digest();
+        expect(Buffer.from(encrypted.subarray(0, 32))).toEqual(digest);
+        const iv = encrypted.subarray(32, 48);
+        const expected = createCipheriv('aes-256-ctr', Buffer.from(KEY, 'hex'), iv).update(plain);
+        expect(Buffer.from(encrypted.subarray(48))).toEqual(expected);
+        expect(files.files.get(PLAIN_PATH)).toEqual(plain);
+      },
+    );
+
+    it('uses a fresh IV and a fresh name each time, and both copies decrypt', async () => {
+      const { store, bytesAt } = setUp();
+
+      const first = await store.encrypt(PLAIN_PATH, KEY);
+      const second = await store.encrypt(PLAIN_PATH, KEY);
+
+      expect(second).not.toBe(first);
+      expect(bytesAt(second).subarray(32, 48)).not.toEqual(bytesAt(first).subarray(32, 48));
+      expect(bytesAt(second).subarray(48)).not.toEqual(bytesAt(first).subarray(48));
+      await expect(store.decrypt(first, KEY)).resolves.toEqual(PLAIN);
+      await expect(store.decrypt(second, KEY)).resolves.toEqual(PLAIN);
+    });
+
+    it('fails when the plain file cannot be read, writing nothing', async () => {
+      const { files, store } = setUp();
+      await expect(store.encrypt('file:///fake/cache/missing.pdf', KEY)).rejects.toThrow(
+        'No such file',
+      );
+      expect([...files.files.keys()]).toEqual([PLAIN_PATH]);
+    });
+  });
+
+  describe('decrypt', () => {
+    it.each([
+      ['the first digest byte', 0],
+      ['the last digest byte', 31],
+      ['the first IV byte', 32],
+      ['the last IV byte', 47],
+      ['the first cipher-text byte', 48],
+      ['a middle cipher-text byte', 548],
+      ['the last cipher-text byte', 1047],
+    ])('detects a flip of %s', async (_name, position) => {
+      const { files, store, bytesAt } = setUp();
+      const path = await store.encrypt(PLAIN_PATH, KEY);
+      const tampered = bytesAt(path).slice();
+      tampered[position] = (tampered[position] ?? 0) ^ 0x80;
+      files.files.set(path, tampered);
+
+      await expect(store.decrypt(path, KEY)).rejects.toThrow(
+        new SecureStoreError('Checksum verification failed'),
+      );
+    });
+
+    it.each([
+      ['another key', (path: string, store: SecureStore) => store.decrypt(path, OTHER_KEY)],
+      [
+        'a truncated file',
+        async (path: string, store: SecureStore, files: FilesFake) => {
+          files.files.set(path, files.files.get(path)!.slice(0, -1));
+          return store.decrypt(path, KEY);
+        },
+      ],
+    ])('fails the checksum with %s', async (_name, attempt) => {
+      const { files, store } = setUp();
+      const path = await store.encrypt(PLAIN_PATH, KEY);
+      await expect(attempt(path, store, files)).rejects.toThrow('Checksum verification failed');
+    });
+
+    it.each([0, 47])('refuses a file of %i bytes', async (length) => {
+      const { files, store } = setUp();
+      files.files.set('file:///fake/documents/short', new Uint8Array(length));
+      const attempt = store.decrypt('file:///fake/documents/short', KEY);
+      await expect(attempt).rejects.toThrow(SecureStoreError);
+      await expect(attempt).rejects.toThrow('Encrypted file too short');
+    });
+  });
+
+  describe.each([
+    ['an odd length', KEY.slice(0, 63)],
+    ['a 128-bit key', KEY.slice(0, 32)],
+    ['a non-hex character', `${KEY.slice(0, 62)}zz`],
+    ['an empty key', ''],
+  ])('with %s', (_name, badKey) => {
+    it('refuses to encrypt, writing nothing', async () => {
+      const { files, store } = setUp();
+      await expect(store.encrypt(PLAIN_PATH, badKey)).rejects.toThrow(SecureStoreError);
+      expect(files.files.size).toBe(1);
+    });
+
+    it('refuses to decrypt', async () => {
+      const { store } = setUp();
+      const path = await store.encrypt(PLAIN_PATH, KEY);
+      await expect(store.decrypt(path, badKey)).rejects.toThrow(/^Invalid key/);
+    });
+  });
+
+  it('never quotes the key in its errors', async () => {
+    const { store } = setUp();
+    const secretish = `${KEY.slice(0, 60)}qrst`;
+    const error: unknown = await store.encrypt(PLAIN_PATH, secretish).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SecureStoreError);
+    expect((error as Error).message).not.toContain('qrst');
+    expect((error as Error).message).not.toContain(KEY.slice(0, 16));
+  });
+});

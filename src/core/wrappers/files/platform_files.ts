@@ -1,0 +1,36 @@
+import { File, Paths } from 'expo-file-system';
+
+import { AbstractFiles } from './files';
+
+export class PlatformFiles extends AbstractFiles {
+  documentDirectory(): string {
+    return withoutTrailingSlash(Paths.document.uri);
+  }
+
+  cacheDirectory(): string {
+    return withoutTrailingSlash(Paths.cache.uri);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    return new File(path).bytes();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = new File(path);
+    file.create({ intermediates: true, overwrite: true });
+    file.write(bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return new File(path).exists;
+  }
+}
+
+function withoutTrailingSlash(uri: string): string {
+  return uri.endsWith('/') ? uri.slice(0, -1) : uri;
+}
