@@ -29,6 +29,7 @@ export async function runSecureStoreBench(): Promise<string[]> {
   });
   const plain = randomBytes.bytes(SIZE);
   const plainPath = `${files.cacheDirectory()}/plain.bin`;
+  const nodePath = `${files.documentDirectory()}/node.bin`;
   await files.writeBytes(plainPath, plain);
   const key = Buffer.from(KEY_HEX, 'hex');
 
@@ -44,7 +45,15 @@ export async function runSecureStoreBench(): Promise<string[]> {
 
   const [encrypt, nodeEncryptTime] = await medians(
     async () => files.delete(await store.encrypt(plainPath, KEY_HEX)),
-    async () => nodeEncrypt(await files.readBytes(plainPath), key, randomBytes.bytes(16)),
+    async () => {
+      const encryptedByNode = nodeEncrypt(
+        await files.readBytes(plainPath),
+        key,
+        randomBytes.bytes(16),
+      );
+      await files.writeBytes(nodePath, encryptedByNode);
+      await files.delete(nodePath);
+    },
   );
   const [decrypt, nodeDecryptTime] = await medians(
     () => store.decrypt(encryptedPath, KEY_HEX),

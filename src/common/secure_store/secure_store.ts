@@ -28,7 +28,7 @@ export interface SecureStoreDependencies {
 export class SecureStore {
   constructor(private readonly deps: SecureStoreDependencies) {}
 
-  /** Writes the encrypted copy to a new file in the persistent directory and returns its path; the plain file stays. */
+  /** Writes an encrypted copy to a new file in the persistent directory; the plain file stays. */
   async encrypt(file: string, hexKey: string): Promise<string> {
     const { crypto, files } = this.deps;
     const key = decodeKey(hexKey);
