@@ -9,7 +9,9 @@ import { useState } from 'react';
 import { Button, Text } from 'react-native';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
 import { ApiClient } from '@core/communication/api_client';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { injectTermsFeature } from '@core/dependencies_injection/inject_terms';
+import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderWithTheme } from '@test/render_with_theme';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
 import { lightTheme } from '@styles/light_theme';
@@ -41,9 +43,13 @@ function Opener() {
 
 const navigationRef = createNavigationContainerRef();
 
-function openTermsOver(script: Script) {
+async function openTermsOver(script: Script) {
   const apiClient = new ScriptedApiClient(script);
   const registry = new ServiceRegistry();
+  registry.registerSingleton(
+    AbstractEnvironmentManager,
+    new EnvironmentManagerFake(await appInfoFor(), 'prod'),
+  );
   registry.registerSingleton(ApiClient, apiClient);
   injectTermsFeature(registry);
   renderWithTheme(
@@ -63,7 +69,7 @@ function openTermsOver(script: Script) {
 
 describe('TermsPage', () => {
   it('shows the general terms under the title', async () => {
-    const apiClient = openTermsOver(() =>
+    const apiClient = await openTermsOver(() =>
       apiAnswer(200, { terms: '<h1>Article 1</h1><p>Vos données restent <b>privées</b>.</p>' }),
     );
     expect(screen.getByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
@@ -73,21 +79,24 @@ describe('TermsPage', () => {
   });
 
   it('answers true to its opener when the member accepts', async () => {
-    openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
+    await openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
     await screen.findByText('CGU');
     fireEvent.press(screen.getByText("J'accepte"));
     expect(await screen.findByText('réponse : true')).toBeOnTheScreen();
   });
 
-  it('answers nothing when the member goes back without accepting', async () => {
-    openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByLabelText('Retour'))],
+    ['the system back gesture', () => act(() => navigationRef.goBack())],
+  ])('answers nothing when the member leaves by %s', async (_way, leave) => {
+    await openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
     await screen.findByText('CGU');
-    act(() => navigationRef.goBack());
+    leave();
     expect(await screen.findByText('réponse : undefined')).toBeOnTheScreen();
   });
 
   it('shows a refusal in the error colour and still lets the member accept', async () => {
-    openTermsOver(() => apiAnswer(503, { error: 'Service indisponible' }));
+    await openTermsOver(() => apiAnswer(503, { error: 'Service indisponible' }));
     const message = await screen.findByText('Service indisponible');
     expect(message).toHaveStyle({ color: lightTheme.colors.error });
     fireEvent.press(screen.getByText("J'accepte"));

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useAppTheme } from '@styles/light_theme';
 import { TermsContent } from '../../terms_content';
@@ -33,6 +34,7 @@ export function TermsPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <CommonAppBar returnButton />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logoFull} style={styles.logo} resizeMode="contain" />
         <Text allowFontScaling={false} style={[theme.textStyles.headlineMedium, styles.title]}>
