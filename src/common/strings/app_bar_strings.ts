@@ -1,0 +1,5 @@
+/** What a screen reader says for the bars' buttons. */
+export const AppBarStrings = {
+  back: 'Retour',
+  close: 'Fermer',
+} as const;

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { toShortString } from '@core/environment/environment';
+import { useAppTheme } from '@styles/light_theme';
+import { useAppBarEnvironment } from './app_bar_environment';
+
+/** The title, and outside production a line naming the environment, version and build. */
+export function AppBarTitle({ title }: { title?: string }) {
+  const { textStyles, appColors } = useAppTheme();
+  const environment = useAppBarEnvironment();
+  const { appInfo } = useService(AbstractEnvironmentManager);
+  const environmentLine =
+    environment === 'prod'
+      ? undefined
+      : `(${toShortString(environment)} - v${appInfo.version} build ${appInfo.buildNumber})`;
+  if (!title && environmentLine === undefined) return null;
+  return (
+    <Text style={styles.centred} accessibilityRole="header">
+      {title ? <Text style={textStyles.titleLarge}>{title}</Text> : null}
+      {environmentLine !== undefined ? (
+        <Text style={[textStyles.bodySmall, { color: appColors.error }]}>
+          {title ? `\n${environmentLine}` : environmentLine}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

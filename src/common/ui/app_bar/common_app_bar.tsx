@@ -1,0 +1,81 @@
+import { Fragment, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { IconButton } from 'react-native-paper';
+import { AppBarStrings } from '@common/strings/app_bar_strings';
+import { debugLog } from '@core/utils/debug_log';
+import { useAppTheme } from '@styles/light_theme';
+import { popRootNavigator } from '../pop_root_navigator';
+import { AppBarFrame } from './app_bar_frame';
+
+export interface CommonAppBarProps {
+  title?: string;
+  actions?: ReactNode[];
+  /** A back chevron that pops the nearest navigator. */
+  returnButton?: boolean;
+  /** A close icon after the actions. */
+  exitButton?: boolean;
+  /** Awaited first when the close icon is pressed. */
+  onExitCallback?: () => Promise<void> | void;
+  /** Instead of popping the root navigator (the whole flow). */
+  onClose?: () => void;
+}
+
+/** The bar of the native screens. */
+export function CommonAppBar({
+  title,
+  actions = [],
+  returnButton = true,
+  exitButton = false,
+  onExitCallback,
+  onClose,
+}: CommonAppBarProps) {
+  const { appColors } = useAppTheme();
+  const navigation = useNavigation();
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const exit = async () => {
+    try {
+      if (onExitCallback) await onExitCallback();
+    } catch (error) {
+      debugLog('[AppBar] the exit step failed, the screen stays:', { error });
+      return;
+    }
+    if (onClose) onClose();
+    else popRootNavigator();
+  };
+
+  return (
+    <AppBarFrame
+      title={title}
+      leading={
+        returnButton ? (
+          <IconButton
+            icon="chevron-left"
+            size={36}
+            iconColor={appColors.darkPrimary}
+            onPress={goBack}
+            accessibilityLabel={AppBarStrings.back}
+          />
+        ) : null
+      }
+      actions={
+        <>
+          {actions.map((action, index) => (
+            <Fragment key={index}>{action}</Fragment>
+          ))}
+          {exitButton ? (
+            <IconButton
+              icon="close"
+              size={28}
+              iconColor={appColors.darkPrimary}
+              onPress={() => void exit()}
+              accessibilityLabel={AppBarStrings.close}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}

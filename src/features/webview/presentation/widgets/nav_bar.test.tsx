@@ -1,0 +1,44 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithTheme } from '@test/render_with_theme';
+import { WebviewRoute } from '../../domain/webview_route';
+import { NavBar } from './nav_bar';
+
+describe('NavBar', () => {
+  const onTap = jest.fn();
+  beforeEach(() => {
+    onTap.mockClear();
+    renderWithTheme(
+      <NavBar
+        selectedRoute={WebviewRoute.budget}
+        routes={WebviewRoute.navBarRoutes}
+        onTap={onTap}
+      />,
+    );
+  });
+
+  it('shows one item per route, the selected one marked', () => {
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    for (const title of ['Ma santé', 'Soins', 'Budget', 'Tribu', 'Info']) {
+      expect(screen.getByText(title)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('Budget')).toHaveStyle({ color: '#381A0A' });
+    expect(screen.getByText('Soins')).toHaveStyle({ color: '#0052FF' });
+  });
+
+  it('hands a tapped item its route', () => {
+    fireEvent.press(screen.getByText('Tribu'));
+    expect(onTap).toHaveBeenCalledWith(WebviewRoute.grantees);
+  });
+
+  it('does nothing on a tap of the selected item', () => {
+    fireEvent.press(screen.getByText('Budget'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
