@@ -1,10 +1,24 @@
 import type { FastifyInstance } from 'fastify';
-import type { PushTokenRecord, ReviewConfirmation, TrackedEvent } from '../src/stores/dev_records';
+import type {
+  AvatarRecord,
+  ContractRecord,
+  InvoiceRecord,
+  OrderRecord,
+  PushTokenRecord,
+  QuotationRecord,
+  ReviewConfirmation,
+  TrackedEvent,
+} from '../src/stores/dev_records';
 
 export interface DevRecordsJson {
   events: TrackedEvent[];
   pushTokens: PushTokenRecord[];
   reviewConfirmations: ReviewConfirmation[];
+  invoices: InvoiceRecord[];
+  documents: QuotationRecord[];
+  orders: OrderRecord[];
+  avatars: AvatarRecord[];
+  contracts: ContractRecord[];
 }
 
 /** What the development inspection route shows. */

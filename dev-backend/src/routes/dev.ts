@@ -11,6 +11,11 @@ export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }
     events: state.records.events,
     pushTokens: state.records.pushTokens,
     reviewConfirmations: state.records.reviewConfirmations,
+    invoices: state.records.invoices,
+    documents: state.records.documents,
+    orders: state.records.orders,
+    avatars: state.records.avatars,
+    contracts: state.records.contracts,
   }));
 
   app.delete('/sessions', async () => ({ revoked: state.sessions.revokeAll() }));

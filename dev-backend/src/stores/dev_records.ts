@@ -17,10 +17,78 @@ export interface ReviewConfirmation {
   receivedAt: string;
 }
 
+/** A received file, described: the bytes are not kept. */
+export interface SentFile {
+  name: string;
+  size: number;
+}
+
+export interface InvoiceRecord {
+  memberId: string;
+  receivedAt: string;
+  contractId: string;
+  granteeId: string;
+  careFamilyId: string;
+  careAmount: string;
+  careDate: string;
+  comments: string;
+  files: SentFile[];
+}
+
+/** A quotation, sent to "/documents". */
+export interface QuotationRecord {
+  memberId: string;
+  receivedAt: string;
+  contractId: string;
+  documentTypeId: string;
+  careFamilyId: string;
+  comments: string;
+  files: SentFile[];
+}
+
+/** A prescription sent to a pharmacy. */
+export interface OrderRecord {
+  memberId: string;
+  receivedAt: string;
+  pharmacyId: number;
+  pharmacyName: string;
+  comments: string;
+  files: SentFile[];
+}
+
+export interface AvatarRecord {
+  memberId: string;
+  receivedAt: string;
+  granteeId: string;
+  granteeName: string;
+  file: SentFile;
+}
+
+/**
+ * One step of connecting another insurer's contract: credentials sent (connected, or waiting for
+ * a one-time code), a code accepted, an OAuth sign-in completed, or an insurer the member asks us
+ * to support. Passwords are never kept.
+ */
+export interface ContractRecord {
+  memberId: string;
+  receivedAt: string;
+  kind: 'credentials' | 'one_time_code' | 'oauth' | 'unhandled';
+  status: 'connected' | 'awaiting_code' | 'reported';
+  providerId: string;
+  providerName: string;
+  accountUsername: string | null;
+  contractId: string | null;
+}
+
 /** What the app has sent, kept for the inspection routes and the member-space pages. */
 export class DevRecords {
   readonly events: TrackedEvent[] = [];
   readonly reviewConfirmations: ReviewConfirmation[] = [];
+  readonly invoices: InvoiceRecord[] = [];
+  readonly documents: QuotationRecord[] = [];
+  readonly orders: OrderRecord[] = [];
+  readonly avatars: AvatarRecord[] = [];
+  readonly contracts: ContractRecord[] = [];
   private readonly pushTokensByToken = new Map<string, PushTokenRecord>();
 
   /** A device sends its token again after each sign-in: the latest owner wins. */
