@@ -19,6 +19,7 @@ class FakeWindow {
   }
   setInterval = setInterval;
   clearInterval = clearInterval;
+  setTimeout = setTimeout;
   post(data: unknown, origin = ORIGIN, source: unknown = this.popup) {
     for (const listener of [...this.listeners]) listener({ data, origin, source } as never);
   }
@@ -69,6 +70,14 @@ describe('SystemWebAuthSession on web', () => {
   ])('ignores a message from %s', async (_case, data, origin, source) => {
     const result = open();
     fakeWindow.post(data, origin, source ?? fakeWindow.popup);
+    fakeWindow.post({ type: 'oauth_redirect', url: redirect });
+    await expect(result).resolves.toBe(redirect);
+  });
+
+  it('takes a redirect posted just before the page closed itself', async () => {
+    const result = open();
+    fakeWindow.popup!.closed = true;
+    await jest.advanceTimersByTimeAsync(500);
     fakeWindow.post({ type: 'oauth_redirect', url: redirect });
     await expect(result).resolves.toBe(redirect);
   });

@@ -25,7 +25,10 @@ export class SystemWebAuthSession extends AbstractWebAuthSession {
     }
     const prefix = `${callbackScheme}://`;
     return new Promise((resolve) => {
+      let done = false;
       const finish = (redirect: string | null) => {
+        if (done) return;
+        done = true;
         window.clearInterval(poll);
         window.removeEventListener('message', onMessage);
         if (!popup.closed) popup.close();
@@ -37,8 +40,11 @@ export class SystemWebAuthSession extends AbstractWebAuthSession {
         if (!event.data.url.toLowerCase().startsWith(prefix.toLowerCase())) return;
         finish(event.data.url);
       };
+      // The page posts its redirect and closes itself: a message may still be on its way.
       const poll = window.setInterval(() => {
-        if (popup.closed) finish(null);
+        if (!popup.closed) return;
+        window.clearInterval(poll);
+        window.setTimeout(() => finish(null), CLOSED_POLL_MS);
       }, CLOSED_POLL_MS);
       window.addEventListener('message', onMessage);
     });
