@@ -1,7 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
 /** Build settings come from the environment; none has a value in the repository. */
-const setting = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+function setting(name: string, fallback = ''): string {
+  const value: string | undefined = process.env[name];
+  return value || fallback;
+}
+
+// Without host settings the build talks to the substitute backend that `npm start` serves.
+const SUBSTITUTE_BACKEND = 'http://localhost:3000';
 
 const config: ExpoConfig = {
   name: 'Ondelis',
@@ -27,10 +33,14 @@ const config: ExpoConfig = {
     versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [
+    // Keeps secure-store entries out of Android backups, which could not be decrypted after a restore.
+    'expo-secure-store',
+    ['./plugins/with_bugsnag', { apiKey: setting('ONDELIS_BUGSNAG_API_KEY') }],
+  ],
   extra: {
-    stagingHost: setting('ONDELIS_STAGING_HOST'),
-    prodHost: setting('ONDELIS_PROD_HOST'),
+    stagingHost: setting('ONDELIS_STAGING_HOST', SUBSTITUTE_BACKEND),
+    prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),
     firebase: {
       androidApiKey: setting('ONDELIS_FIREBASE_ANDROID_API_KEY'),

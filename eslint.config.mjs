@@ -79,6 +79,8 @@ export default tseslint.config(
     ['**/data/**'],
     'presentation/ talks to domain/; the registry wires data/.',
   ),
+  // The config file reads build settings from the environment, which the type service sees as untyped here.
+  { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },
   {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'dev-backend/**', 'e2e/**'],
     rules: {

@@ -12,6 +12,9 @@ import { ProtectedKeyStoreFake } from './fakes/protected_key_store_fake';
 import { RandomBytesFake } from './fakes/random_bytes_fake';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
 import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import { DeviceIntegrityFake } from './fakes/device_integrity_fake';
+import { FontLoaderFake } from './fakes/fonts_fake';
+import { InAppReviewFake } from './fakes/in_app_review_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -32,6 +35,9 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     localAuthentication: new LocalAuthenticationFake(),
     biometricStorage: new BiometricStorageFake(),
     preferences: new PreferencesFake(),
+    deviceIntegrity: new DeviceIntegrityFake(),
+    fontLoader: new FontLoaderFake(),
+    inAppReview: new InAppReviewFake(),
     ...overrides,
   };
   return { platform, http };

@@ -17,7 +17,7 @@ export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S) => void)
 }
 
 /** A state machine created with the screen and closed with it. */
-export function useScopedBloc<B extends Cubit<unknown>>(factory: () => B): B {
+export function useScopedBloc<B extends { close(): Promise<void> }>(factory: () => B): B {
   const [bloc] = useState(factory);
   useEffect(
     () => () => {

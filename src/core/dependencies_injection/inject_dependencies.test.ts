@@ -58,7 +58,9 @@ describe('injectDependencies', () => {
     const store = await LocalStorage.open('environment', platform.localStorage);
     store.store('CurrentUser_authenticationToken', 'tok-1');
     http.respond(
-      httpResponse({ json: { current_user: { id: '7', first_name: 'Marie', auth_token: 'tok-1' } } }),
+      httpResponse({
+        json: { current_user: { id: '7', first_name: 'Marie', auth_token: 'tok-1' } },
+      }),
     );
 
     const registry = new ServiceRegistry();

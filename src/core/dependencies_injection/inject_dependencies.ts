@@ -12,12 +12,16 @@ import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { RandomToken } from '@common/random_token/random_token';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { OauthProvider } from '@features/auth/data/oauth_provider';
 import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
+import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { injectTermsFeature } from './inject_terms';
+import { NoCardsDownloader, NoPushTokenService } from './services_not_built_yet';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from './service_registry';
 
@@ -36,7 +40,8 @@ export async function injectDependencies(
   registry.registerSingleton(AbstractLocalAuthentication, platform.localAuthentication);
   registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
   registry.registerSingleton(AbstractPreferences, platform.preferences);
-  registry.registerLazySingleton(
+  registry.registerSingleton(AbstractInAppReview, platform.inAppReview);
+  registry.registerFactory(
     BiometricsStore,
     () =>
       new BiometricsStore({
@@ -73,6 +78,8 @@ export async function injectDependencies(
     () => new ApiClient(platform.newHttpClient(), registry.get(AbstractEnvironmentManager), store),
     { dependsOn: [AbstractEnvironmentManager] },
   );
+  registry.registerSingleton(AbstractMessengingService, new NoPushTokenService());
+  registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
   registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
   registry.registerSingletonWithDependencies(
     AbstractTrackingGateway,

@@ -23,6 +23,10 @@ import { DeviceBiometricVault } from '@core/wrappers/biometric_storage/device_bi
 import { DeviceLocalAuthentication } from '@core/wrappers/local_authentication/device_local_authentication';
 import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
+import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
+import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
+import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 
 /** The platform facilities the registry is filled from; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -38,6 +42,9 @@ export interface PlatformServices {
   /** One instance: it holds the unlocked payload for the validity of one check. */
   biometricStorage: AbstractBiometricStorage;
   preferences: AbstractPreferences;
+  deviceIntegrity: DeviceIntegrity;
+  fontLoader: AbstractFontLoader;
+  inAppReview: AbstractInAppReview;
 }
 
 let platform: PlatformServices | undefined;
@@ -54,6 +61,9 @@ export function platformServices(): PlatformServices {
     localAuthentication: new DeviceLocalAuthentication(),
     biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
     preferences: new Preferences(),
+    deviceIntegrity: new JailMonkeyDeviceIntegrity(),
+    fontLoader: new FontLoader(),
+    inAppReview: new InAppReview(),
   };
   return platform;
 }

@@ -1,0 +1,10 @@
+import { runParseResponseBench } from './parse_response_bench';
+import { runSecureStoreBench } from './secure_store_bench';
+
+async function main(): Promise<void> {
+  for (const bench of [runSecureStoreBench, runParseResponseBench]) {
+    for (const line of await bench()) console.log(line);
+  }
+}
+
+void main();

@@ -1,0 +1,53 @@
+import { ApiClient } from '@core/communication/api_client';
+import type { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
+import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { CurrentUser } from '@core/user/current_user';
+import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { AuthGateway } from '@features/auth/data/auth_gateway';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
+import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
+
+/** The app-wide state machines: each built on first use, and alive as long as the app. */
+export class AppBlocs {
+  private auth?: AuthBloc;
+  private tracking?: TrackingBloc;
+
+  /** Tests hand in machines of their own; the app builds them from the registry. */
+  constructor(
+    private readonly registry: ServiceRegistry,
+    prebuilt: { authBloc?: AuthBloc; trackingBloc?: TrackingBloc } = {},
+  ) {
+    this.auth = prebuilt.authBloc;
+    this.tracking = prebuilt.trackingBloc;
+  }
+
+  get authBloc(): AuthBloc {
+    if (!this.auth) {
+      const registry = this.registry;
+      this.auth = new AuthBloc({
+        authGateway: new AuthGateway(registry.get(ApiClient), registry.get(CurrentUser)),
+        oauthProvider: registry.get(AbstractOauthProvider),
+        storage: registry.get(AbstractStorage),
+        environmentManager: registry.get(AbstractEnvironmentManager),
+        messengingService: registry.get(AbstractMessengingService),
+        cardsDownloader: registry.get(AbstractCardsDownloader),
+        preferences: registry.get(AbstractPreferences),
+        biometricsStore: () => registry.get(BiometricsStore),
+      });
+      void this.auth.add(new BiometricsInitializationRequested(false));
+    }
+    return this.auth;
+  }
+
+  get trackingBloc(): TrackingBloc {
+    this.tracking ??= new TrackingBloc(this.registry.get(AbstractTrackingGateway));
+    return this.tracking;
+  }
+}

@@ -1,0 +1,29 @@
+import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
+import {
+  platformServices,
+  type PlatformServices,
+} from '@core/dependencies_injection/platform_services';
+import {
+  serviceRegistry,
+  type ServiceRegistry,
+} from '@core/dependencies_injection/service_registry';
+import { readScreenSize } from '@core/utils/scale';
+import { buildSettings } from '@core/wrappers/build_settings/build_settings';
+import { waitForNonEmptyWindow } from '@core/wrappers/window/window';
+import { fontAssets } from '@styles/fonts';
+
+export type StartOutcome = 'running' | 'refusedDevice';
+
+/** The start-up sequence, up to the first frame. */
+export async function startApp(
+  registry: ServiceRegistry = serviceRegistry,
+  platform: PlatformServices = platformServices(),
+  bugsnagApiKey: string = buildSettings.bugsnagApiKey,
+): Promise<StartOutcome> {
+  await injectDependencies(registry, platform);
+  readScreenSize(await waitForNonEmptyWindow());
+  await platform.fontLoader.load(fontAssets);
+  if (platform.deviceIntegrity.isCompromised()) return 'refusedDevice';
+  platform.crashReporter.start(bugsnagApiKey);
+  return 'running';
+}
