@@ -1,0 +1,3 @@
+export const TextFieldStrings = {
+  show: 'Afficher',
+} as const;

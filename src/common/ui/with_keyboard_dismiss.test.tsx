@@ -1,0 +1,40 @@
+import { screen } from '@testing-library/react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
+import { renderWithTheme } from '@test/render_with_theme';
+import { WithKeyboardDismiss } from './with_keyboard_dismiss';
+
+describe('WithKeyboardDismiss', () => {
+  const field = { id: 'champ' };
+  const elsewhere = { id: 'bouton' };
+  let dismiss: jest.SpyInstance;
+
+  beforeEach(() => {
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    renderWithTheme(
+      <WithKeyboardDismiss>
+        <Text>Formulaire</Text>
+      </WithKeyboardDismiss>,
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A touch going down through the frame, as the responder system asks it first. */
+  function touch(target: object, focused: object | null): boolean {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+    const frame = screen.getByText('Formulaire').parent!.parent!;
+    const capture = frame.props.onStartShouldSetResponderCapture as (event: object) => boolean;
+    return capture({ target });
+  }
+
+  it.each([
+    ['a tap outside the focused field', elsewhere, field, 1],
+    ['a tap on the focused field itself', field, field, 0],
+    ['a tap while no field has the focus', elsewhere, null, 0],
+  ])(
+    '%s: the keyboard closes as needed, the touch goes on to the control',
+    (_, target, focused, times) => {
+      expect(touch(target, focused)).toBe(false);
+      expect(dismiss).toHaveBeenCalledTimes(times);
+    },
+  );
+});
