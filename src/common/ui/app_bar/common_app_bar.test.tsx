@@ -4,19 +4,18 @@ import { Text } from 'react-native';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import type { AppInfo } from '@core/utils/app_info';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderInStack } from '@test/render_in_stack';
+import { renderWithTheme } from '@test/render_with_theme';
 import { AppBarEnvironmentProvider } from './app_bar_environment';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
 
-async function registryFor(
-  environment: Environment,
-  appInfo?: Promise<Awaited<ReturnType<typeof appInfoFor>>>,
-) {
+async function registryFor(environment: Environment, appInfo: Promise<AppInfo> = appInfoFor()) {
   const registry = new ServiceRegistry();
   registry.registerSingleton(
     AbstractEnvironmentManager,
-    new EnvironmentManagerFake(await (appInfo ?? appInfoFor()), environment),
+    new EnvironmentManagerFake(await appInfo, environment),
   );
   return registry;
 }
@@ -123,6 +122,15 @@ describe('the buttons', () => {
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Fermer')));
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('works outside any navigator, where there is nothing to pop', async () => {
+    renderWithTheme(<CommonAppBar title="Hors ligne" exitButton />, {
+      registry: await registryFor('prod'),
+    });
+    fireEvent.press(screen.getByLabelText('Retour'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
+    expect(screen.getByText('Hors ligne')).toBeOnTheScreen();
   });
 
   it('shows the given actions before the close button', async () => {

@@ -1,5 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { Fragment, useContext, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { IconButton } from 'react-native-paper';
 import { AppBarStrings } from '@common/strings/app_bar_strings';
 import { debugLog } from '@core/utils/debug_log';
@@ -30,10 +30,11 @@ export function CommonAppBar({
   onClose,
 }: CommonAppBarProps) {
   const { appColors } = useAppTheme();
-  const navigation = useNavigation();
+  // Also drawn outside any navigator (the offline frame), where there is nothing to pop.
+  const navigation = useContext(NavigationContext);
 
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation?.canGoBack()) navigation.goBack();
   };
   const exit = async () => {
     try {
