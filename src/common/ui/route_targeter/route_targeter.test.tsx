@@ -1,17 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { WebviewRoute } from '@features/webview/domain/webview_route';
-import { currentRoute, rootStack, stubScreens } from '@test/navigation_stubs';
+import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
 import { renderInStack } from '@test/render_in_stack';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { RouteTarget, type RouteTargetType } from './route_target';
-import { RouteTargeter, type MemberSpaceRoutes } from './route_targeter';
+import { RouteTargeter } from './route_targeter';
 import type { RouteBranch } from './route_tree';
-
-const memberSpace: MemberSpaceRoutes = {
-  routeOfView: (name) => WebviewRoute.fromName(name)?.route,
-  modalPage: (address) => ({ name: 'modal', params: { url: address } }),
-};
 
 // "/send_documents/invoice" is left out: its screen is not in the navigator.
 const ROUTES = ['/home', '/settings', '/add_contract/rc', '/send_prescriptions', 'modal'];
@@ -29,7 +23,9 @@ afterEach(() => setDebugLogSink(null));
 
 async function navigate(type: RouteTargetType, path: string, tree?: RouteBranch) {
   await act(() =>
-    new RouteTargeter({ memberSpace, urlLauncher, tree }).navigate(new RouteTarget(type, path)),
+    new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher, tree }).navigate(
+      new RouteTarget(type, path),
+    ),
   );
 }
 
