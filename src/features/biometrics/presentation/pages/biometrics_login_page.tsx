@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBlocListener, useBlocState } from '@common/bloc/hooks';
+import { PrimaryButton } from '@common/ui/primary_button';
+import { TextButton } from '@common/ui/text_button';
+import { useAuthBloc } from '@core/app/app_blocs_context';
+import { ApiClient } from '@core/communication/api_client';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { UserGateway } from '@core/user/user_gateway';
+import { scaleText, scaleWidth } from '@core/utils/scale';
+import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
+import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
+import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
+import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
+import { Carousel } from '@features/login/presentation/widgets/carousel';
+import { welcomeCarouselItems } from '@features/login/presentation/widgets/welcome_carousel_items';
+import { useAppTheme } from '@styles/light_theme';
+import { HOME_ROUTE, LOGIN_ROUTE } from '../biometrics_route_names';
+import { replaceStack } from '../replace_stack';
+import { BiometricsModal } from '../widgets/biometrics_modal';
+import { ExpirySheet } from '../widgets/expiry_sheet';
+import { BiometricsLoginPageStrings } from './biometrics_login_page_strings';
+
+/**
+ * Route "/biometrics_login": the sign-in with the stored refresh token, laid out like the
+ * sign-in screen. The expiry sheet opens at most once for the life of the screen.
+ */
+export function BiometricsLoginPage() {
+  const theme = useAppTheme();
+  const { bottom } = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const authBloc = useAuthBloc();
+  const state = useBlocState(authBloc);
+  const apiClient = useService(ApiClient);
+  const crashReporter = useService(CrashReporter);
+  const requestAppReview = useAppReviewRequest(
+    () => new AppReviewBloc(new UserGateway(apiClient, crashReporter)),
+  );
+  const expirySheetShown = useRef(false);
+  const [expirySheetOpen, setExpirySheetOpen] = useState(false);
+
+  useBlocListener(authBloc, (next) => {
+    if (next.status === 'connected') {
+      requestAppReview(next.user.shouldReviewApp);
+      replaceStack(navigation, HOME_ROUTE);
+    } else if (next.status === 'tokenExpired' && !expirySheetShown.current) {
+      expirySheetShown.current = true;
+      setExpirySheetOpen(true);
+    }
+  });
+
+  const toPasswordLogin = () => replaceStack(navigation, LOGIN_ROUTE);
+  const passwordLogin = (
+    <TextButton text={BiometricsLoginPageStrings.passwordLogin} onPressed={toPasswordLogin} />
+  );
+
+  const controlsFor = (status: AuthStatus): ReactNode => {
+    switch (status) {
+      case 'loading':
+        return <ActivityIndicator color={theme.colors.primary} />;
+      // The sign-in screen also lands here on `biometricsInitialized` with the fast connection on.
+      case 'disconnected':
+      case 'biometricsInitialized':
+        return <BiometricsModal />;
+      case 'failed':
+        return passwordLogin;
+      case 'cancelled':
+        return (
+          <>
+            <PrimaryButton
+              text={BiometricsLoginPageStrings.retry}
+              onPressed={() => void authBloc.add(new BiometricsAuthenticationRetry())}
+            />
+            {passwordLogin}
+          </>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: bottom }]}
+    >
+      <Carousel items={welcomeCarouselItems} />
+      <View style={[styles.errorLine, { paddingHorizontal: scaleWidth(30) }]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={{ color: theme.colors.error, fontSize: scaleText(13) }}
+        >
+          {state.errorMessage}
+        </Text>
+      </View>
+      <View style={[styles.controls, { paddingHorizontal: scaleWidth(30) }]}>
+        {controlsFor(state.status)}
+      </View>
+      <ExpirySheet
+        visible={expirySheetOpen}
+        onAuthenticate={() => {
+          setExpirySheetOpen(false);
+          toPasswordLogin();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  errorLine: { height: 20, justifyContent: 'center' },
+  controls: { minHeight: 110, justifyContent: 'center', gap: 10, paddingVertical: 10 },
+});

@@ -1,0 +1,69 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBlocState } from '@common/bloc/hooks';
+import { PrimaryButton } from '@common/ui/primary_button';
+import { useAuthBloc } from '@core/app/app_blocs_context';
+import {
+  BiometricsModalDisplayed,
+  BiometricsModalVisibleDisabled,
+} from '@features/auth/presentation/bloc/auth_event';
+import { useAppTheme } from '@styles/light_theme';
+import { BIOMETRICS_CONNECTION_ROUTE, HOME_ROUTE } from '../biometrics_route_names';
+import biometricsPicture from '../pages/assets/biometrics.png';
+import closeIcon from '../pages/assets/close_icon.png';
+import { replaceStack } from '../replace_stack';
+import { BiometricsReminderModalStrings } from './biometrics_reminder_modal_strings';
+import { BottomSheet } from './bottom_sheet';
+
+/**
+ * The invitation to turn the fast connection on, placed on the member-space home page. It shows
+ * nothing itself; its sheet opens while the state asks for the reminder and it was not displayed
+ * since the last sign-in. Both buttons record it as displayed, which closes the sheet.
+ */
+export function BiometricsReminderModal() {
+  const authBloc = useAuthBloc();
+  const { biometricsModalVisible, biometricsModalDisplayed } = useBlocState(authBloc);
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+
+  const close = () => {
+    void authBloc.add(new BiometricsModalDisplayed());
+    replaceStack(navigation, HOME_ROUTE);
+  };
+  const activate = () => {
+    void authBloc.add(new BiometricsModalDisplayed());
+    void authBloc.add(new BiometricsModalVisibleDisabled());
+    navigation.dispatch(StackActions.push(BIOMETRICS_CONNECTION_ROUTE));
+  };
+
+  return (
+    <BottomSheet visible={biometricsModalVisible && !biometricsModalDisplayed}>
+      <View style={styles.content}>
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={BiometricsReminderModalStrings.close}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Pressable>
+        <Text allowFontScaling={false} style={[theme.textStyles.headlineMedium, styles.title]}>
+          {BiometricsReminderModalStrings.title}
+        </Text>
+        <Image source={biometricsPicture} style={styles.picture} resizeMode="contain" />
+        <PrimaryButton text={BiometricsReminderModalStrings.activate} onPressed={activate} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const TITLE_SIZE = 20;
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
+  close: { alignSelf: 'flex-end' },
+  closeIcon: { width: 24, height: 24 },
+  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.3, textAlign: 'center' },
+  picture: { width: 110, height: 110 },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { PrimaryButton } from '@common/ui/primary_button';
+import { useAppTheme } from '@styles/light_theme';
+import warningIcon from '../pages/assets/warning_icon.png';
+import { BiometricsLoginPageStrings } from '../pages/biometrics_login_page_strings';
+import { BottomSheet } from './bottom_sheet';
+
+export interface ExpirySheetProps {
+  visible: boolean;
+  onAuthenticate: () => void;
+}
+
+/** Tells the member that the stored biometric sign-in has expired. */
+export function ExpirySheet({ visible, onAuthenticate }: ExpirySheetProps) {
+  const { textStyles } = useAppTheme();
+  return (
+    <BottomSheet visible={visible}>
+      <View style={styles.content}>
+        <Text allowFontScaling={false} style={[textStyles.headlineMedium, styles.centred]}>
+          {BiometricsLoginPageStrings.expiredTitle}
+        </Text>
+        <Text allowFontScaling={false} style={[textStyles.bodyMedium, styles.centred]}>
+          {BiometricsLoginPageStrings.expiredText}
+        </Text>
+        <Image source={warningIcon} style={styles.icon} resizeMode="contain" />
+        <PrimaryButton text={BiometricsLoginPageStrings.authenticate} onPressed={onAuthenticate} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'space-between', alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  icon: { width: 60, height: 60 },
+});

@@ -1,0 +1,12 @@
+import type { RouteMap } from '@core/app/route_map';
+import {
+  BIOMETRICS_CONNECTION_ROUTE,
+  BIOMETRICS_LOGIN_ROUTE,
+} from './presentation/biometrics_route_names';
+import { BiometricsLoginPage } from './presentation/pages/biometrics_login_page';
+import { BiometricsSettings } from './presentation/pages/biometrics_settings';
+
+export const biometricsRoutes: RouteMap = {
+  [BIOMETRICS_CONNECTION_ROUTE]: BiometricsSettings,
+  [BIOMETRICS_LOGIN_ROUTE]: BiometricsLoginPage,
+};
