@@ -15,6 +15,9 @@ import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import { DeviceIntegrityFake } from './fakes/device_integrity_fake';
 import { FontLoaderFake } from './fakes/fonts_fake';
 import { InAppReviewFake } from './fakes/in_app_review_fake';
+import { ConnectivityFake } from './fakes/connectivity_fake';
+import { AppLifecycleFake } from './fakes/app_lifecycle_fake';
+import { UrlLauncherFake } from './fakes/url_launcher_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -38,6 +41,9 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     deviceIntegrity: new DeviceIntegrityFake(),
     fontLoader: new FontLoaderFake(),
     inAppReview: new InAppReviewFake(),
+    connectivity: new ConnectivityFake(),
+    appLifecycle: new AppLifecycleFake(),
+    urlLauncher: new UrlLauncherFake(),
     ...overrides,
   };
   return { platform, http };

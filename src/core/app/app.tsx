@@ -1,20 +1,55 @@
+import { useCallback } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { useBlocListener, useBlocState } from '@common/bloc/hooks';
+import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environment';
 import { DialogHost } from '@common/ui/dialog_host';
+import { UserActivityDetector } from '@common/ui/user_activity_detector';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { lightTheme } from '@styles/light_theme';
 import { AppNavigator } from './app_navigator';
+import { useAuthBloc } from './app_blocs_context';
+import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
+import { OfflinePlaceholder } from './offline_placeholder';
 import { routeTable } from './route_table';
 
-/** The frame: theme, root navigator with the route table, message bar and dialogs. */
+/** The frame: inactivity detector, theme, connectivity watcher, root navigator, bars and dialogs. */
 export function App() {
+  const authBloc = useAuthBloc();
+  const autoLogout = useService(AutoLogoutService);
+  const connectivity = useService(AbstractConnectivity);
+  const { environment } = useBlocState(authBloc);
+  const logOut = useCallback(() => void authBloc.add(new UserLogout()), [authBloc]);
+
+  // Once signed out, touches on the sign-in screens must not schedule another logout.
+  useBlocListener(authBloc, (state) => {
+    if (state.status === 'disconnected') autoLogout.stopTimer();
+  });
+
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={lightTheme}>
-        <AppNavigator routeTable={routeTable} />
-        <MessageBarHost />
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <UserActivityDetector service={autoLogout} onTimeout={logOut}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={lightTheme}>
+          <ConnectivityWatcher
+            connectivity={connectivity}
+            offline={
+              <PaperProvider theme={lightTheme}>
+                <OfflinePlaceholder />
+              </PaperProvider>
+            }
+          >
+            <AppBarEnvironmentProvider environment={environment}>
+              <AppNavigator routeTable={routeTable} />
+            </AppBarEnvironmentProvider>
+          </ConnectivityWatcher>
+          <MessageBarHost />
+          <DialogHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </UserActivityDetector>
   );
 }

@@ -13,6 +13,9 @@ import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biome
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
+import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { RandomToken } from '@common/random_token/random_token';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { OauthProvider } from '@features/auth/data/oauth_provider';
@@ -41,6 +44,9 @@ export async function injectDependencies(
   registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
   registry.registerSingleton(AbstractPreferences, platform.preferences);
   registry.registerSingleton(AbstractInAppReview, platform.inAppReview);
+  registry.registerSingleton(AbstractConnectivity, platform.connectivity);
+  registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
+  registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
   registry.registerFactory(
     BiometricsStore,
     () =>

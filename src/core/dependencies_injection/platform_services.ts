@@ -27,6 +27,13 @@ import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_int
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
+import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
+import {
+  AppLifecycle,
+  type AbstractAppLifecycle,
+} from '@core/wrappers/app_lifecycle/app_lifecycle';
 
 /** The platform facilities the registry is filled from; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -45,6 +52,9 @@ export interface PlatformServices {
   deviceIntegrity: DeviceIntegrity;
   fontLoader: AbstractFontLoader;
   inAppReview: AbstractInAppReview;
+  connectivity: AbstractConnectivity;
+  appLifecycle: AbstractAppLifecycle;
+  urlLauncher: AbstractUrlLauncher;
 }
 
 let platform: PlatformServices | undefined;
@@ -64,6 +74,9 @@ export function platformServices(): PlatformServices {
     deviceIntegrity: new JailMonkeyDeviceIntegrity(),
     fontLoader: new FontLoader(),
     inAppReview: new InAppReview(),
+    connectivity: new NetInfoConnectivity(),
+    appLifecycle: new AppLifecycle(),
+    urlLauncher: new UrlLauncher(),
   };
   return platform;
 }
