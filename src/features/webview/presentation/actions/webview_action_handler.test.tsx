@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
+import { setDebugLogSink } from '@core/utils/debug_log';
+import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
+import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
+import { renderInStack } from '@test/render_in_stack';
+import type { WebviewActionContext } from './webview_action_context';
+import type { WebviewActionController } from './webview_action_controller';
+import { WebviewActionHandler } from './webview_action_handler';
+import { readWebviewActionRequest } from './webview_action_request';
+
+let webviewNavigation: WebviewActionContext['navigation'];
+
+function WebviewScreen() {
+  webviewNavigation = useNavigation();
+  return null;
+}
+
+const FEATURE_ROUTES = [
+  '/add_contract/rc',
+  '/add_contract/ro',
+  '/send_documents/invoice',
+  '/send_documents/quotation',
+  '/send_prescriptions',
+  '/biometrics_connection',
+];
+
+let log: string[];
+let authBloc: { add: jest.Mock };
+let routeTargeter: () => RouteTargeter;
+
+beforeEach(() => {
+  log = [];
+  setDebugLogSink((line) => log.push(line.replace(/ \([^()]*\)$/, '')));
+  authBloc = { add: jest.fn(async () => undefined) };
+  routeTargeter = () =>
+    new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher: new UrlLauncherFake() });
+  renderInStack({ ...stubScreens(['/home', ...FEATURE_ROUTES]), '/cares': WebviewScreen }, [
+    '/home',
+    '/cares',
+  ]);
+});
+
+afterEach(() => setDebugLogSink(null));
+
+function webview(canGoBack = false): WebviewActionController & { goBack: jest.Mock } {
+  return { canGoBack: () => canGoBack, goBack: jest.fn() };
+}
+
+/** What the page sends, as "actionFromWebview" receives it. */
+async function send(argument: string, controller = webview()) {
+  const request = readWebviewActionRequest(argument);
+  if (request.isLeft()) throw request.value;
+  const { actionName, payload } = request.value;
+  const context = { navigation: webviewNavigation, authBloc, routeTargeter };
+  await act(() => new WebviewActionHandler().handle(context, actionName, payload, controller));
+}
+
+it.each([
+  ['create_rc', '/add_contract/rc'],
+  ['create_ro', '/add_contract/ro'],
+  ['send_invoice', '/send_documents/invoice'],
+  ['send_quotation', '/send_documents/quotation'],
+  ['pharmacy', '/send_prescriptions'],
+  ['biometrics_connection', '/biometrics_connection'],
+])('%s opens %s on the root navigator', async (action, route) => {
+  await send(action);
+  expect(log).toEqual([`Handling action: ${action}`]);
+  expect(rootStack()).toEqual(['/home', '/cares', route]);
+});
+
+it('reads the name of a JSON request and ignores its other keys', async () => {
+  await send('{"action_name":"pharmacy","from":"card","count":2}');
+  expect(currentRoute().name).toBe('/send_prescriptions');
+});
+
+it('signs the member out on "logout"', async () => {
+  await send('logout');
+  expect(authBloc.add).toHaveBeenCalledWith(new UserLogout());
+});
+
+it('only logs a name that it does not know', async () => {
+  await send('open_the_fridge');
+  expect(log).toEqual(['Unknown action: open_the_fridge']);
+  expect(rootStack()).toEqual(['/home', '/cares']);
+});
+
+describe('closing', () => {
+  it('"go_back" walks back through the web history first', async () => {
+    const controller = webview(true);
+    await send('go_back', controller);
+    expect(controller.goBack).toHaveBeenCalledTimes(1);
+    expect(rootStack()).toEqual(['/home', '/cares']);
+  });
+
+  it.each(['go_back', 'modal_close', 'modal_close_previous_pages'])(
+    '"%s" on the first page of the history pops the screen once',
+    async (action) => {
+      await send(action);
+      expect(rootStack()).toEqual(['/home']);
+    },
+  );
+});
+
+it.each([
+  ['{"action_name":"grantee_avatar","grantee_id":"g-12"}', 'avatar update for g-12 not available'],
+  ['{"action_name":"grantee_avatar","grantee_id":12}', '"grantee_id" is not a text'],
+  ['grantee_avatar', '"grantee_id" is not a text'],
+])('"grantee_avatar" checks its beneficiary: %s', async (argument, line) => {
+  await send(argument);
+  expect(log).toEqual([
+    'Handling action: grantee_avatar',
+    `[WebviewActionHandler] grantee_avatar: ${line}`,
+  ]);
+});
+
+it('logs an action that fails instead of throwing', async () => {
+  routeTargeter = () => {
+    throw new Error('no registry');
+  };
+  await send('send_invoice');
+  expect(log).toEqual([
+    'Handling action: send_invoice',
+    '[WebviewActionHandler] send_invoice failed: Error: no registry',
+  ]);
+});
+
+describe('readWebviewActionRequest', () => {
+  it.each([
+    ['logout', { actionName: 'logout', payload: {} }],
+    [' {', { actionName: ' {', payload: {} }],
+    [
+      '{"action_name":"grantee_avatar","grantee_id":"g-1"}',
+      {
+        actionName: 'grantee_avatar',
+        payload: { action_name: 'grantee_avatar', grantee_id: 'g-1' },
+      },
+    ],
+  ])('reads %j', (argument, request) => {
+    expect(readWebviewActionRequest(argument).value).toEqual(request);
+  });
+
+  it.each([
+    ['{"action_name":', SyntaxError],
+    ['{"action_name":3}', TypeError],
+    ['{"name":"logout"}', TypeError],
+    [42, TypeError],
+    [undefined, TypeError],
+  ])('refuses %j', (argument, errorClass) => {
+    const request = readWebviewActionRequest(argument);
+    expect(request.isLeft()).toBe(true);
+    expect(request.value).toBeInstanceOf(errorClass);
+  });
+});
