@@ -4,9 +4,18 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installErrorHandler } from './http/error_handler';
 import { authRefreshRoutes } from './routes/auth_refresh';
+import { cardFileRoutes, cardsRoutes } from './routes/cards';
+import { contractConnectionRoutes } from './routes/contract_connection';
 import { devRoutes } from './routes/dev';
+import { granteeAvatarRoutes } from './routes/grantee_avatar';
+import { insurerSignInPageRoutes } from './routes/insurer_sign_in_page';
 import { oauthRoutes } from './routes/oauth';
+import { oauthContractsRoutes } from './routes/oauth_contracts';
+import { pharmaciesRoutes } from './routes/pharmacies';
+import { pictureRoutes } from './routes/pictures';
+import { providersRoutes } from './routes/providers';
 import { pushTokensRoutes } from './routes/push_tokens';
+import { sendDocumentsRoutes } from './routes/send_documents';
 import { sessionRoutes } from './routes/session';
 import { signInPageRoutes } from './routes/sign_in_page';
 import { termsRoutes } from './routes/terms';
@@ -15,9 +24,6 @@ import { BackendState } from './state';
 import { registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
-
-/** The largest request the app sends: all the files of one invoice or prescription. */
-const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 
 export interface ServerOptions {
   /** Defaults to a fresh state seeded from the fixtures. */
@@ -33,7 +39,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   installErrorHandler(app);
   void app.register(formbody);
-  void app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+  void app.register(multipart);
 
   const api = { prefix: API_PREFIX, state };
   void app.register(sessionRoutes, api);
@@ -42,7 +48,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(termsRoutes, { prefix: API_PREFIX });
   void app.register(trackingRoutes, api);
   void app.register(pushTokensRoutes, api);
+  void app.register(cardsRoutes, api);
+  void app.register(sendDocumentsRoutes, api);
+  void app.register(granteeAvatarRoutes, api);
+  void app.register(pharmaciesRoutes, api);
+  void app.register(providersRoutes, api);
+  void app.register(contractConnectionRoutes, api);
+  void app.register(oauthContractsRoutes, api);
   void app.register(signInPageRoutes, { state });
+  void app.register(insurerSignInPageRoutes, { state });
+  void app.register(cardFileRoutes, { state });
+  void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
   registerWebApp(app, options.webRoot ?? path.resolve(__dirname, '../../dist/web'));
   return app;

@@ -1,6 +1,11 @@
+import { CONTRACTS } from './fixtures/contracts';
+import { GRANTEES } from './fixtures/grantees';
 import { MEMBERS } from './fixtures/members';
+import { ContractStore } from './stores/contract_store';
 import { DevRecords } from './stores/dev_records';
+import { GranteeStore } from './stores/grantee_store';
 import { MemberStore } from './stores/member_store';
+import { OauthContractStore } from './stores/oauth_contract_store';
 import { OauthStore } from './stores/oauth_store';
 import { RefreshTokenStore } from './stores/refresh_token_store';
 import { SessionStore } from './stores/session_store';
@@ -18,11 +23,16 @@ export class BackendState {
   readonly refreshTokens: RefreshTokenStore;
   readonly oauth: OauthStore;
   readonly records = new DevRecords();
+  readonly grantees = new GranteeStore(GRANTEES);
+  readonly contracts: ContractStore;
+  readonly oauthContracts: OauthContractStore;
 
   constructor(options: BackendStateOptions = {}) {
     this.now = options.now ?? Date.now;
     this.refreshTokens = new RefreshTokenStore(this.now);
     this.oauth = new OauthStore(this.now);
+    this.contracts = new ContractStore(CONTRACTS, this.now);
+    this.oauthContracts = new OauthContractStore(this.now);
   }
 
   timestamp(): string {

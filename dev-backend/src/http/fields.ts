@@ -45,3 +45,18 @@ export function requiredObject(fields: Fields, name: string): Fields {
 export function optionalObject(fields: Fields, name: string): Fields {
   return fields[name] === undefined ? {} : requiredObject(fields, name);
 }
+
+/** A text that may be left empty: absent or null reads as the empty text. */
+export function optionalText(fields: Fields, name: string): string {
+  const value = fields[name];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') {
+    throw new HttpError(422, `Le champ « ${name} » doit être un texte.`);
+  }
+  return value;
+}
+
+/** A text the client writes as null when it has none. */
+export function nullableText(fields: Fields, name: string): string | null {
+  return fields[name] === undefined || fields[name] === null ? null : optionalText(fields, name);
+}

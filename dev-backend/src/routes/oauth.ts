@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { APP_REDIRECT_URI } from '../http/app_redirect';
 import { bodyFields, optionalFlag, requiredText } from '../http/fields';
 import { HttpError } from '../http/http_error';
 import { publicOrigin } from '../http/public_origin';
@@ -7,8 +8,6 @@ import { openSession } from '../user_json';
 import { SIGN_IN_PATH } from './sign_in_page';
 
 const WHITE_LABEL_ID = 'orvia';
-/** Codes are only ever sent back to the app itself. */
-const REDIRECT_URIS: readonly string[] = ['com.montarel.ondelis://oauth/callback'];
 
 export const oauthRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
   app.post('/oauth/authorize_url', async (request) => {
@@ -17,7 +16,7 @@ export const oauthRoutes: FastifyPluginAsync<StateOptions> = async (app, { state
       throw new HttpError(422, 'Marque blanche inconnue.');
     }
     const redirectUri = requiredText(fields, 'redirect_uri');
-    if (!REDIRECT_URIS.includes(redirectUri)) {
+    if (redirectUri !== APP_REDIRECT_URI) {
       throw new HttpError(422, 'Adresse de retour non autorisée.');
     }
     const session = state.oauth.start(redirectUri);

@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { MEMBERS } from '../fixtures/members';
+import { POPUP_FIELD, redirectToApp, sendHtml } from '../http/app_redirect';
 import { bodyFields, requiredText } from '../http/fields';
-import { escapeHtml, htmlPage, scriptValue } from '../http/html';
+import { escapeHtml, htmlPage } from '../http/html';
 import type { OauthSession } from '../stores/oauth_store';
 import type { StateOptions } from '../state';
 
@@ -10,10 +11,6 @@ export const SIGN_IN_PATH = '/oauth/sign_in';
 
 const TITLE = 'Connexion à votre espace adhérent';
 
-/**
- * In the system browser the last answer is a redirect to the app's scheme. In a web popup
- * (the form then says so) the page hands the address to its opener, which shares our origin.
- */
 export const signInPageRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
   app.get<{ Querystring: { state?: unknown } }>(SIGN_IN_PATH, async (request, reply) => {
     const sessionId = request.query.state;
@@ -40,15 +37,9 @@ export const signInPageRoutes: FastifyPluginAsync<StateOptions> = async (app, { 
     const redirect = new URL(session.redirectUri);
     redirect.searchParams.set('code', state.oauth.issueCode(session, member.id));
     redirect.searchParams.set('state', session.id);
-    void reply.header('cache-control', 'no-store');
-    if (fields.popup === '1') return sendHtml(reply, 200, handOffPage(redirect.toString()));
-    return reply.redirect(redirect.toString(), 302);
+    return redirectToApp(reply, redirect, fields.popup === '1');
   });
 };
-
-function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').send(html);
-}
 
 function formPage(session: OauthSession, login: string, error: string): string {
   const accounts = MEMBERS.map(
@@ -60,7 +51,7 @@ function formPage(session: OauthSession, login: string, error: string): string {
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${SIGN_IN_PATH}">
 <input type="hidden" name="state" value="${escapeHtml(session.id)}">
-<input type="hidden" name="popup" id="popup" value="">
+${POPUP_FIELD}
 <label for="identifiant">Identifiant</label>
 <input id="identifiant" name="identifiant" type="text" inputmode="email" autocomplete="username" value="${escapeHtml(login)}" required>
 <label for="mot_de_passe">Mot de passe</label>
@@ -68,28 +59,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <button type="submit">Se connecter</button>
 </form>
 <p class="hint">Serveur de développement, comptes de test :</p>
-<ul class="hint">${accounts}</ul>
-<script>document.getElementById('popup').value = window.opener ? '1' : '';</script>`,
-  );
-}
-
-function handOffPage(redirect: string): string {
-  return htmlPage(
-    'Connexion réussie',
-    `<h1>Connexion réussie</h1>
-<p>Vous pouvez revenir dans l'application.</p>
-<a class="button" href="${escapeHtml(redirect)}">Revenir dans l'application</a>
-<script>
-(function () {
-  var url = ${scriptValue(redirect)};
-  if (window.opener) {
-    window.opener.postMessage({ type: 'oauth_redirect', url: url }, window.location.origin);
-    window.close();
-  } else {
-    window.location.replace(url);
-  }
-})();
-</script>`,
+<ul class="hint">${accounts}</ul>`,
   );
 }
 

@@ -1,5 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
 import { newToken } from './new_token';
+import { sameText } from './same_text';
 
 const SIGN_IN_LIFETIME_MS = 30 * 60 * 1000;
 /** Long enough for a member to read the consent terms before the same code is presented again. */
@@ -91,10 +91,4 @@ export class OauthStore {
     consent.confirmed = true;
     return consent.memberId;
   }
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
