@@ -4,7 +4,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppBlocs } from '@core/app/app_blocs';
 import { AppBlocsProvider } from '@core/app/app_blocs_context';
@@ -14,7 +14,10 @@ import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
-import type { BiometricStorageCanAuthenticate } from '@core/wrappers/biometric_storage/biometric_storage';
+import {
+  BiometricStorageAuthenticationError,
+  type BiometricStorageCanAuthenticate,
+} from '@core/wrappers/biometric_storage/biometric_storage';
 import type { BiometricKind } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
@@ -79,12 +82,15 @@ export interface BiometricsScreenOptions {
     storage?: BiometricStorageCanAuthenticate;
     /** Whether the member passes the biometric check of the confirmation prompt. */
     passes?: boolean;
+    /** The member cancels the next prompt in front of the stored payload. */
+    cancelsStoragePrompt?: boolean;
   };
 }
 
 /**
  * The biometric screens over the app-wide `AuthBloc` built on fakes, in a stack whose route names
- * `stack()` reads; every event added to the machine is kept in `events`.
+ * `stack()` reads; every event added to the machine is kept in `events`. Resolves once what the
+ * screens start on opening has settled.
  */
 export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   const gateway = new AuthGatewayFake(options.answers);
@@ -99,6 +105,9 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   if (device.enrolled !== undefined) localAuthentication.enrolled = device.enrolled;
   if (device.passes !== undefined) localAuthentication.passes = device.passes;
   if (device.storage !== undefined) biometricStorage.canAuthenticateAnswer = device.storage;
+  if (device.cancelsStoragePrompt) {
+    biometricStorage.failNext = new BiometricStorageAuthenticationError('userCanceled', 'Annulé');
+  }
   if (options.payload) {
     biometricStorage.values.set(biometricsStorageName, JSON.stringify(options.payload));
   }
@@ -163,6 +172,8 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
       </AppBlocsProvider>
     </ThemeFrame>,
   );
+  // What the screen starts on opening settles before the test goes on.
+  await act(async () => undefined);
 
   return {
     ...view,

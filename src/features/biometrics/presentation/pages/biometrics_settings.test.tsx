@@ -32,16 +32,14 @@ const RECONNECT = "Veuillez vous déconnecter et vous reconnecter avant d'active
 
 type Options = Omit<BiometricsScreenOptions, 'routes' | 'initialRoutes'>;
 
-async function openSettings(options: Options = {}) {
-  const view = await renderBiometricsScreen({
+function openSettings(options: Options = {}) {
+  return renderBiometricsScreen({
     routes: biometricsRoutes,
     initialRoutes: ['/home', '/biometrics_connection'],
     initial: { user: MEMBER, status: 'connected' },
     answers: { checkMe: right(MEMBER), createRefreshToken: right('refresh-1') },
     ...options,
   });
-  await settle();
-  return view;
 }
 
 const settle = () => act(async () => undefined);
