@@ -2,6 +2,7 @@ import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
@@ -60,6 +61,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(cardFileRoutes, { state });
   void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
+  void app.register(frontPages, { state });
   registerWebApp(app, options.webRoot ?? path.resolve(__dirname, '../../dist/web'));
   return app;
 }
