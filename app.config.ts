@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   scheme: 'com.montarel.ondelis',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
   locales: {},
   ios: {
