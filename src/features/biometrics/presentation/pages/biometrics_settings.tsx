@@ -18,7 +18,8 @@ import {
 import { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
 import { relativePro } from '@styles/fonts';
 import { appColors, useAppTheme } from '@styles/light_theme';
-import { HOME_ROUTE, LOGIN_ROUTE } from '../biometrics_route_names';
+import { LOGIN_ROUTE } from '@features/login/route_names';
+import { HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 import { Description } from '../widgets/description';
 import { BiometricsSettingsStrings } from './biometrics_settings_strings';

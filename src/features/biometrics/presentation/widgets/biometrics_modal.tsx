@@ -4,7 +4,8 @@ import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { useAuthBloc } from '@core/app/app_blocs_context';
 import { RefreshTokenRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
-import { BIOMETRICS_LOGIN_ROUTE, HOME_ROUTE, LOGIN_ROUTE } from '../biometrics_route_names';
+import { LOGIN_ROUTE } from '@features/login/route_names';
+import { BIOMETRICS_LOGIN_ROUTE, HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 
 const NEXT_ROUTE: Partial<Record<AuthStatus, string>> = {
