@@ -32,6 +32,7 @@ const SITE_MAP: readonly FrontRouteName[] = [
 
 const STYLE = `
   * { box-sizing: border-box; }
+  [hidden] { display: none !important; }
   body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0; background: #f3f5fa; color: #1b1f3b; font-size: 15px; line-height: 1.45; }
   .page { max-width: 480px; margin: 0 auto; padding: 16px 16px 32px; }
   .who { margin: 0 0 4px; color: #5b6282; font-size: 13px; }
