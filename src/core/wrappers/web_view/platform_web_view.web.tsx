@@ -1,0 +1,30 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FrameBrowser } from './frame_browser';
+import { AbstractWebView, type WebViewProps } from './web_view';
+
+const FRAME_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 };
+
+function FrameWebView(props: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const browser = new FrameBrowser(element, () => latest.current);
+    latest.current.onControllerCreated(browser);
+    browser.loadUrl(latest.current.initialUrl);
+    return () => browser.dispose();
+  }, []);
+
+  return <View style={styles.fill}>{createElement('iframe', { ref: frame, style: FRAME_STYLE })}</View>;
+}
+
+/** The browser preview: the member space in a same-origin frame (the web build shares its origin). */
+export class PlatformWebView extends AbstractWebView {
+  readonly View = FrameWebView;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

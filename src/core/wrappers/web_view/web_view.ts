@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+export type WebViewHeaders = Readonly<Record<string, string>>;
+
+/** The requests that carry the session: those to `origin`, and no others. */
+export interface WebViewSession {
+  /** Scheme, host and port, as `originOf` writes them. */
+  readonly origin: string;
+  readonly headers: WebViewHeaders;
+}
+
+/** A page called `window.appBridge.callHandler(handlerName, ...args)`. */
+export interface WebViewHandlerCall {
+  /** The address of the calling page (on Android, its origin): whom to answer is the host's call. */
+  readonly pageUrl: string;
+  readonly handlerName: string;
+  readonly args: readonly unknown[];
+}
+
+/** What the host does with a shown web view. */
+export interface WebViewController {
+  /** Loads `url` as a new history entry, with the session headers when it is a session address. */
+  loadUrl(url: string): void;
+  reload(): void;
+  stopLoading(): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Runs `source` in the current page; its result is not read. */
+  evaluateJavascript(source: string): void;
+}
+
+export interface WebViewProps {
+  initialUrl: string;
+  session: WebViewSession;
+  /** Set as `window.APP` on every page: "android", "ios", "web". */
+  osName: string;
+  /** Pull-to-refresh, where the platform has it, shows this colour. */
+  refreshIndicatorColor: string;
+  /** Once, when the web view exists. */
+  onControllerCreated(controller: WebViewController): void;
+  onHandlerCall(call: WebViewHandlerCall): void;
+  /** The page's title as it stands; undefined when it has none. */
+  onTitleChanged(title: string | undefined): void;
+  /** 0 to 100. */
+  onProgressChanged(progress: number): void;
+  /** The address shown changed: a new history entry, or a move through the history. */
+  onHistoryChanged(url: string): void;
+  onHttpError(url: string, statusCode: number): void;
+}
+
+/** The embedded web view: a screen element drawn by the platform's implementation. */
+export abstract class AbstractWebView {
+  abstract readonly View: ComponentType<WebViewProps>;
+}
