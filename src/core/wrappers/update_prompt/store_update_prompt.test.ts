@@ -10,7 +10,9 @@ jest.mock('expo-application', () => ({
 const STORE_URL = 'https://apps.apple.com/fr/app/ondelis/id123';
 
 function answering(body: unknown, status = 200) {
-  return jest.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status }));
+  return jest.fn(
+    async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status }),
+  );
 }
 
 describe('isNewerVersion', () => {
@@ -43,7 +45,10 @@ describe('StoreUpdatePrompt on iOS', () => {
     ['the same version', answering({ results: [{ version: '2.4.0', trackViewUrl: STORE_URL }] })],
     ['no result', answering({ results: [] })],
     ['a store error', answering({}, 503)],
-    ['an answer that is no address', answering({ results: [{ version: '9', trackViewUrl: 'javascript:x' }] })],
+    [
+      'an answer that is no address',
+      answering({ results: [{ version: '9', trackViewUrl: 'javascript:x' }] }),
+    ],
     ['no connection', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
   ])('knows of no update with %s', async (_case, fetchText) => {
     await expect(new StoreUpdatePrompt(fetchText).newerVersion()).resolves.toBeUndefined();

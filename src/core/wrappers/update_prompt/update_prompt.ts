@@ -15,7 +15,11 @@ export abstract class AbstractUpdatePrompt {
 
 /** True when the dotted version `candidate` is above `installed` ("2.10" is above "2.9"). */
 export function isNewerVersion(candidate: string, installed: string): boolean {
-  const parse = (version: string) => version.trim().split('.').map((part) => Number.parseInt(part, 10));
+  const parse = (version: string) =>
+    version
+      .trim()
+      .split('.')
+      .map((part) => Number.parseInt(part, 10));
   const ours = parse(installed);
   const theirs = parse(candidate);
   if ([...ours, ...theirs].some((part) => !Number.isFinite(part))) return false;

@@ -14,7 +14,11 @@ export type FrameLinkAction =
 const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
 
 /** `href` is the link's resolved address, `pageUrl` the address of the page that shows it. */
-export function frameLinkAction(href: string, pageUrl: string, sessionOrigin: string): FrameLinkAction {
+export function frameLinkAction(
+  href: string,
+  pageUrl: string,
+  sessionOrigin: string,
+): FrameLinkAction {
   const hash = /#(.*)$/s.exec(href);
   if (hash && withoutFragment(href) === withoutFragment(pageUrl)) {
     return { kind: 'scroll', fragment: hash[1] ?? '' };

@@ -8,7 +8,10 @@ const HEAD = `<base href="${PAGE}"><script>window.APP = 'web';</script>`;
 
 describe('frameDocument', () => {
   it.each([
-    ['<!DOCTYPE html><html lang="fr"><head><title>A</title></head></html>', `<!DOCTYPE html><html lang="fr"><head>${HEAD}<title>A</title></head></html>`],
+    [
+      '<!DOCTYPE html><html lang="fr"><head><title>A</title></head></html>',
+      `<!DOCTYPE html><html lang="fr"><head>${HEAD}<title>A</title></head></html>`,
+    ],
     ['<html><body>B</body></html>', `<html>${HEAD}<body>B</body></html>`],
     ['<!doctype html><p>C</p>', `<!doctype html>${HEAD}<p>C</p>`],
     ['<p>D</p>', `${HEAD}<p>D</p>`],
@@ -27,9 +30,15 @@ describe('frameDocument', () => {
 describe('frameLinkAction', () => {
   const origin = 'https://espace.ondelis.fr';
   it.each([
-    ['https://espace.ondelis.fr/front/contracts', { kind: 'load', url: 'https://espace.ondelis.fr/front/contracts' }],
+    [
+      'https://espace.ondelis.fr/front/contracts',
+      { kind: 'load', url: 'https://espace.ondelis.fr/front/contracts' },
+    ],
     ['https://espace.ondelis.fr/front/home#faq', { kind: 'scroll', fragment: 'faq' }],
-    ['https://espace.ondelis.fr.evil.example/front', { kind: 'open', url: 'https://espace.ondelis.fr.evil.example/front' }],
+    [
+      'https://espace.ondelis.fr.evil.example/front',
+      { kind: 'open', url: 'https://espace.ondelis.fr.evil.example/front' },
+    ],
     ['http://ameli.fr/', { kind: 'open', url: 'http://ameli.fr/' }],
     ['mailto:contact@ondelis.fr', { kind: 'default' }],
     ['tel:+33100000000', { kind: 'default' }],

@@ -1,4 +1,11 @@
-import { appMarkerScript, bridgeScript, FRAME_HOST_PROPERTY, pageScript, sessionRequestsScript } from './page_script';
+import { runInNewContext } from 'node:vm';
+import {
+  appMarkerScript,
+  bridgeScript,
+  FRAME_HOST_PROPERTY,
+  pageScript,
+  sessionRequestsScript,
+} from './page_script';
 
 const session = {
   origin: 'https://espace.ondelis.fr',
@@ -34,7 +41,7 @@ function runInPage(script: string, pageAddress: string) {
       (listeners[name] ??= []).push(listener);
     },
   };
-  new Function('window', 'document', 'XMLHttpRequest', script)(window, document, FakeXhr);
+  runInNewContext(script, { window, document, XMLHttpRequest: FakeXhr, URL, Headers, Request });
   return { window, listeners, posted, fetched, sentHeaders, FakeXhr };
 }
 
@@ -71,8 +78,11 @@ describe('page script', () => {
         },
       },
     };
-    new Function('window', script)(window);
-    (window.appBridge as { callHandler: (...args: unknown[]) => void }).callHandler('target', 'settings');
+    runInNewContext(script, { window });
+    (window.appBridge as { callHandler: (...args: unknown[]) => void }).callHandler(
+      'target',
+      'settings',
+    );
     expect(attached).toEqual([window]);
     expect(calls).toEqual([[window, 'target', ['settings']]]);
   });

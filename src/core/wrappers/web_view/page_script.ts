@@ -78,6 +78,12 @@ export function sessionRequestsScript(session: WebViewSession): string {
 }
 
 /** The one script that runs first on every page. */
-export function pageScript(osName: string, session: WebViewSession, channel: BridgeChannel): string {
-  return [appMarkerScript(osName), bridgeScript(channel), sessionRequestsScript(session)].join('\n');
+export function pageScript(
+  osName: string,
+  session: WebViewSession,
+  channel: BridgeChannel,
+): string {
+  return [appMarkerScript(osName), bridgeScript(channel), sessionRequestsScript(session)].join(
+    '\n',
+  );
 }

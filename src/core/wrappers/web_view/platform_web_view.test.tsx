@@ -1,13 +1,15 @@
 import { act, render } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
 import { nextSource, PlatformWebView } from './platform_web_view';
-import type { WebViewProps } from './web_view';
+import type { WebViewController, WebViewProps } from './web_view';
 
 jest.mock('react-native-webview', () => {
-  const { forwardRef } = require('react');
-  const { View } = require('react-native');
-  const WebView = forwardRef((_props: object, _ref: unknown) => <View />);
-  return { WebView };
+  const { forwardRef } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { WebView: forwardRef((_props: object, _ref: unknown) => <View />) };
 });
 
 const session = { origin: 'https://espace.ondelis.fr', headers: { 'X-User-Token': 'secret' } };
@@ -35,7 +37,6 @@ type NativeProps = Record<string, (...args: unknown[]) => unknown> & {
 function show(given: WebViewProps) {
   const View = new PlatformWebView().View;
   const screen = render(<View {...given} />);
-  const { WebView } = require('react-native-webview');
   const webView = () => screen.UNSAFE_getByType(WebView).props as NativeProps;
   return { screen, webView };
 }
@@ -68,9 +69,21 @@ describe('PlatformWebView (native)', () => {
 
   it.each([
     ['ios', link('https://espace.ondelis.fr/front/contracts'), false],
-    ['ios', link('https://espace.ondelis.fr/front/contracts', { navigationType: 'formsubmit' }), true],
-    ['ios', link('https://espace.ondelis.fr/front/contracts', { navigationType: 'backforward' }), true],
-    ['android', link('https://espace.ondelis.fr/front/contracts', { navigationType: undefined }), false],
+    [
+      'ios',
+      link('https://espace.ondelis.fr/front/contracts', { navigationType: 'formsubmit' }),
+      true,
+    ],
+    [
+      'ios',
+      link('https://espace.ondelis.fr/front/contracts', { navigationType: 'backforward' }),
+      true,
+    ],
+    [
+      'android',
+      link('https://espace.ondelis.fr/front/contracts', { navigationType: undefined }),
+      false,
+    ],
     ['ios', link('https://espace.ondelis.fr.evil.example/front'), true],
     ['ios', link('https://espace.ondelis.fr/front/contracts', { isTopFrame: false }), true],
   ])('on %s, %j goes ahead unchanged: %s', (os, request, goesAhead) => {
@@ -93,7 +106,9 @@ describe('PlatformWebView (native)', () => {
   it('hands well-formed bridge calls over with the sender address and drops the rest', () => {
     const given = props();
     const { webView } = show(given);
-    const message = (data: string) => ({ nativeEvent: { data, url: 'https://espace.ondelis.fr/front/home' } });
+    const message = (data: string) => ({
+      nativeEvent: { data, url: 'https://espace.ondelis.fr/front/home' },
+    });
     webView().onMessage!(message('{"handler":"target","args":["settings"]}'));
     webView().onMessage!(message('{ not json'));
     expect(given.onHandlerCall).toHaveBeenCalledTimes(1);
@@ -117,7 +132,8 @@ describe('PlatformWebView (native)', () => {
     expect(given.onHistoryChanged).toHaveBeenCalledWith(state.url);
     expect(given.onProgressChanged).toHaveBeenCalledWith(30);
     expect(given.onHttpError).toHaveBeenCalledWith(state.url, 401);
-    const controller = (given.onControllerCreated as jest.Mock).mock.calls[0][0];
+    const controller = (given.onControllerCreated as jest.Mock<void, [WebViewController]>).mock
+      .calls[0]![0];
     expect(controller.canGoBack()).toBe(true);
   });
 });
@@ -125,8 +141,15 @@ describe('PlatformWebView (native)', () => {
 describe('nextSource', () => {
   it('changes the source even for the address it was last given', () => {
     const headers = { 'X-User-Token': 'secret' };
-    expect(nextSource('https://h/a', headers, { uri: 'https://h/b' })).toEqual({ uri: 'https://h/a', headers });
-    expect(nextSource('https://h/a', undefined, { uri: 'https://h/a' })).toEqual({ uri: 'https://h/a#' });
-    expect(nextSource('https://h/a#', undefined, { uri: 'https://h/a#' })).toEqual({ uri: 'https://h/a' });
+    expect(nextSource('https://h/a', headers, { uri: 'https://h/b' })).toEqual({
+      uri: 'https://h/a',
+      headers,
+    });
+    expect(nextSource('https://h/a', undefined, { uri: 'https://h/a' })).toEqual({
+      uri: 'https://h/a#',
+    });
+    expect(nextSource('https://h/a#', undefined, { uri: 'https://h/a#' })).toEqual({
+      uri: 'https://h/a',
+    });
   });
 });

@@ -32,7 +32,11 @@ const REWRITE_COOKIES =
  * The next source for `uri`. The web view loads on a change of its source only, so asking again
  * for the address it was last given goes through a variant with an empty fragment.
  */
-export function nextSource(uri: string, headers: WebViewHeaders | undefined, previous: Source): Source {
+export function nextSource(
+  uri: string,
+  headers: WebViewHeaders | undefined,
+  previous: Source,
+): Source {
   const distinct = uri !== previous.uri ? uri : uri.endsWith('#') ? uri.slice(0, -1) : `${uri}#`;
   return headers ? { uri: distinct, headers } : { uri: distinct };
 }
@@ -41,7 +45,11 @@ function NativeWebView(props: WebViewProps) {
   const webView = useRef<WebView>(null);
   const latest = useRef(props);
   latest.current = props;
-  const page = useRef({ url: props.initialUrl, title: undefined as string | undefined, canGoBack: false });
+  const page = useRef({
+    url: props.initialUrl,
+    title: undefined as string | undefined,
+    canGoBack: false,
+  });
   // Our own re-issued load, let through once.
   const reissued = useRef<string | undefined>(undefined);
   const [source, setSource] = useState<Source>(() =>

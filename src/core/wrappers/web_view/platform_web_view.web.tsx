@@ -19,7 +19,9 @@ function FrameWebView(props: WebViewProps) {
     return () => browser.dispose();
   }, []);
 
-  return <View style={styles.fill}>{createElement('iframe', { ref: frame, style: FRAME_STYLE })}</View>;
+  return (
+    <View style={styles.fill}>{createElement('iframe', { ref: frame, style: FRAME_STYLE })}</View>
+  );
 }
 
 /** The browser preview: the member space in a same-origin frame (the web build shares its origin). */

@@ -1,4 +1,10 @@
-import { headersFor, isSameOrigin, normalisedAddress, originOf, sameAddress } from './web_view_session';
+import {
+  headersFor,
+  isSameOrigin,
+  normalisedAddress,
+  originOf,
+  sameAddress,
+} from './web_view_session';
 
 const session = { origin: 'https://espace.ondelis.fr', headers: { 'X-User-Token': 'secret' } };
 

@@ -23,7 +23,9 @@ export function originOf(address: string): string | undefined {
   const host = (parts[1] ?? '').toLowerCase();
   const port = (parts[2] ?? '').replace(/^0+(?=\d)/, '');
   if (host === '' || host.startsWith('.') || host.endsWith('.')) return undefined;
-  return port === '' || port === defaultPort ? `${scheme}://${host}` : `${scheme}://${host}:${port}`;
+  return port === '' || port === defaultPort
+    ? `${scheme}://${host}`
+    : `${scheme}://${host}:${port}`;
 }
 
 /** Same scheme, host and port: "https://host.evil.example" is not "https://host". */
