@@ -11,7 +11,13 @@ export async function multipart(parts: readonly Part[], headers: Record<string, 
       form.append(part.name, part.value);
       continue;
     }
-    const content = typeof part.content === 'number' ? new Uint8Array(part.content) : part.content;
+    const { content: given } = part;
+    const content =
+      typeof given === 'number'
+        ? new Uint8Array(given)
+        : typeof given === 'string'
+          ? given
+          : Uint8Array.from(given);
     form.append(
       part.name,
       new Blob([content], { type: 'application/octet-stream' }),

@@ -139,7 +139,15 @@ function drawDomains(page: PDFPage, { regular, bold }: Fonts) {
   });
 }
 
-function drawFooter(page: PDFPage, { regular }: Fonts, card: IssuedCard) {
+function drawFooter(page: PDFPage, { regular, bold }: Fonts, card: IssuedCard) {
+  page.drawText('Service adhérents', { x: MARGIN, y: 78, size: 8, font: regular, color: MUTED });
+  page.drawText('01 23 45 67 89 – du lundi au vendredi de 9 h à 18 h', {
+    x: MARGIN,
+    y: 64,
+    size: 10,
+    font: bold,
+    color: INK,
+  });
   page.drawLine({
     start: { x: MARGIN, y: 46 },
     end: { x: WIDTH - MARGIN, y: 46 },
