@@ -24,7 +24,7 @@ const frenchDate = (date: Date) =>
     year: 'numeric',
   });
 
-export const cardTitle = (card: IssuedCard) =>
+const cardTitle = (card: IssuedCard) =>
   `Carte de tiers payant ${card.insurer.name} ${card.period.start.getUTCFullYear()}`;
 
 interface Fonts {

@@ -3,8 +3,8 @@ import type { Fields } from './fields';
 import { HttpError } from './http_error';
 
 /** The most the app sends in one request, whatever the insurer allows. */
-export const MAX_FILES = 10;
-export const MAX_TOTAL_BYTES = 50 * 1024 * 1024;
+const MAX_FILES = 10;
+const MAX_TOTAL_BYTES = 50 * 1024 * 1024;
 const MAX_FIELDS = 20;
 
 export interface ReceivedFile {

@@ -203,6 +203,21 @@ describe('connecting a contract by credentials', () => {
     expect(response.json()).toEqual({ error: expect.any(String) });
   });
 
+  it.each([
+    ['cut short', '{"contract":'],
+    ['that pollutes prototypes', '{"__proto__": {"admin": true}}'],
+  ])('answers a JSON body %s with 400', async (_label, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/contracts',
+      headers: { 'x-user-token': backend.julien, 'content-type': 'application/json' },
+      payload,
+    });
+
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: 'Corps de requête JSON invalide.' });
+  });
+
   it('needs a session for each call', async () => {
     for (const url of [
       '/api/v1/contracts',
