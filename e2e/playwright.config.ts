@@ -9,7 +9,8 @@ function chromiumPath(): string {
     .trim();
 }
 
-const port = Number(process.env.E2E_PORT ?? 3100);
+// The web build talks to the substitute backend on its own port.
+const port = 3000;
 
 export default defineConfig({
   testDir: '.',
