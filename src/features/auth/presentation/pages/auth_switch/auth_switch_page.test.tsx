@@ -1,0 +1,118 @@
+import { act, screen } from '@testing-library/react-native';
+import { right } from '@common/types/either';
+import { navigatorKey } from '@core/app/root_keys';
+import { setDebugLogSink } from '@core/utils/debug_log';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import {
+  buildScreenWorld,
+  emitAuthState,
+  member,
+  renderScreen,
+  stackRouteNames,
+  stubScreens,
+  type ScreenWorld,
+  type ScreenWorldOptions,
+} from '@test/render_screen';
+import { authRoutes } from '../../../routes';
+
+const routes = { ...authRoutes, ...stubScreens('/home', '/login') };
+
+async function startOn(options: ScreenWorldOptions = {}): Promise<ScreenWorld> {
+  const world = await buildScreenWorld(options);
+  renderScreen(routes, ['/auth_switch'], world);
+  return world;
+}
+
+/** The start-up road: the biometric set-up is read, then the session checked. */
+async function checkSession(world: ScreenWorld) {
+  emitAuthState(world, { status: 'biometricsInitialized' });
+  await act(async () => undefined);
+}
+
+let logLines: string[];
+/** What was logged about the launching link, without the time stamps. */
+const linkLines = () =>
+  logLines
+    .map((line) => line.replace(/ \([^)]*\)$/, ''))
+    .filter((line) => /initial uri|RouteTargeter/.test(line));
+
+beforeEach(() => {
+  logLines = [];
+  setDebugLogSink((line) => logLines.push(line));
+});
+afterEach(() => setDebugLogSink(null));
+
+describe('AuthSwitchPage', () => {
+  it('shows only a progress indicator, and nothing happens on the state it finds', async () => {
+    const world = await startOn({ authState: { status: 'biometricsInitialized' } });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(world.authGateway.callsOf('checkMe')).toEqual([]);
+  });
+
+  it('checks the session once the biometric set-up is read, and opens the member space', async () => {
+    const world = await startOn({ authAnswers: { checkMe: right(member()) } });
+    await checkSession(world);
+
+    expect(world.authGateway.callsOf('checkMe')).toHaveLength(1);
+    expect(await screen.findByText('écran /home')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(world.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+    expect(world.autoLogout.isRunning).toBe(true);
+  });
+
+  it('opens the sign-in screen without a session, and stops the inactivity timer', async () => {
+    const world = await startOn();
+    world.autoLogout.startNewTimer();
+    await checkSession(world);
+
+    expect(await screen.findByText('écran /login')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['/login']);
+    expect(world.autoLogout.isRunning).toBe(false);
+  });
+
+  describe('the launching link, once signed in', () => {
+    it.each([
+      ['no link', null, []],
+      ['a link to "/app"', 'https://ondelis.example/app', []],
+      ['a link to "/dl"', 'https://ondelis.example/dl?x=1', []],
+      [
+        'a link to another page',
+        'https://ondelis.example/front/cards?tab=2',
+        [
+          '[RouteTargeter] no route targeter yet for the launching link https://ondelis.example/front/cards?tab=2; staying on /home',
+        ],
+      ],
+      [
+        'an unreadable link',
+        new Error('no activity'),
+        ['error on retrieving initial uri: Error: no activity'],
+      ],
+      [
+        'a malformed link',
+        'pas un lien',
+        [expect.stringMatching(/^malformed initial uri: TypeError/)],
+      ],
+    ])('%s opens the member space', async (_case, launchLink, logged) => {
+      const world = await startOn({ launchLink });
+      emitAuthState(world, { status: 'connected', user: member() });
+
+      expect(await screen.findByText('écran /home')).toBeOnTheScreen();
+      expect(stackRouteNames()).toEqual(['/home']);
+      expect(linkLines()).toEqual(logged);
+    });
+
+    it('is read once per run: a later start screen goes straight to the member space', async () => {
+      const world = await startOn({ launchLink: 'https://ondelis.example/front/cards' });
+      emitAuthState(world, { status: 'connected', user: member() });
+      await screen.findByText('écran /home');
+
+      act(() => navigatorKey.reset({ index: 0, routes: [{ name: '/auth_switch' }] }));
+      emitAuthState(world, { status: 'loading' });
+      emitAuthState(world, { status: 'connected' });
+
+      expect(await screen.findByText('écran /home')).toBeOnTheScreen();
+      expect(world.incomingLinks.initialLinkReads).toBe(1);
+      expect(linkLines().filter((line) => line.startsWith('[RouteTargeter]'))).toHaveLength(1);
+    });
+  });
+});
