@@ -1,0 +1,91 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppBarStrings } from '@common/strings/app_bar_strings';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { resolvePath, type Environment } from '@core/environment/environment';
+import { debugLog } from '@core/utils/debug_log';
+import type { WebViewController } from '@core/wrappers/web_view/web_view';
+import { useAppTheme } from '@styles/light_theme';
+import { WebviewComponent } from '../webview_component/webview_component';
+import { useWebPageHeaders } from '../webview_component/use_web_page_headers';
+import { WebviewAppBar } from '../widgets/webview_app_bar';
+import type { ModalPageParams } from './modal_page_route';
+
+/** A page that resolves to no address shows nothing rather than some other page. */
+const NOWHERE = 'about:blank';
+
+function addressToShow(environment: Environment, address: string | undefined): string {
+  if (address === undefined) {
+    debugLog('[ModalPage] opened without an address');
+    return NOWHERE;
+  }
+  try {
+    return resolvePath(environment, address);
+  } catch (error) {
+    debugLog(`[ModalPage] not an address: ${address}`, { error });
+    return NOWHERE;
+  }
+}
+
+/** One member-space page above the current screen, with a back and a close button only. */
+export function ModalPage() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<Record<string, ModalPageParams | undefined>>>();
+  const { environment } = useService(AbstractEnvironmentManager);
+  const headers = useWebPageHeaders();
+  const theme = useAppTheme();
+  const [initialUrl] = useState(() => addressToShow(environment, params?.address));
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  const controller = useRef<WebViewController | undefined>(undefined);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const back = () => {
+    const webView = controller.current;
+    if (webView?.canGoBack()) webView.goBack();
+    else close();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <WebviewAppBar
+        title={title}
+        leftButton={
+          <IconButton
+            icon="chevron-left"
+            size={36}
+            iconColor={theme.appColors.primary}
+            onPress={back}
+            accessibilityLabel={AppBarStrings.back}
+          />
+        }
+        rightButton={
+          <IconButton
+            icon="close"
+            size={28}
+            iconColor={theme.appColors.primary}
+            onPress={close}
+            accessibilityLabel={AppBarStrings.close}
+          />
+        }
+      />
+      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+        <WebviewComponent
+          initialUrl={initialUrl}
+          headers={headers}
+          onTitleChanged={setTitle}
+          onControllerCreated={(created) => {
+            controller.current = created;
+          }}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,121 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBlocListener } from '@common/bloc/hooks';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
+import { useAuthBloc, useTrackingBloc } from '@core/app/app_blocs_context';
+import { navigatorKey } from '@core/app/root_keys';
+import { useService } from '@core/dependencies_injection/registry_context';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { baseUrl } from '@core/environment/environment';
+import { debugLog } from '@core/utils/debug_log';
+import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import {
+  AbstractWebView,
+  type WebViewController,
+  type WebViewHandlerCall,
+  type WebViewHeaders,
+} from '@core/wrappers/web_view/web_view';
+import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session';
+import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { LOGIN_ROUTE } from '@features/login/route_names';
+import { WebviewActionHandler } from '../actions/webview_action_handler';
+import { memberSpaceRoutes } from '../member_space_routes';
+import { LoadingCover } from './loading_cover';
+import { runWebviewHandler } from './webview_handlers';
+
+export interface WebviewComponentProps {
+  initialUrl: string;
+  /** Sent to the member space only. */
+  headers: WebViewHeaders;
+  /** The page's title; empty when it has none or when it reads like an address. */
+  onTitleChanged: (title: string) => void;
+  onControllerCreated: (controller: WebViewController) => void;
+  /** For a "modal" call with an address or path; without it such a call does nothing. */
+  onOpenModal?: (address: string) => void;
+  onAddressChanged?: (address: string) => void;
+}
+
+const REFRESH_INDICATOR_COLOR = '#3F1774';
+/** Up to this progress the page stays covered. */
+const COVERED_UP_TO = 49;
+
+/**
+ * A member-space web view: the session on every request to the member space, the page script,
+ * and the handlers through which its pages ask for native work. Pages of any other origin are
+ * shown but never answered.
+ */
+export function WebviewComponent(props: WebviewComponentProps) {
+  const webView = useService(AbstractWebView);
+  const environmentManager = useService(AbstractEnvironmentManager);
+  const urlLauncher = useService(AbstractUrlLauncher);
+  const authBloc = useAuthBloc();
+  const trackingBloc = useTrackingBloc();
+  const navigation = useNavigation();
+  const [actionHandler] = useState(() => new WebviewActionHandler());
+  const [progress, setProgress] = useState(0);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const base = baseUrl(environmentManager.environment);
+  const session = useMemo(
+    () => ({ origin: originOf(base) ?? base, headers: props.headers }),
+    [base, props.headers],
+  );
+
+  useBlocListener(authBloc, (state) => {
+    if (state.status !== 'disconnected' || !navigatorKey.isReady()) return;
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+  });
+
+  const onHandlerCall = ({ pageUrl, handlerName, args }: WebViewHandlerCall) => {
+    const shown = controller.current;
+    if (!shown) return;
+    // Read at each call: the member may have switched backends since.
+    if (!isSameOrigin(pageUrl, baseUrl(environmentManager.environment))) {
+      debugLog(`[WebviewComponent] ${handlerName} from ${pageUrl} ignored: not the member space`);
+      return;
+    }
+    void runWebviewHandler(handlerName, args, {
+      actionHandler,
+      actionContext: {
+        navigation,
+        authBloc,
+        routeTargeter: () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher }),
+      },
+      controller: shown,
+      navigation,
+      openModal: latest.current.onOpenModal,
+      urlLauncher,
+      trackingBloc,
+    });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <webView.View
+        initialUrl={props.initialUrl}
+        session={session}
+        osName={environmentManager.appInfo.osName}
+        refreshIndicatorColor={REFRESH_INDICATOR_COLOR}
+        onControllerCreated={(created) => {
+          controller.current = created;
+          latest.current.onControllerCreated(created);
+        }}
+        onHandlerCall={onHandlerCall}
+        onTitleChanged={(title) =>
+          latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
+        }
+        onProgressChanged={setProgress}
+        onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
+        onHttpError={(_url, statusCode) => {
+          if (statusCode === 401) void authBloc.add(new UserLogout());
+        }}
+      />
+      {progress <= COVERED_UP_TO ? <LoadingCover /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,3 @@
+export const WebviewComponentStrings = {
+  cancel: 'Annuler',
+} as const;
