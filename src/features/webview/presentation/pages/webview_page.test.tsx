@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert, BackHandler, Platform } from 'react-native';
+import { navigatorKey } from '@core/app/root_keys';
+import {
+  buildMemberSpaceWorld,
+  renderMemberSpace,
+  type MemberSpaceWorld,
+} from '@test/render_member_space';
+import { stackRouteNames } from '@test/render_screen';
+import { UPDATE_PROMPT_INTERVAL_MS } from '../update_prompt/use_update_prompt';
+
+const FRONT = 'http://localhost:3000/front';
+const SESSION = expect.objectContaining({ 'X-User-Token': 'session-42' });
+
+let world: MemberSpaceWorld;
+
+beforeEach(async () => {
+  world = await buildMemberSpaceWorld();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const webView = () => world.webView.last;
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState.selected);
+const pressBack = () => fireEvent.press(screen.getByLabelText('Retour'));
+
+describe('WebviewPage', () => {
+  it('opens its route with the session, under the bar of that route', async () => {
+    await renderMemberSpace(['/cares'], world);
+    expect(webView().loads).toEqual([{ url: `${FRONT}/cares`, headers: SESSION }]);
+    expect(selectedTab()).toHaveTextContent('Soins');
+    expect(screen.queryByLabelText('Retour')).toBeNull();
+  });
+
+  it.each([
+    ['Mes soins', 'Mes soins'],
+    ['localhost:3000/front/cares', 'Soins'],
+    [undefined, 'Soins'],
+  ])('on a bar page, the page title %j shows as %j', async (title, shown) => {
+    await renderMemberSpace(['/cares'], world);
+    act(() => webView().emitTitle(title));
+    expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: false });
+  });
+
+  it.each([
+    [`${FRONT}/contracts`, 'contracts'],
+    [`${FRONT}/notifications/settings`, 'notificationSettings'],
+    [`${FRONT}//notifications?tab=news`, 'notificationsNews'],
+    [`${FRONT}/contracts/42`, 'none'],
+  ])(
+    'following %s inside the page shows the %s bar, no nav bar, no new screen',
+    async (address) => {
+      await renderMemberSpace(['/home'], world);
+      act(() => webView().visit(address));
+      act(() => webView().emitTitle('localhost:3000/front/x'));
+      expect(screen.getByRole('header')).not.toHaveTextContent('localhost', { exact: false });
+      expect(screen.queryAllByRole('tab')).toEqual([]);
+      expect(screen.getByLabelText('Retour')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Préférences')).toBeNull();
+      expect(screen.queryByText('Contrats')).toBeNull();
+      expect(stackRouteNames()).toEqual(['/home']);
+    },
+  );
+
+  it('shows the nav bar again back on a bar page, with that page selected', async () => {
+    await renderMemberSpace(['/home'], world);
+    act(() => webView().visit(`${FRONT}/contracts`));
+    act(() => webView().visit(`${FRONT}/notifications?tab=alerts`));
+    expect(selectedTab()).toHaveTextContent('Info');
+    expect(screen.getByLabelText('Réglages')).toBeOnTheScreen();
+  });
+
+  it('switches pages from the nav bar in the same web view', async () => {
+    await renderMemberSpace(['/home'], world);
+    act(() => webView().emitTitle('Bonjour Camille'));
+    fireEvent.press(screen.getByText('Tribu'));
+    expect(webView().stops).toBe(1);
+    expect(webView().loads.at(-1)).toEqual({ url: `${FRONT}/grantees`, headers: SESSION });
+    expect(selectedTab()).toHaveTextContent('Tribu');
+    expect(screen.queryByText('Bonjour Camille')).toBeNull();
+    expect(screen.getByLabelText('Contrats')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(world.webView.instances).toHaveLength(1);
+  });
+
+  describe('go-back', () => {
+    it('walks the web history, then pops the page', async () => {
+      await renderMemberSpace(['/home', '/settings'], world);
+      act(() => webView().visit(`${FRONT}/contracts`));
+      pressBack();
+      expect(webView().goBacks).toBe(1);
+      expect(stackRouteNames()).toEqual(['/home', '/settings']);
+      pressBack();
+      expect(stackRouteNames()).toEqual(['/home']);
+    });
+
+    it('leaves the app on Android when nothing is left, also from the system back', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const exitApp = jest.spyOn(BackHandler, 'exitApp');
+      const listeners: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+        listeners.push(listener);
+        return { remove: jest.fn() };
+      });
+      // As Android does: the latest listener first, until one handles it.
+      const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
+      await renderMemberSpace(['/cares'], world);
+      act(() => webView().visit(`${FRONT}/budget`));
+      let handled = false;
+      act(() => {
+        handled = systemBack();
+      });
+      expect(handled).toBe(true);
+      expect(webView().goBacks).toBe(1);
+      expect(exitApp).not.toHaveBeenCalled();
+      act(() => {
+        systemBack();
+      });
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(stackRouteNames()).toEqual(['/cares']);
+    });
+  });
+
+  it('reloads after the modal it opened closes by its page', async () => {
+    await renderMemberSpace(['/home'], world);
+    const home = webView();
+    await act(async () => home.callHandler('modal', ['/contracts/42']));
+    expect(stackRouteNames()).toEqual(['/home', '/modal']);
+    const modal = webView();
+    expect(modal.loads).toEqual([{ url: 'http://localhost:3000/contracts/42', headers: SESSION }]);
+    await act(async () => modal.callHandler('actionFromWebview', ['modal_close']));
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(home.reloads).toBe(1);
+  });
+
+  it('does not reload when a member-space page it pushed closes', async () => {
+    await renderMemberSpace(['/home'], world);
+    const home = webView();
+    await act(async () => home.callHandler('modal', ['settings']));
+    expect(stackRouteNames()).toEqual(['/home', '/settings']);
+    pressBack();
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(home.reloads).toBe(0);
+  });
+
+  it.each([
+    ['/home', true],
+    ['/cares', false],
+  ])('on %s shows the fast-connection reminder: %s', async (route, shown) => {
+    world = await buildMemberSpaceWorld({ authState: { biometricsModalVisible: true } });
+    await renderMemberSpace([route], world);
+    expect(screen.queryByLabelText('Fermer') !== null).toBe(shown);
+  });
+
+  describe('update prompt', () => {
+    const update = { version: '2.5.0', storeUrl: 'https://apps.apple.com/fr/app/id1' };
+    const DAY_MS = 24 * 60 * 60 * 1000;
+
+    beforeEach(() => {
+      jest.useFakeTimers({ now: new Date('2025-03-01T09:00:00Z') });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    async function openHomeAt(elapsedMs: number) {
+      jest.setSystemTime(new Date('2025-03-01T09:00:00Z').getTime() + elapsedMs);
+      const view = await renderMemberSpace(['/home'], world);
+      view.unmount();
+    }
+
+    it('offers a newer version at most once every 3 days', async () => {
+      world = await buildMemberSpaceWorld({ update });
+      const alert = jest.spyOn(Alert, 'alert');
+      await openHomeAt(0);
+      expect(alert).toHaveBeenCalledTimes(1);
+      const [title, , buttons] = alert.mock.calls[0]!;
+      expect(title).toBe('Mise à jour disponible');
+      await act(async () => buttons!.find((button) => button.text === 'Mettre à jour')!.onPress!());
+      expect(world.updatePrompt.openedStores).toEqual([update]);
+
+      await openHomeAt(3 * DAY_MS - 1);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(world.updatePrompt.lookups).toBe(1);
+      await openHomeAt(UPDATE_PROMPT_INTERVAL_MS);
+      expect(alert).toHaveBeenCalledTimes(2);
+    });
+
+    it('says nothing without a newer version, and asks again next time', async () => {
+      const alert = jest.spyOn(Alert, 'alert');
+      await openHomeAt(0);
+      await openHomeAt(DAY_MS);
+      expect(alert).not.toHaveBeenCalled();
+      expect(world.updatePrompt.lookups).toBe(2);
+    });
+  });
+
+  it('goes to the sign-in screen once signed out', async () => {
+    await renderMemberSpace(['/home', '/contracts'], world);
+    act(() => webView().emitHttpError(401));
+    expect(await screen.findByText('écran /login')).toBeOnTheScreen();
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/login']);
+  });
+});
