@@ -6,13 +6,15 @@ import { AbstractUpdatePrompt, isNewerVersion, type StoreUpdate } from './update
 const LOOKUP_URL = 'https://itunes.apple.com/lookup';
 const LOOKUP_TIMEOUT_MS = 10_000;
 
+type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
+
 interface LookupAnswer {
   results?: { version?: unknown; trackViewUrl?: unknown }[];
 }
 
 /** The App Store's public lookup of the app by its bundle identifier, in the French store. */
 export class StoreUpdatePrompt extends AbstractUpdatePrompt {
-  constructor(private readonly fetchText: typeof fetch = fetch) {
+  constructor(private readonly fetchText: Fetch = (url, init) => fetch(url, init)) {
     super();
   }
 
