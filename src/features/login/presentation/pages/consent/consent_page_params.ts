@@ -1,0 +1,4 @@
+/** The argument of the "consent" route. */
+export interface ConsentPageParams {
+  consentId: string;
+}

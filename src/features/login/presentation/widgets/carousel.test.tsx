@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { buildScreenWorld, renderScreen } from '@test/render_screen';
+import { Carousel } from './carousel';
+import { welcomeCarouselItems } from './welcome_carousel_items';
+
+const currentDot = () =>
+  screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected);
+
+/** The member's swipe comes to rest on `page` of the pager (a copy of the last item, then the items, then a copy of the first). */
+const swipeTo = (page: number) =>
+  fireEvent(screen.getByTestId('carousel-pager'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } },
+  });
+
+beforeEach(async () => {
+  renderScreen(
+    { '/login': () => <Carousel items={welcomeCarouselItems} /> },
+    ['/login'],
+    await buildScreenWorld(),
+  );
+});
+
+describe('Carousel', () => {
+  it('starts on the first item, one dot per item', () => {
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(currentDot()).toBe(0);
+  });
+
+  it('makes a tapped dot current', () => {
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(currentDot()).toBe(2);
+  });
+
+  it.each([
+    ['to the second item', 2, 1],
+    ['past the last item, onto the first', 4, 0],
+    ['before the first item, onto the last', 0, 2],
+  ])('follows a swipe %s', (_case, page, current) => {
+    swipeTo(page);
+    expect(currentDot()).toBe(current);
+  });
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { CarouselItem } from './carousel_item';
+import { CarouselIndicatorButton } from './carousel_indicator_button';
+import { CarouselSlide } from './carousel_slide';
+
+/** The pager takes this share of the screen height, or less when the screen has no room. */
+const PAGER_HEIGHT_RATIO = 0.85;
+/** The web gives no end of momentum: a scroll still for this long has settled. */
+const WEB_SETTLE_MS = 150;
+
+/**
+ * A pager of one item per page that wraps around at both ends and never moves by itself, with
+ * one dot per item under it. The wrap comes from a copy of the last item before the first and
+ * of the first after the last: settling on a copy jumps, unseen, to the item it copies.
+ */
+export function Carousel({ items }: { items: readonly CarouselItem[] }) {
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const count = items.length;
+  const last = items[count - 1];
+  const first = items[0];
+  const pages = last && first ? [last, ...items, first] : [];
+
+  const showPage = useCallback(
+    (page: number, animated: boolean) =>
+      pager.current?.scrollTo({ x: page * pageWidth, y: 0, animated }),
+    [pageWidth],
+  );
+
+  useEffect(() => () => clearTimeout(webSettle.current), []);
+
+  const settle = (offset: number) => {
+    const page = Math.round(offset / pageWidth);
+    if (page <= 0) {
+      showPage(count, false);
+      setCurrent(count - 1);
+    } else if (page > count) {
+      showPage(1, false);
+      setCurrent(0);
+    } else {
+      setCurrent(page - 1);
+    }
+  };
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const width = nativeEvent.layout.width;
+    if (width === 0 || width === pageWidth) return;
+    setPageWidth(width);
+    pager.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: false });
+  };
+
+  const onScroll =
+    Platform.OS === 'web'
+      ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = nativeEvent.contentOffset.x;
+          clearTimeout(webSettle.current);
+          webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+        }
+      : undefined;
+
+  return (
+    <View style={styles.carousel}>
+      <View style={[styles.pager, { maxHeight: window.height * PAGER_HEIGHT_RATIO }]}>
+        <ScrollView
+          ref={pager}
+          testID="carousel-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: pageWidth, y: 0 }}
+          onLayout={onLayout}
+          onMomentumScrollEnd={({ nativeEvent }) => settle(nativeEvent.contentOffset.x)}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {pages.map((item, page) => (
+            <CarouselSlide key={page} item={item} width={pageWidth} />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.indicators} accessibilityRole="tablist">
+        {items.map((_item, index) => (
+          <CarouselIndicatorButton
+            key={index}
+            current={index === current}
+            onPressed={() => {
+              setCurrent(index);
+              showPage(index + 1, true);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { flex: 1 },
+  pager: { flex: 1 },
+  indicators: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+});

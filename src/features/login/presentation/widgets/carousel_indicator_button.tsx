@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { scaleWidth } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
+
+export interface CarouselIndicatorButtonProps {
+  current: boolean;
+  onPressed: () => void;
+}
+
+/** One dot under the carousel: black for the current page, white ringed in primary otherwise. */
+export function CarouselIndicatorButton({ current, onPressed }: CarouselIndicatorButtonProps) {
+  const { appColors } = useAppTheme();
+  const size = scaleWidth(12);
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: current }}
+      hitSlop={6}
+      style={[
+        styles.dot,
+        { width: size, height: size, borderRadius: size / 2 },
+        current
+          ? { backgroundColor: appColors.black, borderColor: appColors.black }
+          : { backgroundColor: appColors.white, borderColor: appColors.primary },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: { borderWidth: 1, marginHorizontal: 4 },
+});

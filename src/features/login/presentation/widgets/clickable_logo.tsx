@@ -1,0 +1,35 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable } from 'react-native';
+import { PassiveLogo } from '@common/ui/passive_logo';
+import { SWITCH_ENV_ROUTE } from '../../route_names';
+
+/** The tap counter goes back to 0 at every tick of this period. */
+export const TAP_WINDOW_MS = 1000;
+const TAPS_TO_SWITCH = 3;
+
+/** The app's logo; three taps within one tick open the hidden environment switch. */
+export function ClickableLogo() {
+  const navigation = useNavigation();
+  const taps = useRef(0);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      taps.current = 0;
+    }, TAP_WINDOW_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  return (
+    <Pressable
+      testID="clickable-logo"
+      onPress={() => {
+        taps.current += 1;
+        if (taps.current >= TAPS_TO_SWITCH)
+          navigation.dispatch(StackActions.push(SWITCH_ENV_ROUTE));
+      }}
+    >
+      <PassiveLogo />
+    </Pressable>
+  );
+}

@@ -1,0 +1,11 @@
+import type { RouteMap } from '@core/app/route_map';
+import { ConsentPage } from './presentation/pages/consent/consent_page';
+import { LoginPage } from './presentation/pages/login/login_page';
+import { SwitchEnvPage } from './presentation/pages/switch_env/switch_env_page';
+import { CONSENT_ROUTE, LOGIN_ROUTE, SWITCH_ENV_ROUTE } from './route_names';
+
+export const loginRoutes: RouteMap = {
+  [LOGIN_ROUTE]: LoginPage,
+  [CONSENT_ROUTE]: ConsentPage,
+  [SWITCH_ENV_ROUTE]: SwitchEnvPage,
+};
