@@ -1,0 +1,34 @@
+import type { ApiClient } from '@core/communication/api_client';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
+import type { CurrentUser } from '@core/user/current_user';
+import { debugLog } from '@core/utils/debug_log';
+import { platformOs } from '@core/wrappers/device_info/device_info';
+import type { FirebaseWrapper } from './firebase_wrapper';
+
+/** Registers the device's push token with the backend, for the signed-in member only. */
+export class MessengingService extends AbstractMessengingService {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly firebase: FirebaseWrapper,
+    private readonly currentUser: Pick<CurrentUser, 'authToken'>,
+    /** "android" or "ios", as the backend records the token's platform. */
+    private readonly os: string = platformOs,
+  ) {
+    super();
+    firebase.messaging.onTokenRefresh((token) => void this.sendPushTokenToBack(token));
+  }
+
+  async sendPushTokenToBack(token?: string): Promise<void> {
+    if (!this.currentUser.authToken) return;
+    try {
+      const pushToken = token ?? (await this.firebase.messaging.getToken());
+      debugLog(`New FCM token: ${pushToken}`);
+      await this.apiClient.post('/push_tokens', {
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ push_token: { platform: this.os, token: pushToken } }),
+      });
+    } catch (error) {
+      debugLog('Unable to send FCM token to back:', { error });
+    }
+  }
+}
