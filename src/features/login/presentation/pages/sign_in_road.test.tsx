@@ -36,7 +36,7 @@ describe('a first sign-in', () => {
     fireEvent.press(screen.getByText("J'accepte"));
     await screen.findByText('Texte /terms/general');
     await act(async () => {
-      fireEvent.press(screen.getAllByText("J'accepte").at(-1)!);
+      fireEvent.press(screen.getAllByText("J'accepte").at(-1));
     });
 
     expect(await screen.findByText('écran /home')).toBeOnTheScreen();
