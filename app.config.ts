@@ -41,6 +41,7 @@ const config: ExpoConfig = {
     stagingHost: setting('ONDELIS_STAGING_HOST', SUBSTITUTE_BACKEND),
     prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),
+    registrationSite: setting('ONDELIS_REGISTRATION_SITE', SUBSTITUTE_BACKEND),
     firebase: {
       androidApiKey: setting('ONDELIS_FIREBASE_ANDROID_API_KEY'),
       androidAppId: setting('ONDELIS_FIREBASE_ANDROID_APP_ID'),

@@ -18,6 +18,7 @@ import { InAppReviewFake } from './fakes/in_app_review_fake';
 import { ConnectivityFake } from './fakes/connectivity_fake';
 import { AppLifecycleFake } from './fakes/app_lifecycle_fake';
 import { UrlLauncherFake } from './fakes/url_launcher_fake';
+import { IncomingLinksFake } from './fakes/incoming_links_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -44,6 +45,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     connectivity: new ConnectivityFake(),
     appLifecycle: new AppLifecycleFake(),
     urlLauncher: new UrlLauncherFake(),
+    incomingLinks: new IncomingLinksFake(),
+    registrationSite: 'http://localhost:3000',
     ...overrides,
   };
   return { platform, http };

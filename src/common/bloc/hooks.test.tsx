@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Cubit } from './cubit';
 import { useBlocListener, useBlocState, useScopedBloc } from './hooks';
 
@@ -25,5 +26,23 @@ describe('state machine hooks', () => {
     const cubit = result.current;
     unmount();
     expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('useBlocListener and early states', () => {
+  it('hears a state emitted after the render but before it subscribed', () => {
+    const cubit = new Cubit('mounted');
+    const listener = jest.fn();
+    // Child effects run before the parent's: this one emits before the parent listens.
+    function EmitsOnMount() {
+      useEffect(() => cubit.emit('early'), []);
+      return null;
+    }
+    function Listens() {
+      useBlocListener(cubit, listener);
+      return <EmitsOnMount />;
+    }
+    render(<Listens />);
+    expect(listener).toHaveBeenCalledWith('early');
   });
 });

@@ -13,7 +13,13 @@ export function useBlocState<S>(bloc: Cubit<S>): S {
 export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  const stateAtRender = bloc.state;
+  useEffect(() => {
+    const unsubscribe = bloc.subscribe((state) => latest.current(state));
+    // A state emitted between the render and this subscription is new too.
+    if (bloc.state !== stateAtRender) latest.current(bloc.state);
+    return unsubscribe;
+  }, [bloc]);
 }
 
 /** A state machine created with the screen and closed with it. */

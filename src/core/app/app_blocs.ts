@@ -1,13 +1,11 @@
-import { ApiClient } from '@core/communication/api_client';
 import type { ServiceRegistry } from '@core/dependencies_injection/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
-import { CurrentUser } from '@core/user/current_user';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
-import { AuthGateway } from '@features/auth/data/auth_gateway';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
@@ -32,7 +30,7 @@ export class AppBlocs {
     if (!this.auth) {
       const registry = this.registry;
       this.auth = new AuthBloc({
-        authGateway: new AuthGateway(registry.get(ApiClient), registry.get(CurrentUser)),
+        authGateway: registry.get(AbstractAuthGateway),
         oauthProvider: registry.get(AbstractOauthProvider),
         storage: registry.get(AbstractStorage),
         environmentManager: registry.get(AbstractEnvironmentManager),

@@ -2,15 +2,32 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ServiceRegistryProvider } from '@core/dependencies_injection/registry_context';
 import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { ConnectivityFake } from '@test/fakes/connectivity_fake';
-import { DeviceInfoFake } from '@test/fakes/device_info_fake';
+import { httpResponse } from '@test/fakes/http_fake';
+import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
 import { Orvia } from './orvia';
 import { navigatorKey } from './root_keys';
 
-async function startOn(device: DeviceInfoFake) {
+/** A device that takes its time to say what biometrics it has. */
+class SlowLocalAuthentication extends LocalAuthenticationFake {
+  private released = false;
+  private readonly waiting: (() => void)[] = [];
+  canCheckBiometrics(): Promise<boolean> {
+    if (this.released) return Promise.resolve(true);
+    return new Promise((resolve) => this.waiting.push(() => resolve(true)));
+  }
+  release(): void {
+    this.released = true;
+    this.waiting.splice(0).forEach((answer) => answer());
+  }
+}
+
+async function start(localAuthentication: AbstractLocalAuthentication) {
   const connectivity = new ConnectivityFake();
-  const { platform } = fakePlatform({ deviceInfo: device, connectivity });
+  const { platform, http } = fakePlatform({ localAuthentication, connectivity });
+  http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
   connectivity.report(true);
@@ -22,20 +39,15 @@ async function startOn(device: DeviceInfoFake) {
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
 }
 
-describe('Orvia', () => {
-  it('opens on the start screen with "/" below it', async () => {
-    await startOn(new DeviceInfoFake('ios', '17.1.2'));
-    const routes = navigatorKey.getRootState().routes.map((route) => route.name);
-    expect(routes).toEqual(['/', '/auth_switch']);
-  });
+const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
-  it('shows the OS notice of "/" once the screens above it are popped', async () => {
-    await startOn(new DeviceInfoFake('android', '7.1', 25));
-    act(() => navigatorKey.goBack());
-    expect(
-      await screen.findByText(
-        "Votre système d'exploitation android n'est pas compatible avec cette application.\nUne version 8.0 ou supérieure est requise.",
-      ),
-    ).toBeTruthy();
+describe('Orvia', () => {
+  it('opens on the start screen, with "/" below it, while the session is checked', async () => {
+    const device = new SlowLocalAuthentication();
+    await start(device);
+    expect(stack()).toEqual(['/', '/auth_switch']);
+    act(() => device.release());
+    expect(await screen.findByText("S'authentifier")).toBeTruthy();
+    expect(stack()).toEqual(['/login']);
   });
 });

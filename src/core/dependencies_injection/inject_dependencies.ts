@@ -15,6 +15,11 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
+import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
+import { AuthGateway } from '@features/auth/data/auth_gateway';
+import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
+import { RegistrationSite } from '@features/login/domain/registration_site';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { RandomToken } from '@common/random_token/random_token';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
@@ -47,6 +52,9 @@ export async function injectDependencies(
   registry.registerSingleton(AbstractConnectivity, platform.connectivity);
   registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
   registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
+  registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
+  registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
+  registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));
   registry.registerFactory(
     BiometricsStore,
     () =>
@@ -87,6 +95,10 @@ export async function injectDependencies(
   registry.registerSingleton(AbstractMessengingService, new NoPushTokenService());
   registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
   registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
+  registry.registerFactory(
+    AbstractAuthGateway,
+    () => new AuthGateway(registry.get(ApiClient), registry.get(CurrentUser)),
+  );
   registry.registerSingletonWithDependencies(
     AbstractTrackingGateway,
     () => new TrackingGateway(registry.get(ApiClient)),

@@ -28,6 +28,8 @@ import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
+import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
 import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import {
@@ -55,7 +57,11 @@ export interface PlatformServices {
   connectivity: AbstractConnectivity;
   appLifecycle: AbstractAppLifecycle;
   urlLauncher: AbstractUrlLauncher;
+  incomingLinks: AbstractIncomingLinks;
+  registrationSite: string;
 }
+
+import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 
 let platform: PlatformServices | undefined;
 
@@ -77,6 +83,8 @@ export function platformServices(): PlatformServices {
     connectivity: new NetInfoConnectivity(),
     appLifecycle: new AppLifecycle(),
     urlLauncher: new UrlLauncher(),
+    incomingLinks: new PlatformIncomingLinks(),
+    registrationSite: buildSettings.registrationSite,
   };
   return platform;
 }

@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly stagingHost: string;
   readonly prodHost: string;
   readonly bugsnagApiKey: string;
+  /** The insurer's registration site, where members create their account. */
+  readonly registrationSite: string;
   readonly firebase: FirebaseSettings;
   /** A release build accepts no cleartext backend. */
   readonly isReleaseBuild: boolean;
@@ -41,6 +43,7 @@ export function readBuildSettings(extra: unknown, isReleaseBuild: boolean): Buil
     stagingHost: text(settings, 'stagingHost'),
     prodHost: text(settings, 'prodHost'),
     bugsnagApiKey: text(settings, 'bugsnagApiKey'),
+    registrationSite: text(settings, 'registrationSite'),
     firebase: {
       androidApiKey: text(firebase, 'androidApiKey'),
       androidAppId: text(firebase, 'androidAppId'),
