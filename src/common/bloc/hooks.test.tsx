@@ -46,3 +46,11 @@ describe('useBlocListener and early states', () => {
     expect(listener).toHaveBeenCalledWith('early');
   });
 });
+
+it('hears the state current at mount when asked to', () => {
+  const cubit = new Cubit('already there');
+  const listener = jest.fn();
+  renderHook(() => useBlocListener(cubit, listener, { withCurrentState: true }));
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(listener).toHaveBeenCalledWith('already there');
+});

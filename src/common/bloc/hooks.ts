@@ -9,15 +9,22 @@ export function useBlocState<S>(bloc: Cubit<S>): S {
   );
 }
 
-/** Calls `listener` for each new state; never for the state current at mount. */
-export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S) => void): void {
+/**
+ * Calls `listener` for each new state; never for the state current at mount, unless
+ * `withCurrentState` asks for it (a screen that must act on where the machine already is).
+ */
+export function useBlocListener<S>(
+  bloc: Cubit<S>,
+  listener: (state: S) => void,
+  { withCurrentState = false }: { withCurrentState?: boolean } = {},
+): void {
   const latest = useRef(listener);
   latest.current = listener;
   const stateAtRender = bloc.state;
   useEffect(() => {
     const unsubscribe = bloc.subscribe((state) => latest.current(state));
     // A state emitted between the render and this subscription is new too.
-    if (bloc.state !== stateAtRender) latest.current(bloc.state);
+    if (withCurrentState || bloc.state !== stateAtRender) latest.current(bloc.state);
     return unsubscribe;
   }, [bloc]);
 }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { right } from '@common/types/either';
 import { navigatorKey } from '@core/app/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
@@ -43,10 +43,12 @@ beforeEach(() => {
 afterEach(() => setDebugLogSink(null));
 
 describe('AuthSwitchPage', () => {
-  it('shows only a progress indicator, and nothing happens on the state it finds', async () => {
+  it('shows only a progress indicator, and checks the session of a set-up read before it appeared', async () => {
+    // The set-up can be read before the first screen has mounted; waiting for a new state
+    // would then leave the member in front of the indicator for ever.
     const world = await startOn({ authState: { status: 'biometricsInitialized' } });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(world.authGateway.callsOf('checkMe')).toEqual([]);
+    await waitFor(() => expect(world.authGateway.callsOf('checkMe')).toHaveLength(1));
   });
 
   it('checks the session once the biometric set-up is read, and opens the member space', async () => {

@@ -23,27 +23,31 @@ export function AuthSwitchPage() {
   const launchLink = useService(LaunchLink);
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
 
-  useBlocListener(authBloc, (state) => {
-    switch (state.status) {
-      case 'disconnected':
-        autoLogout.stopTimer();
-        navigation.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] });
-        break;
-      case 'biometricsInitialized':
-        void authBloc.add(new AuthRequested());
-        break;
-      case 'connected':
-        autoLogout.startNewTimer();
-        void openLaunchLink(
-          launchLink,
-          () => navigation.reset({ index: 0, routes: [{ name: WebviewRoute.home.route }] }),
-          openInitialLink,
-        );
-        break;
-      default:
-        break;
-    }
-  });
+  useBlocListener(
+    authBloc,
+    (state) => {
+      switch (state.status) {
+        case 'disconnected':
+          autoLogout.stopTimer();
+          navigation.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] });
+          break;
+        case 'biometricsInitialized':
+          void authBloc.add(new AuthRequested());
+          break;
+        case 'connected':
+          autoLogout.startNewTimer();
+          void openLaunchLink(
+            launchLink,
+            () => navigation.reset({ index: 0, routes: [{ name: WebviewRoute.home.route }] }),
+            openInitialLink,
+          );
+          break;
+        default:
+          break;
+      }
+    },
+    { withCurrentState: true },
+  );
 
   return (
     <View style={styles.page}>
