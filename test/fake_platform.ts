@@ -19,6 +19,8 @@ import { ConnectivityFake } from './fakes/connectivity_fake';
 import { AppLifecycleFake } from './fakes/app_lifecycle_fake';
 import { UrlLauncherFake } from './fakes/url_launcher_fake';
 import { IncomingLinksFake } from './fakes/incoming_links_fake';
+import { WebViewFake } from './fakes/web_view_fake';
+import { UpdatePromptFake } from './fakes/update_prompt_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -47,6 +49,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     urlLauncher: new UrlLauncherFake(),
     incomingLinks: new IncomingLinksFake(),
     registrationSite: 'http://localhost:3000',
+    webView: new WebViewFake(),
+    updatePrompt: new UpdatePromptFake(),
     ...overrides,
   };
   return { platform, http };

@@ -12,5 +12,8 @@ jest.mock(
 // The icon font loads asynchronously; tests draw icons as if it had.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The native web view throws when it is loaded without its native side.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+
 // Tests that read the log install their own sink.
 setDebugLogSink(null);

@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environment';
+import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
 import { useService } from '@core/dependencies_injection/registry_context';
@@ -43,7 +44,9 @@ export function App() {
             }
           >
             <AppBarEnvironmentProvider environment={environment}>
-              <AppNavigator routeTable={routeTable} />
+              <DeepLinkRouter>
+                <AppNavigator routeTable={routeTable} />
+              </DeepLinkRouter>
             </AppBarEnvironmentProvider>
           </ConnectivityWatcher>
           <MessageBarHost />

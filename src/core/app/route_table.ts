@@ -3,12 +3,14 @@ import { routes as termsRoutes } from '@features/terms/routes';
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
+import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from './route_map';
 
 /** One map from the features' route maps, in this order; no name repeats. */
 export const routeTable: RouteMap = {
   ...defaultRoutes,
   ...loginRoutes,
+  ...webviewRoutes,
   ...authRoutes,
   ...biometricsRoutes,
   ...termsRoutes,

@@ -20,6 +20,10 @@ import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AuthGateway } from '@features/auth/data/auth_gateway';
 import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
 import { RegistrationSite } from '@features/login/domain/registration_site';
+import { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
+import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { RandomToken } from '@common/random_token/random_token';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
@@ -52,6 +56,13 @@ export async function injectDependencies(
   registry.registerSingleton(AbstractConnectivity, platform.connectivity);
   registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
   registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
+  registry.registerSingleton(AbstractWebView, platform.webView);
+  registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
+  // A new targeter for every navigation request.
+  registry.registerFactory(
+    RouteTargeter,
+    () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher: platform.urlLauncher }),
+  );
   registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
   registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
   registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));

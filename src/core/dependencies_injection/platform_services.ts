@@ -30,6 +30,10 @@ import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_rev
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
+import { PlatformWebView } from '@core/wrappers/web_view/platform_web_view';
+import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
+import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import {
@@ -59,6 +63,8 @@ export interface PlatformServices {
   urlLauncher: AbstractUrlLauncher;
   incomingLinks: AbstractIncomingLinks;
   registrationSite: string;
+  webView: AbstractWebView;
+  updatePrompt: AbstractUpdatePrompt;
 }
 
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
@@ -85,6 +91,8 @@ export function platformServices(): PlatformServices {
     urlLauncher: new UrlLauncher(),
     incomingLinks: new PlatformIncomingLinks(),
     registrationSite: buildSettings.registrationSite,
+    webView: new PlatformWebView(),
+    updatePrompt: new StoreUpdatePrompt(),
   };
   return platform;
 }

@@ -13,12 +13,31 @@ import {
   type ScreenWorld,
   type ScreenWorldOptions,
 } from '@test/render_screen';
+import { RouteTarget } from '@common/ui/route_targeter/route_target';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
+import { stubMemberSpace } from '@test/navigation_stubs';
+import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { authRoutes } from '../../../routes';
 
 const routes = { ...authRoutes, ...stubScreens('/home', '/login') };
 
+/** Records where the start screen sends the launching link. */
+class RecordingTargeter extends RouteTargeter {
+  readonly targets: RouteTarget[] = [];
+  constructor() {
+    super({ memberSpace: stubMemberSpace, urlLauncher: new UrlLauncherFake() });
+  }
+  async navigate(target: RouteTarget): Promise<void> {
+    this.targets.push(target);
+  }
+}
+
+let targeter: RecordingTargeter;
+
 async function startOn(options: ScreenWorldOptions = {}): Promise<ScreenWorld> {
   const world = await buildScreenWorld(options);
+  targeter = new RecordingTargeter();
+  world.registry.registerSingleton(RouteTargeter, targeter);
   renderScreen(routes, ['/auth_switch'], world);
   return world;
 }
@@ -74,33 +93,35 @@ describe('AuthSwitchPage', () => {
 
   describe('the launching link, once signed in', () => {
     it.each([
-      ['no link', null, []],
-      ['a link to "/app"', 'https://ondelis.example/app', []],
-      ['a link to "/dl"', 'https://ondelis.example/dl?x=1', []],
+      ['no link', null, [], []],
+      ['a link to "/app"', 'https://ondelis.example/app', [], []],
+      ['a link to "/dl"', 'https://ondelis.example/dl?x=1', [], []],
       [
         'a link to another page',
         'https://ondelis.example/front/cards?tab=2',
-        [
-          '[RouteTargeter] no route targeter yet for the launching link https://ondelis.example/front/cards?tab=2; staying on /home',
-        ],
+        [],
+        [new RouteTarget('internal', 'https://ondelis.example/front/cards?tab=2')],
       ],
       [
         'an unreadable link',
         new Error('no activity'),
         ['error on retrieving initial uri: Error: no activity'],
+        [],
       ],
       [
         'a malformed link',
         'pas un lien',
         [expect.stringMatching(/^malformed initial uri: TypeError/)],
+        [],
       ],
-    ])('%s opens the member space', async (_case, launchLink, logged) => {
+    ])('%s opens the member space', async (_case, launchLink, logged, targets) => {
       const world = await startOn({ launchLink });
       emitAuthState(world, { status: 'connected', user: member() });
 
       expect(await screen.findByText('écran /home')).toBeOnTheScreen();
       expect(stackRouteNames()).toEqual(['/home']);
       expect(linkLines()).toEqual(logged);
+      expect(targeter.targets).toEqual(targets);
     });
 
     it('is read once per run: a later start screen goes straight to the member space', async () => {
@@ -114,7 +135,7 @@ describe('AuthSwitchPage', () => {
 
       expect(await screen.findByText('écran /home')).toBeOnTheScreen();
       expect(world.incomingLinks.initialLinkReads).toBe(1);
-      expect(linkLines().filter((line) => line.startsWith('[RouteTargeter]'))).toHaveLength(1);
+      expect(targeter.targets).toHaveLength(1);
     });
   });
 });

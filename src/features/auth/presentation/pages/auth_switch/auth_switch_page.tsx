@@ -6,13 +6,14 @@ import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { useAuthBloc } from '@core/app/app_blocs_context';
 import type { RootParamList } from '@core/app/root_keys';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useRegistry, useService } from '@core/dependencies_injection/registry_context';
+import { RouteTarget } from '@common/ui/route_targeter/route_target';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { useAppTheme } from '@styles/light_theme';
 import { AuthRequested } from '../../bloc/auth_event';
 import { LaunchLink } from './launch_link';
-import { openInitialLink } from './open_initial_link';
 import { openLaunchLink } from './open_launch_link';
 
 /** The first route: a progress indicator while the session is checked, then where the app opens. */
@@ -20,7 +21,8 @@ export function AuthSwitchPage() {
   const theme = useAppTheme();
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
-  const launchLink = useService(LaunchLink);
+  const registry = useRegistry();
+  const launchLink = registry.get(LaunchLink);
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
 
   useBlocListener(
@@ -39,7 +41,7 @@ export function AuthSwitchPage() {
           void openLaunchLink(
             launchLink,
             () => navigation.reset({ index: 0, routes: [{ name: WebviewRoute.home.route }] }),
-            openInitialLink,
+            (link) => void registry.get(RouteTargeter).navigate(new RouteTarget('internal', link)),
           );
           break;
         default:
