@@ -1,19 +1,12 @@
 import type { ApiClient } from '@core/communication/api_client';
 import type { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { debugLog, describeError } from '@core/utils/debug_log';
-import { readUserJson } from './user_mapper';
+import { readUserJson, type UserJson } from './user_mapper';
 
 /** Where the session token lives in the `environment` space; the API client reads it too. */
 export const AUTHENTICATION_TOKEN_KEY = 'CurrentUser_authenticationToken';
 
-type Fields = {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phone?: string;
-  mixpanelOndelisId?: string;
-  authToken?: string;
+type Fields = Omit<UserJson, 'shouldReviewApp' | 'shouldActivateFastConnection'> & {
   shouldReviewApp: boolean;
 };
 
