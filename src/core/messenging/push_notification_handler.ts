@@ -35,8 +35,8 @@ export class PushNotificationHandler {
   // Android hands a push tapped in the background to both roads: the opened-app listener and,
   // at the resume it causes, the initial message. Each push is taken once.
   private readonly takenMessageIds = new Set<string>();
-  // A resume may come while the start's refresh still runs: one at a time, or both would
-  // take the remembered push before either deletes it.
+  // A resume may come while the start's refresh still runs: one at a time, so that the one
+  // that finds the launching push is also the one that drops the remembered push.
   private refreshing: Promise<void> = Promise.resolve();
 
   constructor({
