@@ -9,6 +9,10 @@ function setting(name: string, fallback = ''): string {
 // Without host settings the build talks to the substitute backend that `npm start` serves.
 const SUBSTITUTE_BACKEND = 'http://localhost:3000';
 
+// The messaging platform's native files are build settings; without them the app runs without push.
+const GOOGLE_SERVICES_FILE = setting('ONDELIS_GOOGLE_SERVICES_FILE');
+const GOOGLE_SERVICE_INFO_PLIST = setting('ONDELIS_GOOGLE_SERVICE_INFO_PLIST');
+
 const config: ExpoConfig = {
   name: 'Ondelis',
   slug: 'ondelis',
@@ -21,6 +25,7 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.montarel.ondelis',
     buildNumber: setting('ONDELIS_BUILD_NUMBER', '1'),
     supportsTablet: false,
+    ...(GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
     infoPlist: {
       CFBundleDevelopmentRegion: 'fr_FR',
       CFBundleLocalizations: ['fr'],
@@ -30,12 +35,22 @@ const config: ExpoConfig = {
   android: {
     package: 'com.montarel.ondelis',
     versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
+    ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     // Keeps secure-store entries out of Android backups, which could not be decrypted after a restore.
     'expo-secure-store',
     ['./plugins/with_bugsnag', { apiKey: setting('ONDELIS_BUGSNAG_API_KEY') }],
+    // Its plugin refuses to prebuild without the native files.
+    ...(GOOGLE_SERVICES_FILE || GOOGLE_SERVICE_INFO_PLIST ? ['@react-native-firebase/app'] : []),
+    '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      { defaultChannel: 'default', icon: './src/assets/notifications/push_notification_icon.png' },
+    ],
+    // The messaging pods ship as Swift packages, which need dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
     stagingHost: setting('ONDELIS_STAGING_HOST', SUBSTITUTE_BACKEND),

@@ -21,6 +21,8 @@ import { UrlLauncherFake } from './fakes/url_launcher_fake';
 import { IncomingLinksFake } from './fakes/incoming_links_fake';
 import { WebViewFake } from './fakes/web_view_fake';
 import { UpdatePromptFake } from './fakes/update_prompt_fake';
+import { FirebaseMessagingFake } from './fakes/firebase_messaging_fake';
+import { LocalNotificationsFake } from './fakes/local_notifications_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -51,6 +53,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     registrationSite: 'http://localhost:3000',
     webView: new WebViewFake(),
     updatePrompt: new UpdatePromptFake(),
+    firebaseMessaging: new FirebaseMessagingFake(),
+    localNotifications: new LocalNotificationsFake(),
     ...overrides,
   };
   return { platform, http };

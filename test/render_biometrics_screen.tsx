@@ -13,7 +13,6 @@ import { ApiClient } from '@core/communication/api_client';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
-import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import {
   BiometricStorageAuthenticationError,
   type BiometricStorageCanAuthenticate,
@@ -39,14 +38,11 @@ import { appInfoFor, EnvironmentManagerFake } from './fakes/environment_manager_
 import { InAppReviewFake } from './fakes/in_app_review_fake';
 import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
 import { MemoryStorage } from './fakes/memory_storage';
+import { MessengingServiceFake } from './fakes/messenging_service_fake';
 import { PreferencesFake } from './fakes/preferences_fake';
 import { ScriptedApiClient } from './fakes/scripted_api_client';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
 import { ThemeFrame } from './render_with_theme';
-
-class MessengingServiceFake extends AbstractMessengingService {
-  async sendPushTokenToBack(): Promise<void> {}
-}
 
 class CardsDownloaderFake extends AbstractCardsDownloader {
   readonly fetches: [string, string][] = [];

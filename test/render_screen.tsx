@@ -10,10 +10,8 @@ import type { RouteMap } from '@core/app/route_map';
 import { ApiClient } from '@core/communication/api_client';
 import { injectTermsFeature } from '@core/dependencies_injection/inject_terms';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
-import {
-  NoCardsDownloader,
-  NoPushTokenService,
-} from '@core/dependencies_injection/services_not_built_yet';
+import { NoCardsDownloader } from '@core/dependencies_injection/services_not_built_yet';
+import { MessengingServiceFake } from './fakes/messenging_service_fake';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
@@ -112,7 +110,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
   const trackingGateway = new TrackingGatewayFake();
   const localAuthentication = new LocalAuthenticationFake();
   const biometricStorage = new BiometricStorageFake();
-  const messengingService = new NoPushTokenService();
+  const messengingService = new MessengingServiceFake();
   const cardsDownloader = new NoCardsDownloader();
 
   registry.registerSingleton(AbstractEnvironmentManager, environmentManager);

@@ -15,5 +15,16 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // The native web view throws when it is loaded without its native side.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
+// The push modules throw when they are loaded without their native side.
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('@test/push_modules_mock').reactNativeFirebaseApp,
+);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('@test/push_modules_mock').reactNativeFirebaseMessaging,
+);
+jest.mock('expo-notifications', () => require('@test/push_modules_mock').expoNotifications);
+
 // Tests that read the log install their own sink.
 setDebugLogSink(null);

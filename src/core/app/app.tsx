@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
@@ -8,6 +9,9 @@ import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
 import { useService } from '@core/dependencies_injection/registry_context';
+import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
+import type { PushNotificationData } from '@core/messenging/push_notification_data';
+import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { lightTheme } from '@styles/light_theme';
@@ -16,15 +20,31 @@ import { useAuthBloc } from './app_blocs_context';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
 import { OfflinePlaceholder } from './offline_placeholder';
+import { navigatorKey } from './root_keys';
 import { routeTable } from './route_table';
+
+/** A tapped push opens the member-space route it names, once the navigator exists. */
+function openPushTarget(data: PushNotificationData): void {
+  const route = data.targetRoute;
+  if (route === undefined || !navigatorKey.isReady()) return;
+  navigatorKey.dispatch(StackActions.push(route));
+}
 
 /** The frame: inactivity detector, theme, connectivity watcher, root navigator, bars and dialogs. */
 export function App() {
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
   const connectivity = useService(AbstractConnectivity);
+  const pushHandler = useService(PushNotificationHandler);
+  const appLifecycle = useService(AbstractAppLifecycle);
   const { environment } = useBlocState(authBloc);
   const logOut = useCallback(() => void authBloc.add(new UserLogout()), [authBloc]);
+
+  useEffect(() => void pushHandler.init(openPushTarget), [pushHandler]);
+  useEffect(
+    () => appLifecycle.onResumed(() => void pushHandler.updateLastPushNotification()),
+    [appLifecycle, pushHandler],
+  );
 
   // Once signed out, touches on the sign-in screens must not schedule another logout.
   useBlocListener(authBloc, (state) => {

@@ -5,6 +5,7 @@ import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
 import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { ConnectivityFake } from '@test/fakes/connectivity_fake';
 import { httpResponse } from '@test/fakes/http_fake';
+import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
 import { Orvia } from './orvia';
@@ -24,9 +25,12 @@ class SlowLocalAuthentication extends LocalAuthenticationFake {
   }
 }
 
-async function start(localAuthentication: AbstractLocalAuthentication) {
+async function start(
+  localAuthentication: AbstractLocalAuthentication,
+  firebaseMessaging = new FirebaseMessagingFake(),
+) {
   const connectivity = new ConnectivityFake();
-  const { platform, http } = fakePlatform({ localAuthentication, connectivity });
+  const { platform, http } = fakePlatform({ localAuthentication, connectivity, firebaseMessaging });
   http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
@@ -49,5 +53,16 @@ describe('Orvia', () => {
     act(() => device.release());
     expect(await screen.findByText("S'authentifier")).toBeTruthy();
     expect(stack()).toEqual(['/login']);
+  });
+
+  it.each([
+    ['a target route pushes that route', { target: 'cares' }, ['/login', '/cares']],
+    ['no target route does nothing', { title: 'Bonjour' }, ['/login']],
+  ])('a push tapped in the background: %s', async (_case, data, routes) => {
+    const messaging = new FirebaseMessagingFake();
+    await start(new LocalAuthenticationFake(), messaging);
+    await screen.findByText("S'authentifier");
+    act(() => messaging.tapInBackground({ messageId: 'm-1', data }));
+    await waitFor(() => expect(stack()).toEqual(routes));
   });
 });

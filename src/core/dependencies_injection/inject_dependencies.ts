@@ -33,7 +33,11 @@ import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_trac
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { injectTermsFeature } from './inject_terms';
-import { NoCardsDownloader, NoPushTokenService } from './services_not_built_yet';
+import { NoCardsDownloader } from './services_not_built_yet';
+import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
+import { MessengingService } from '@core/messenging/messenging_service';
+import { PushNotificationData } from '@core/messenging/push_notification_data';
+import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from './service_registry';
 
@@ -41,10 +45,22 @@ import { serviceRegistry, type ServiceRegistry } from './service_registry';
  * Fills the registry in its fixed order and completes when every asynchronous registration is
  * ready. Safe in a fresh background context where nothing is registered yet.
  */
-export async function injectDependencies(
+export function injectDependencies(
   registry: ServiceRegistry = serviceRegistry,
   platform: PlatformServices = platformServices(),
 ): Promise<void> {
+  // A push may have started the app headless: the screens then reuse that fill.
+  let filling = fills.get(registry);
+  if (!filling) {
+    filling = fill(registry, platform);
+    fills.set(registry, filling);
+  }
+  return filling;
+}
+
+const fills = new WeakMap<ServiceRegistry, Promise<void>>();
+
+async function fill(registry: ServiceRegistry, platform: PlatformServices): Promise<void> {
   const store = await LocalStorage.open('environment', platform.localStorage);
   registry.registerSingleton(AbstractStorage, store);
   registry.registerSingleton(CrashReporter, platform.crashReporter);
@@ -76,6 +92,11 @@ export async function injectDependencies(
       }),
   );
 
+  registry.registerSingletonAsync(FirebaseWrapper, async () => {
+    const firebase = new FirebaseWrapper(platform.firebaseMessaging);
+    await firebase.initializeApp();
+    return firebase;
+  });
   registry.registerSingleton(Paths, new PathProviderPaths(platform.files));
   registry.registerSingletonAsync(AppInfo, async () => {
     const appInfo = new AppInfo(platform.packageInfo, platform.deviceInfo);
@@ -103,7 +124,27 @@ export async function injectDependencies(
     () => new ApiClient(platform.newHttpClient(), registry.get(AbstractEnvironmentManager), store),
     { dependsOn: [AbstractEnvironmentManager] },
   );
-  registry.registerSingleton(AbstractMessengingService, new NoPushTokenService());
+  registry.registerSingletonWithDependencies(
+    AbstractMessengingService,
+    () =>
+      new MessengingService(
+        registry.get(ApiClient),
+        registry.get(FirebaseWrapper),
+        registry.get(CurrentUser),
+      ),
+    { dependsOn: [FirebaseWrapper, CurrentUser, ApiClient] },
+  );
+  registry.registerSingletonAsync(
+    PushNotificationHandler,
+    async () =>
+      new PushNotificationHandler({
+        firebase: registry.get(FirebaseWrapper),
+        store: await LocalStorage.open('pushNotifications', platform.localStorage),
+        data: new PushNotificationData(),
+        localNotifications: platform.localNotifications,
+      }),
+    { dependsOn: [FirebaseWrapper] },
+  );
   registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
   registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
   registry.registerFactory(

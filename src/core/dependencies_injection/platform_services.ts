@@ -34,6 +34,12 @@ import { PlatformWebView } from '@core/wrappers/web_view/platform_web_view';
 import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
 import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
 import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
+import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
+import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
+import {
+  LocalNotifications,
+  type AbstractLocalNotifications,
+} from '@core/wrappers/local_notifications/local_notifications';
 import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import {
@@ -65,6 +71,8 @@ export interface PlatformServices {
   registrationSite: string;
   webView: AbstractWebView;
   updatePrompt: AbstractUpdatePrompt;
+  firebaseMessaging: AbstractFirebaseMessagingWrapper;
+  localNotifications: AbstractLocalNotifications;
 }
 
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
@@ -93,6 +101,8 @@ export function platformServices(): PlatformServices {
     registrationSite: buildSettings.registrationSite,
     webView: new PlatformWebView(),
     updatePrompt: new StoreUpdatePrompt(),
+    firebaseMessaging: new FirebaseMessagingWrapper(),
+    localNotifications: new LocalNotifications(),
   };
   return platform;
 }
