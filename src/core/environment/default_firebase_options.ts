@@ -1,17 +1,9 @@
 import { type FirebaseSettings, buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { platformOs } from '@core/wrappers/device_info/device_info';
+import type { MessagingPlatformOptions } from '@core/wrappers/firebase_messaging/firebase_messaging';
 
 /** The options the push-messaging platform is initialised with. */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly databaseURL: string;
-  readonly storageBucket: string;
-  readonly iosClientId?: string;
-  readonly iosBundleId?: string;
-}
+export type FirebaseOptions = MessagingPlatformOptions & { readonly iosBundleId?: string };
 
 export class UnsupportedPlatformError extends Error {
   constructor(message: string) {
