@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+import {
+  closeFastConnectionReminder,
+  expectHome,
+  MEMBERS,
+  openApp,
+  screenshotPath,
+  signIn,
+  signInToHome,
+} from './support/member_space';
+
+const CONSENT_HEADING = 'Votre consentement';
+
+test('a first sign-in asks for the consent and the general terms, then opens the member space', async ({
+  page,
+  browser,
+}) => {
+  const member = MEMBERS.camille;
+  await openApp(page);
+  await signIn(page, member);
+
+  await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('consent') });
+  await page.getByText("J'accepte").click();
+
+  await expect(page.getByRole('heading', { name: "Conditions Générales d'Utilisation" })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
+  await page.screenshot({ path: screenshotPath('general_terms') });
+  await page.getByText("J'accepte").filter({ visible: true }).click();
+
+  await expectHome(page, member);
+  await closeFastConnectionReminder(page);
+  await expectHome(page, member);
+  await page.screenshot({ path: screenshotPath('first_sign_in_home') });
+
+  // The consent is given once: on another device the same member goes straight to "/home".
+  const otherDevice = await browser.newPage();
+  await signInToHome(otherDevice, member);
+  await otherDevice.close();
+});
+
+test('a member who has consented goes straight to the member space', async ({ page }) => {
+  const member = MEMBERS.julien;
+  await openApp(page);
+  await signIn(page, member);
+  await expectHome(page, member);
+  await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toHaveCount(0);
+  await closeFastConnectionReminder(page);
+  await expectHome(page, member);
+  await page.screenshot({ path: screenshotPath('second_sign_in_home') });
+});

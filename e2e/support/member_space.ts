@@ -1,0 +1,123 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+/** The substitute backend's members; both sign in with the same password. */
+export const MEMBERS = {
+  /** Asks for the consent and the general terms on a first sign-in. */
+  camille: { login: 'camille.lefevre@example.com', firstName: 'Camille' },
+  /** Has consented already. */
+  julien: { login: 'julien.moreau@example.com', firstName: 'Julien' },
+} as const;
+
+export type Member = (typeof MEMBERS)[keyof typeof MEMBERS];
+
+const PASSWORD = 'ondelis2025';
+const SIGN_IN = "S'authentifier";
+
+export function screenshotPath(name: string): string {
+  return `e2e/screenshots/${name}.png`;
+}
+
+/** The sign-in screen, once its button is offered. */
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await expect(page.getByText(SIGN_IN)).toBeVisible();
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectSignInScreen(page);
+}
+
+/**
+ * "S'authentifier" on the sign-in screen, then the insurer's sign-in page, which the web build
+ * opens as a popup; the popup closes itself once it has handed the redirect back.
+ */
+export async function signIn(page: Page, member: Member): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByText(SIGN_IN).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Identifiant').fill(member.login);
+  await popup.getByLabel('Mot de passe').fill(PASSWORD);
+  await popup.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+/**
+ * The member-space frame on top: screens below the top one keep their frames, so the last
+ * visible one is the page the member sees.
+ */
+export function memberFrame(page: Page): FrameLocator {
+  return page.locator('iframe:visible').last().contentFrame();
+}
+
+/** The heading of the member-space page that the frame shows. */
+export function pageHeading(page: Page): Locator {
+  return memberFrame(page).locator('h1');
+}
+
+/** Waits until the frame on top shows the member-space page with this heading. */
+export async function expectMemberPage(page: Page, heading: string | RegExp): Promise<void> {
+  await expect(pageHeading(page)).toHaveText(heading);
+}
+
+/** The app's own bar over the member space: its title, read outside the frame. */
+export function appBarTitle(page: Page, title: string): Locator {
+  return page.getByText(title, { exact: true }).first();
+}
+
+export function navBarTab(page: Page, title: string): Locator {
+  return page.getByRole('tab', { name: title });
+}
+
+/** The five tabs of the navigation bar, as their titles. */
+export const NAV_BAR_TABS = ['Ma santé', 'Soins', 'Budget', 'Tribu', 'Info'] as const;
+
+export async function expectNavBar(page: Page, selected: (typeof NAV_BAR_TABS)[number]) {
+  for (const title of NAV_BAR_TABS) {
+    await expect(navBarTab(page, title)).toHaveAttribute(
+      'aria-selected',
+      String(title === selected),
+    );
+  }
+}
+
+const REMINDER_TITLE = 'Vous pouvez activer la connexion rapide';
+
+/**
+ * The invitation to turn the fast connection on follows a sign-in of a member who has not yet
+ * turned it on; its close button puts "/home" back without it.
+ */
+export async function closeFastConnectionReminder(page: Page): Promise<void> {
+  const reminder = page.getByText(REMINDER_TITLE);
+  await expect(reminder).toBeVisible();
+  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(reminder).toBeHidden();
+}
+
+/** Signs in a member who has consented, and waits for "/home" without the reminder. */
+export async function signInToHome(page: Page, member: Member): Promise<void> {
+  await openApp(page);
+  await signIn(page, member);
+  await expectHome(page, member);
+  await closeFastConnectionReminder(page);
+  await expectHome(page, member);
+}
+
+/** "/home": the member's greeting in the frame, the home tab selected. */
+export async function expectHome(page: Page, member: Member): Promise<void> {
+  await expectMemberPage(page, 'Ma santé');
+  await expect(memberFrame(page).getByText(`Bonjour ${member.firstName}`)).toBeVisible();
+  await expectNavBar(page, 'Ma santé');
+}
+
+/**
+ * Marks the document that the frame on top shows; the mark is gone once the frame has loaded
+ * its page again.
+ */
+export async function markFrameDocument(page: Page): Promise<void> {
+  await memberFrame(page)
+    .locator('body')
+    .evaluate((body) => body.setAttribute('data-e2e-mark', 'before'));
+}
+
+export async function expectFrameReloaded(page: Page): Promise<void> {
+  await expect(memberFrame(page).locator('body')).not.toHaveAttribute('data-e2e-mark', 'before');
+}
