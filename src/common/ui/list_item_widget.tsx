@@ -28,7 +28,7 @@ export function ListItemWidget<T>({
       onPress={() => onTap(item)}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.box, { borderColor: color, backgroundColor: appColors.white }]}
     >
       <View style={gap} />

@@ -5,7 +5,7 @@ import { Carousel } from './carousel';
 import { welcomeCarouselItems } from './welcome_carousel_items';
 
 const currentDot = () =>
-  screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected);
+  screen.getAllByRole('tab').indexOf(screen.getByRole('tab', { selected: true }));
 
 /** The member's swipe comes to rest on `page` of the pager (a copy of the last item, then the items, then a copy of the first). */
 const swipeTo = (page: number) =>

@@ -15,7 +15,7 @@ export function CarouselIndicatorButton({ current, onPressed }: CarouselIndicato
     <Pressable
       onPress={onPressed}
       accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       hitSlop={6}
       style={[
         styles.dot,

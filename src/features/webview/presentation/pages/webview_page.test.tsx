@@ -21,8 +21,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const webView = () => world.webView.last;
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState.selected);
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 const pressBack = () => fireEvent.press(screen.getByLabelText('Retour'));
 
 describe('WebviewPage', () => {

@@ -17,14 +17,8 @@ describe('NavBar', () => {
   });
 
   it('shows one item per route, the selected one marked', () => {
-    const tabs = screen.getAllByRole('tab');
-    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-    ]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Budget');
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
     for (const title of ['Ma santé', 'Soins', 'Budget', 'Tribu', 'Info']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }

@@ -22,7 +22,7 @@ export function NavBarItem({ route, selected, onTap }: NavBarItemProps) {
         if (!selected) onTap(route);
       }}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, { paddingBottom: Platform.OS === 'ios' ? 30 : 10 }]}
     >
       <Image source={webviewRouteIcon(route)} style={[styles.icon, { tintColor: color }]} />

@@ -28,7 +28,7 @@ export function EnvironmentDropDown({
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={{ text: toShortString(selected) }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.field}
       >
         <View style={styles.fieldText}>
@@ -51,7 +51,7 @@ export function EnvironmentDropDown({
               key={choice}
               title={toShortString(choice)}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: choice === selected }}
+              aria-selected={choice === selected}
               right={(props) =>
                 choice === selected ? <List.Icon {...props} icon="check" /> : null
               }
