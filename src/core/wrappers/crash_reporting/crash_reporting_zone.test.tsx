@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { CrashReporterFake } from '@test/fakes/crash_reporter_fake';
-import { CrashReportingZone, CrashReportingZoneStrings } from './crash_reporting_zone';
+import { CrashReportingZone } from './crash_reporting_zone';
+import { CrashReportingZoneStrings } from './crash_reporting_zone_strings';
 
 let broken = true;
 

@@ -2,11 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleHeight, scaleText, scaleWidth } from '@core/utils/scale';
 import type { CrashReporter } from './crash_reporter';
-
-export const CrashReportingZoneStrings = {
-  message: 'Une erreur inattendue est survenue.',
-  retry: 'Réessayer',
-} as const;
+import { CrashReportingZoneStrings } from './crash_reporting_zone_strings';
 
 type Props = { reporter: CrashReporter; children: ReactNode };
 type State = { failed: boolean };

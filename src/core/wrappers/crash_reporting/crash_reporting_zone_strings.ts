@@ -1,0 +1,4 @@
+export const CrashReportingZoneStrings = {
+  message: 'Une erreur inattendue est survenue.',
+  retry: 'Réessayer',
+} as const;
