@@ -6,6 +6,7 @@ import { left, right } from '@common/types/either';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { Consent } from '@core/gateways/consent';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
+import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
 import {
@@ -136,6 +137,22 @@ describe('LoginPage', () => {
     expect(await screen.findByText('consentement cs-8')).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['/login', 'consent', 'consent']);
   });
+
+  it.each<AuthStatus>(['disconnected', 'biometricsInitialized'])(
+    'keeps the environment switch open while an environment is chosen (%s)',
+    async (status) => {
+      const world = await openLogin({ authState: { status } });
+      const logo = screen.getAllByTestId('clickable-logo')[0]!;
+      for (let tap = 0; tap < 3; tap += 1) fireEvent.press(logo);
+      expect(stackRouteNames()).toEqual(['/login', '/switch_env']);
+
+      await act(async () => world.authBloc.add(new EnvironmentSwitched('staging')));
+
+      expect(world.authBloc.state.environment).toBe('staging');
+      expect(stackRouteNames()).toEqual(['/login', '/switch_env']);
+      expect(world.authBloc.state.status).toBe(status);
+    },
+  );
 
   it('answers a request for the fast connection with the biometric sign-in', async () => {
     const world = await openLogin();

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +48,13 @@ export function LoginPage() {
 
   const replaceStack = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
 
+  // An environment switch or a reminder flag makes a new state too: only a new status is a step
+  // of the sign-in, or choosing an environment would reset the stack under the switch screen.
+  const lastStatus = useRef(state.status);
   useBlocListener(authBloc, (next) => {
+    const statusChanged = next.status !== lastStatus.current;
+    lastStatus.current = next.status;
+    if (!statusChanged) return;
     switch (next.status) {
       case 'disconnected':
         void authBloc.add(new BiometricsInitializationRequested(false));

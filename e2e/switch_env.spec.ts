@@ -1,0 +1,72 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  closeFastConnectionReminder,
+  expectHome,
+  expectSignInScreen,
+  MEMBERS,
+  openApp,
+  screenshotPath,
+  signIn,
+} from './support/member_space';
+
+const NOTICE = 'Vous êtez arrivé ici par hasard ?';
+const HINT = 'Choisir un environnement';
+
+/** The pager keeps every slide with its logo: the one to tap is the one in view. */
+async function logoInView(page: Page): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (const logo of await page.getByTestId('clickable-logo').all()) {
+    const box = await logo.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return logo;
+  }
+  throw new Error('no logo in view on the sign-in screen');
+}
+
+async function tap(logo: Locator, times: number): Promise<void> {
+  for (let count = 0; count < times; count += 1) await logo.click();
+}
+
+/** The line that the app bars add outside production. */
+function environmentLine(page: Page, environment: string): Locator {
+  return page.getByText(`(${environment} - v`, { exact: false }).filter({ visible: true });
+}
+
+test('three taps on the hidden logo within one tick open the environment switch, which changes the backend', async ({
+  page,
+}) => {
+  // The counter goes back to 0 at every one-second tick: the clock only moves when told.
+  await page.clock.install();
+  await openApp(page);
+  const logo = await logoInView(page);
+  await page.clock.pauseAt(Date.now() + 2000);
+  await tap(logo, 2);
+  await page.clock.runFor(1000);
+  // Two taps were lost at the tick: the third, fourth and fifth open the switch once.
+  await tap(logo, 3);
+  await page.clock.resume();
+
+  await expect(page.getByText(NOTICE, { exact: false })).toBeVisible();
+  const field = page.getByRole('combobox', { name: HINT });
+  await expect(field).toContainText('prod');
+  await expect(environmentLine(page, 'prod')).toHaveCount(0);
+  await field.click();
+  await expect(page.getByRole('menuitem')).toHaveText([/^prod/, /^staging/, /^local/]);
+  await expect(page.getByRole('menuitem', { name: 'prod' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('menuitem', { name: 'staging' }).click();
+
+  await expect(field).toContainText('staging');
+  await expect(environmentLine(page, 'staging')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('switch_env') });
+  await page.getByText('Terminer').click();
+  await expectSignInScreen(page);
+  await expect(page.getByText(NOTICE, { exact: false })).toBeHidden();
+
+  // The choice is kept: after a restart the member space opens on it.
+  await page.reload();
+  await expectSignInScreen(page);
+  await signIn(page, MEMBERS.julien);
+  await expectHome(page, MEMBERS.julien);
+  await closeFastConnectionReminder(page);
+  await expect(environmentLine(page, 'staging')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('switch_env_home') });
+});
