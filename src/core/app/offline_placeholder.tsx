@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
-export const OfflinePlaceholderStrings = {
-  message: 'Vous êtes hors ligne.',
-} as const;
+import { OfflinePlaceholderStrings } from './offline_placeholder_strings';
 
 /** Shown without a network until the offline shell with the stored cards is built. */
 export function OfflinePlaceholder() {

@@ -1,11 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleHeight, scaleText, scaleWidth } from '@core/utils/scale';
-
-export const RootDeviceNoticeStrings = {
-  title: 'Appareil non sécurisé',
-  message: 'Cette application ne peut pas être utilisée sur un appareil rooté ou jailbreaké.',
-} as const;
+import { RootDeviceNoticeStrings } from './root_device_notice_strings';
 
 /** Shown instead of the whole app on a rooted or jailbroken device. */
 export function RootDeviceNotice() {

@@ -2,7 +2,7 @@ import { Cubit } from '@common/bloc/cubit';
 import type { GetTerms } from '../domain/get_terms';
 import type { TermsType } from '../domain/terms_type';
 import * as TermsState from './terms_state';
-import { TermsStrings } from './terms_strings';
+import { FailureStrings } from '@common/strings/failure_strings';
 
 /** Fetches one terms text once, on creation; there is no retry. */
 export class TermsCubit extends Cubit<TermsState.AbstractTermsState> {
@@ -19,7 +19,7 @@ export class TermsCubit extends Cubit<TermsState.AbstractTermsState> {
     const result = await this.getTerms.call(this.termsType);
     this.emit(
       result.fold<TermsState.AbstractTermsState>(
-        (failure) => new TermsState.Error(failure.message || TermsStrings.unknownError),
+        (failure) => new TermsState.Error(failure.message || FailureStrings.unknownError),
         (content) => new TermsState.Loaded(content),
       ),
     );

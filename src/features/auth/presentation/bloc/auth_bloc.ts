@@ -1,3 +1,4 @@
+import { FailureStrings } from '@common/strings/failure_strings';
 import { OauthCancelledException } from '@common/error/exceptions';
 import type { AbstractCustomException } from '@common/error/exceptions';
 import { Bloc } from '@common/bloc/bloc';
@@ -38,7 +39,6 @@ import { AuthState, type AuthStateFields } from './auth_state';
 export const BIOMETRICS_ENABLED_KEY = 'biometricsEnabled';
 
 const BIOMETRICS_ENABLE_FAILED = "Erreur d'activation de la biométrie.";
-const UNKNOWN_ERROR = 'Erreur inconnue';
 
 export type AuthBlocDependencies = {
   authGateway: AbstractAuthGateway;
@@ -287,7 +287,10 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     if (failure instanceof OauthCancelledException) {
       this.change({ status: 'disconnected' });
     } else {
-      this.change({ status: 'failed', errorMessage: failure?.message ?? UNKNOWN_ERROR });
+      this.change({
+        status: 'failed',
+        errorMessage: failure?.message ?? FailureStrings.unknownError,
+      });
     }
   }
 

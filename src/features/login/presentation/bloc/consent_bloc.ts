@@ -1,10 +1,9 @@
+import { FailureStrings } from '@common/strings/failure_strings';
 import { Bloc } from '@common/bloc/bloc';
 import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { describeError } from '@core/utils/debug_log';
 import { ConsentConfirmed, type AbstractConsentEvent } from './consent_event';
 import { ConsentState } from './consent_state';
-
-const UNKNOWN_ERROR = 'Erreur inconnue';
 
 /** Confirms the member's consent with the backend; one per consent screen. */
 export class ConsentBloc extends Bloc<AbstractConsentEvent, ConsentState> {
@@ -24,4 +23,4 @@ export class ConsentBloc extends Bloc<AbstractConsentEvent, ConsentState> {
 }
 
 /** An empty message would read as a confirmed consent. */
-const failureMessage = (failure: Error): string => failure.message || UNKNOWN_ERROR;
+const failureMessage = (failure: Error): string => failure.message || FailureStrings.unknownError;

@@ -1,0 +1,4 @@
+/** The texts that several state machines map failures to. */
+export const FailureStrings = {
+  unknownError: 'Erreur inconnue',
+} as const;

@@ -1,0 +1,3 @@
+export const OfflinePlaceholderStrings = {
+  message: 'Vous êtes hors ligne.',
+} as const;

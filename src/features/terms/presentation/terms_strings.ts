@@ -1,3 +1,0 @@
-export const TermsStrings = {
-  unknownError: 'Erreur inconnue',
-} as const;
