@@ -7,16 +7,6 @@ import { backgroundPushContext } from '@test/push_notification_contexts';
 import { notificationIdOf, pushNotificationHandler } from './background_push_handler';
 import { LATEST_PUSH_KEY } from './push_notification_handler';
 
-jest.mock(
-  '@react-native-firebase/app',
-  () => require('@test/push_modules_mock').reactNativeFirebaseApp,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => require('@test/push_modules_mock').reactNativeFirebaseMessaging,
-);
-jest.mock('expo-notifications', () => require('@test/push_modules_mock').expoNotifications);
-
 const FIRST = { body: 'Votre devis est prêt', target: 'cares', push_type: 'quotation' };
 const SECOND = { body: 'Nouveau message', target: 'notifications', sender_name: 'Ondelis' };
 

@@ -5,16 +5,6 @@ import { pushNotificationHandler } from './background_push_handler';
 import { pushNotificationChannel } from './push_notification_channel';
 import { LATEST_PUSH_KEY } from './push_notification_handler';
 
-jest.mock(
-  '@react-native-firebase/app',
-  () => require('@test/push_modules_mock').reactNativeFirebaseApp,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => require('@test/push_modules_mock').reactNativeFirebaseMessaging,
-);
-jest.mock('expo-notifications', () => require('@test/push_modules_mock').expoNotifications);
-
 const CARES = { target: 'cares', body: 'Votre remboursement de 23,40 € est arrivé' };
 const NOTIFICATIONS = { target: 'notifications', body: 'Nouveau message de votre mutuelle' };
 

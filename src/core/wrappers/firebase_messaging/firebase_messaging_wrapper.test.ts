@@ -10,15 +10,6 @@ import { setDebugLogSink } from '@core/utils/debug_log';
 import type { PushMessage } from './firebase_messaging';
 import { FirebaseMessagingWrapper } from './firebase_messaging_wrapper';
 
-jest.mock(
-  '@react-native-firebase/app',
-  () => require('@test/push_modules_mock').reactNativeFirebaseApp,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => require('@test/push_modules_mock').reactNativeFirebaseMessaging,
-);
-
 const OPTIONS = {
   apiKey: 'AIzaSyD-0123456789abcdefghijklmnopqrstu',
   appId: '1:123456789012:ios:0a1b2c3d4e5f6a7b',

@@ -9,8 +9,6 @@ import {
 import { pushNotificationChannel } from '@core/messenging/push_notification_channel';
 import { LocalNotifications } from './local_notifications';
 
-jest.mock('expo-notifications', () => require('@test/push_modules_mock').expoNotifications);
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('LocalNotifications', () => {
