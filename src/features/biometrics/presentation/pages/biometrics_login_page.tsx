@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
@@ -10,16 +10,15 @@ import { useAuthBloc } from '@core/app/app_blocs_context';
 import { ApiClient } from '@core/communication/api_client';
 import { useService } from '@core/dependencies_injection/registry_context';
 import { UserGateway } from '@core/user/user_gateway';
-import { scaleText, scaleWidth } from '@core/utils/scale';
+import { scaleWidth } from '@core/utils/scale';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
 import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
-import { Carousel } from '@features/login/presentation/widgets/carousel';
-import { welcomeCarouselItems } from '@features/login/presentation/widgets/welcome_carousel_items';
 import { useAppTheme } from '@styles/light_theme';
 import { LOGIN_ROUTE } from '@features/login/route_names';
+import { WelcomeCarousel } from '@features/login/presentation/widgets/welcome_carousel';
 import { HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 import { BiometricsModal } from '../widgets/biometrics_modal';
@@ -88,16 +87,7 @@ export function BiometricsLoginPage() {
     <View
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: bottom }]}
     >
-      <Carousel items={welcomeCarouselItems} />
-      <View style={[styles.errorLine, { paddingHorizontal: scaleWidth(30) }]}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={{ color: theme.colors.error, fontSize: scaleText(13) }}
-        >
-          {state.errorMessage}
-        </Text>
-      </View>
+      <WelcomeCarousel errorMessage={state.errorMessage} />
       <View style={[styles.controls, { paddingHorizontal: scaleWidth(30) }]}>
         {controlsFor(state.status)}
       </View>
@@ -114,6 +104,5 @@ export function BiometricsLoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  errorLine: { height: 20, justifyContent: 'center' },
   controls: { minHeight: 110, justifyContent: 'center', gap: 10, paddingVertical: 10 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
@@ -12,7 +12,7 @@ import type { RootParamList } from '@core/app/root_keys';
 import { ApiClient } from '@core/communication/api_client';
 import { useService } from '@core/dependencies_injection/registry_context';
 import { UserGateway } from '@core/user/user_gateway';
-import { scaleText, scaleWidth } from '@core/utils/scale';
+import { scaleWidth } from '@core/utils/scale';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
@@ -26,8 +26,7 @@ import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { useAppTheme } from '@styles/light_theme';
 import { RegistrationSite } from '../../../domain/registration_site';
 import { BIOMETRICS_LOGIN_ROUTE, CONSENT_ROUTE, LOGIN_ROUTE } from '../../../route_names';
-import { Carousel } from '../../widgets/carousel';
-import { welcomeCarouselItems } from '../../widgets/welcome_carousel_items';
+import { WelcomeCarousel } from '../../widgets/welcome_carousel';
 import type { ConsentPageParams } from '../consent/consent_page_params';
 import { LoginPageStrings } from './login_page_strings';
 
@@ -97,16 +96,7 @@ export function LoginPage() {
         { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
       ]}
     >
-      <Carousel items={welcomeCarouselItems} />
-      <View style={[styles.errorLine, { paddingHorizontal: scaleWidth(30) }]}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={{ color: theme.colors.error, fontSize: scaleText(13) }}
-        >
-          {state.errorMessage}
-        </Text>
-      </View>
+      <WelcomeCarousel errorMessage={state.errorMessage} />
       {state.status === 'loading' ? (
         <View style={styles.controls}>
           <ActivityIndicator color={theme.colors.primary} />
@@ -123,6 +113,5 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  errorLine: { height: 20, justifyContent: 'center' },
   controls: { minHeight: 110, justifyContent: 'center', gap: 10, paddingVertical: 10 },
 });
