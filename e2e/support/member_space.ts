@@ -121,3 +121,8 @@ export async function markFrameDocument(page: Page): Promise<void> {
 export async function expectFrameReloaded(page: Page): Promise<void> {
   await expect(memberFrame(page).locator('body')).not.toHaveAttribute('data-e2e-mark', 'before');
 }
+
+/** A button of the app bar over the member space (outside the frame), by its label. */
+export function appBarButton(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+}

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  appBarButton,
+  expectFrameReloaded,
+  expectMemberPage,
+  expectNavBar,
+  markFrameDocument,
+  MEMBERS,
+  memberFrame,
+  NAV_BAR_TABS,
+  navBarTab,
+  screenshotPath,
+  signInToHome,
+} from './support/member_space';
+
+/** Each tab: the heading of its page and the app-bar buttons that it has. */
+const TABS: Record<(typeof NAV_BAR_TABS)[number], { heading: string; buttons: string[] }> = {
+  'Ma santé': { heading: 'Ma santé', buttons: ['Préférences'] },
+  Soins: { heading: 'Soins', buttons: [] },
+  Budget: { heading: 'Budget', buttons: [] },
+  Tribu: { heading: 'Tribu', buttons: ['Contrats'] },
+  Info: { heading: 'Info', buttons: ['Réglages'] },
+};
+const BAR_BUTTONS = ['Préférences', 'Contrats', 'Réglages'];
+
+async function expectBarButtons(page: Page, shown: readonly string[]): Promise<void> {
+  for (const name of BAR_BUTTONS) {
+    await expect(appBarButton(page, name)).toHaveCount(shown.includes(name) ? 1 : 0);
+  }
+}
+
+const frameCount = (page: Page) => page.locator('iframe').count();
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+test('the navigation bar switches the pages of one screen, with the bar of each page', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  const history = await historyLength(page);
+
+  for (const tab of [...NAV_BAR_TABS.slice(1), NAV_BAR_TABS[0]]) {
+    await navBarTab(page, tab).click();
+    await expectMemberPage(page, TABS[tab].heading);
+    await expectNavBar(page, tab);
+    await expect(page.getByText(TABS[tab].heading, { exact: true }).first()).toBeVisible();
+    await expectBarButtons(page, TABS[tab].buttons);
+    if (tab === 'Tribu') await page.screenshot({ path: screenshotPath('nav_bar_tribu') });
+  }
+  expect(await frameCount(page)).toBe(1);
+  expect(await historyLength(page)).toBe(history);
+
+  // The browser's back is the system back: it walks the pages that the bar showed.
+  await page.goBack();
+  await expectMemberPage(page, 'Info');
+  await expectNavBar(page, 'Info');
+  await expectBarButtons(page, TABS.Info.buttons);
+  await page.goBack();
+  await expectMemberPage(page, 'Tribu');
+  await expectNavBar(page, 'Tribu');
+  await expectBarButtons(page, TABS.Tribu.buttons);
+  expect(await historyLength(page)).toBe(history);
+
+  // A link inside the page leaves the bar pages: same screen, bar of the contracts page.
+  await memberFrame(page).getByRole('link', { name: 'Mes contrats' }).first().click();
+  await expectMemberPage(page, 'Contrats');
+  await expect(navBarTab(page, 'Tribu')).toHaveCount(0);
+  await expectBarButtons(page, []);
+  await memberFrame(page).getByRole('link', { name: 'Ma tribu' }).first().click();
+  await expectMemberPage(page, 'Tribu');
+  await expectNavBar(page, 'Tribu');
+  await expectBarButtons(page, ['Contrats']);
+  expect(await frameCount(page)).toBe(1);
+  expect(await historyLength(page)).toBe(history);
+});
+
+test('the settings and contracts pages open over the bar pages; a modal page closes and the page below reloads', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+
+  await appBarButton(page, 'Préférences').click();
+  await expectMemberPage(page, 'Préférences');
+  await expect(navBarTab(page, 'Ma santé')).toBeHidden();
+  await expect(memberFrame(page).getByText('julien.moreau@example.com')).toBeVisible();
+  await page.screenshot({ path: screenshotPath('settings') });
+  // "Retour" walks the page's own history first; on its first page it closes the screen.
+  await memberFrame(page).getByRole('button', { name: 'Retour' }).click();
+  await expectMemberPage(page, 'Ma santé');
+  await expectNavBar(page, 'Ma santé');
+
+  await navBarTab(page, 'Tribu').click();
+  await expectMemberPage(page, 'Tribu');
+  await appBarButton(page, 'Contrats').click();
+  await expectMemberPage(page, 'Contrats');
+  await expect(navBarTab(page, 'Tribu')).toBeHidden();
+  await page.screenshot({ path: screenshotPath('contracts') });
+
+  await markFrameDocument(page);
+  await memberFrame(page).getByRole('button', { name: 'Voir le détail' }).first().click();
+  await expectMemberPage(page, 'Contrat Montarel Mutuelle');
+  await page.screenshot({ path: screenshotPath('modal') });
+  await memberFrame(page).getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expectMemberPage(page, 'Contrats');
+  await expectFrameReloaded(page);
+  await page.screenshot({ path: screenshotPath('modal_closed') });
+
+  // With no page to go back to in its frame, the browser's back closes the contracts screen.
+  await page.goBack();
+  await expectMemberPage(page, 'Tribu');
+  await expectNavBar(page, 'Tribu');
+  expect(await page.locator('iframe').count()).toBe(1);
+});
