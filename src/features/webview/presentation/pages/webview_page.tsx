@@ -1,10 +1,11 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeObserver } from '@core/app/root_keys';
 import { useService } from '@core/dependencies_injection/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { addSystemBackListener, leaveApp } from '@core/wrappers/system_back/system_back';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { BiometricsReminderModal } from '@features/biometrics/presentation/widgets/biometrics_reminder_modal';
 import { useAppTheme } from '@styles/light_theme';
@@ -16,7 +17,6 @@ import { useWebPageHeaders } from '../webview_component/use_web_page_headers';
 import { appBarForRoute } from '../widgets/app_bar_for_route';
 import { NavBar } from '../widgets/nav_bar';
 import { WebviewAppBar } from '../widgets/webview_app_bar';
-import { leaveApp } from './leave_app';
 
 /**
  * One member-space page. Its single web view follows the member through the pages: the bar and
@@ -54,7 +54,7 @@ export function WebviewPage({ route }: { route: WebviewRoute }) {
   // The system back walks the web history first; it never pops the page directly.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addSystemBackListener(() => {
         goBack();
         return true;
       });

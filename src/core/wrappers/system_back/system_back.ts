@@ -1,0 +1,18 @@
+import { BackHandler, Platform } from 'react-native';
+
+export interface SystemBackSubscription {
+  remove(): void;
+}
+
+/**
+ * The system back: Android's back button or gesture (and the browser's back button on the web).
+ * The latest listener is asked first; one that returns true has handled it.
+ */
+export function addSystemBackListener(listener: () => boolean): SystemBackSubscription {
+  return BackHandler.addEventListener('hardwareBackPress', listener);
+}
+
+/** The system's way out of the app: Android closes it; iOS has none. */
+export function leaveApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}

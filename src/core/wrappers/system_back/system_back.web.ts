@@ -1,0 +1,68 @@
+import type { SystemBackSubscription } from './system_back';
+
+export type { SystemBackSubscription } from './system_back';
+
+/** Marks the history entry that the app keeps on top of its page, so that a back stays inside. */
+const APP_ENTRY = 'ondelisSystemBack';
+
+const listeners: (() => boolean)[] = [];
+let watching = false;
+let answering = false;
+let leaving = false;
+/** The app's own step past its page: the entry it lands on is not the app's to answer. */
+let steppingOut = false;
+
+function isAppEntry(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && APP_ENTRY in state;
+}
+
+function keepAppEntry(): void {
+  window.history.pushState({ [APP_ENTRY]: true }, '');
+}
+
+/** The browser's back left the app's entry: the app answers it as Android's back button. */
+function onPopState(event: PopStateEvent): void {
+  if (steppingOut) {
+    steppingOut = false;
+    return;
+  }
+  if (isAppEntry(event.state)) return;
+  answering = true;
+  leaving = false;
+  let handled = false;
+  try {
+    handled = [...listeners].reverse().some((listener) => listener());
+  } finally {
+    answering = false;
+  }
+  if (handled && !leaving) {
+    keepAppEntry();
+    return;
+  }
+  steppingOut = true;
+  window.history.back();
+}
+
+/**
+ * The browser's back button, read as the system back: the app keeps one history entry of its
+ * own on top of its page and answers each step back from it.
+ */
+export function addSystemBackListener(listener: () => boolean): SystemBackSubscription {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('popstate', onPopState);
+    if (!isAppEntry(window.history.state)) keepAppEntry();
+  }
+  listeners.push(listener);
+  return {
+    remove: () => {
+      const index = listeners.lastIndexOf(listener);
+      if (index >= 0) listeners.splice(index, 1);
+    },
+  };
+}
+
+/** Out of the app, back to the page before it, when the browser's back asked for it. */
+export function leaveApp(): void {
+  if (answering) leaving = true;
+}
