@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { AppBlocs } from '@core/app/app_blocs';
 import { AppBlocsProvider } from '@core/app/app_blocs_context';
 import type { RouteMap } from '@core/app/route_map';
@@ -144,6 +145,8 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   registry.registerSingleton(AbstractInAppReview, inAppReview);
   registry.registerSingleton(ApiClient, apiClient);
   registry.registerSingleton(CrashReporter, new CrashReporterFake());
+  const autoLogout = new AutoLogoutService();
+  registry.registerSingleton(AutoLogoutService, autoLogout);
 
   const standIns = (options.standIns ?? ['/home', '/login']).filter(
     (name) => !(name in options.routes),
@@ -181,6 +184,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
     cardsDownloader,
     apiClient,
     inAppReview,
+    autoLogout,
     events,
     /** The names of the events added, in order. */
     eventNames: () => events.map((event) => event.constructor.name),

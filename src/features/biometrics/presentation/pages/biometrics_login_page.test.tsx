@@ -90,6 +90,7 @@ describe('BiometricsLoginPage', () => {
     expect(view.eventNames()).toEqual(['RefreshTokenRequested']);
     expect(view.gateway.callsOf('exchangeRefreshToken')).toEqual([['refresh-1']]);
     expect(view.stack()).toEqual(['/home']);
+    expect(view.autoLogout.isRunning).toBe(true);
     expect(view.inAppReview.reviewRequests).toBe(confirmations);
     expect(view.apiClient.requests.map(({ path }) => path)).toEqual(
       confirmations ? ['/user/confirm_review_request'] : [],

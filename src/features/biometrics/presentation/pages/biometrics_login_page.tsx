@@ -3,6 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
@@ -36,6 +37,7 @@ export function BiometricsLoginPage() {
   const authBloc = useAuthBloc();
   const state = useBlocState(authBloc);
   const apiClient = useService(ApiClient);
+  const autoLogout = useService(AutoLogoutService);
   const crashReporter = useService(CrashReporter);
   const requestAppReview = useAppReviewRequest(
     () => new AppReviewBloc(new UserGateway(apiClient, crashReporter)),
@@ -45,6 +47,8 @@ export function BiometricsLoginPage() {
 
   useBlocListener(authBloc, (next) => {
     if (next.status === 'connected') {
+      // A new session: its 15 minutes of inactivity count from here, as for one found at start.
+      autoLogout.startNewTimer();
       requestAppReview(next.user.shouldReviewApp);
       replaceStack(navigation, HOME_ROUTE);
     } else if (next.status === 'tokenExpired' && !expirySheetShown.current) {

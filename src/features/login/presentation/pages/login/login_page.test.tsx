@@ -154,6 +154,15 @@ describe('LoginPage', () => {
     },
   );
 
+  it('starts the inactivity timer of the new session', async () => {
+    const world = await openLogin({ authAnswers: { authenticate: signedIn() } });
+    expect(world.autoLogout.isRunning).toBe(false);
+    await pressSignIn();
+
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/home']));
+    expect(world.autoLogout.isRunning).toBe(true);
+  });
+
   it('answers a request for the fast connection with the biometric sign-in', async () => {
     const world = await openLogin();
     emitAuthState(world, { status: 'refreshTokenRequested' });

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
@@ -38,6 +39,7 @@ export function LoginPage() {
   const authBloc = useAuthBloc();
   const state = useBlocState(authBloc);
   const urlLauncher = useService(AbstractUrlLauncher);
+  const autoLogout = useService(AutoLogoutService);
   const registrationSite = useService(RegistrationSite);
   const apiClient = useService(ApiClient);
   const crashReporter = useService(CrashReporter);
@@ -65,6 +67,8 @@ export function LoginPage() {
         void authBloc.add(new RefreshTokenRequested());
         break;
       case 'connected':
+        // A new session: its 15 minutes of inactivity count from here, as for one found at start.
+        autoLogout.startNewTimer();
         requestAppReview(next.user.shouldReviewApp);
         replaceStack(WebviewRoute.home.route);
         break;
