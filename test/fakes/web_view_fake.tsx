@@ -77,6 +77,11 @@ export class FakeWebViewInstance implements WebViewController {
     this.props.onHttpError(this.currentUrl ?? this.props.initialUrl, statusCode);
   }
 
+  /** A touch or a key press inside the page. */
+  touch(): void {
+    this.props.onUserActivity();
+  }
+
   /** `window.appBridge.callHandler(handlerName, ...args)` from the page shown, or from `pageUrl`. */
   callHandler(handlerName: string, args: readonly unknown[], pageUrl = this.currentUrl): void {
     this.props.onHandlerCall({ pageUrl: pageUrl ?? this.props.initialUrl, handlerName, args });

@@ -165,7 +165,16 @@ export class FrameBrowser implements WebViewController {
   private attach(frameWindow: Window): void {
     if (frameWindow !== this.frame.contentWindow) return;
     frameWindow.addEventListener('click', (event) => this.onClick(frameWindow, event));
+    // Seen before the page's own handlers, which may stop them.
+    frameWindow.addEventListener('pointerdown', this.onUserActivity, true);
+    frameWindow.addEventListener('keydown', this.onKeyDown, true);
   }
+
+  private readonly onUserActivity = () => this.props().onUserActivity();
+
+  private readonly onKeyDown = (event: KeyboardEvent) => {
+    if (!event.repeat) this.onUserActivity();
+  };
 
   private call(frameWindow: Window, handlerName: string, args: unknown[]): void {
     const pageUrl = this.shownUrl;

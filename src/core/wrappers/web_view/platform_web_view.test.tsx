@@ -26,6 +26,7 @@ function props(overrides: Partial<WebViewProps> = {}): WebViewProps {
     onProgressChanged: jest.fn(),
     onHistoryChanged: jest.fn(),
     onHttpError: jest.fn(),
+    onUserActivity: jest.fn(),
     ...overrides,
   };
 }

@@ -46,6 +46,11 @@ export interface WebViewProps {
   /** The address shown changed: a new history entry, or a move through the history. */
   onHistoryChanged(url: string): void;
   onHttpError(url: string, statusCode: number): void;
+  /**
+   * A touch or a key press inside the page, where the app's own views cannot see it: the web
+   * build's frame keeps its events to itself. The phone's web views never call it.
+   */
+  onUserActivity(): void;
 }
 
 /** The embedded web view: a screen element drawn by the platform's implementation. */

@@ -108,6 +108,24 @@ describe('WebviewComponent', () => {
     expect(await screen.findByText('écran /login')).toBeOnTheScreen();
   });
 
+  it('counts a touch inside the page as activity: the 15 minutes start again', async () => {
+    await showComponent();
+    const timedOut = jest.fn();
+    world.autoLogout.setTimeOutAction(timedOut);
+    jest.useFakeTimers();
+    try {
+      world.autoLogout.startNewTimer();
+      jest.advanceTimersByTime(14 * 60_000);
+      webView().touch();
+      jest.advanceTimersByTime(14 * 60_000);
+      expect(timedOut).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(60_000);
+      expect(timedOut).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   describe('handlers', () => {
     it.each<[string, string, () => Promise<void> | void]>([
       [

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc, useTrackingBloc } from '@core/app/app_blocs_context';
@@ -49,6 +50,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const webView = useService(AbstractWebView);
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
+  const autoLogout = useService(AutoLogoutService);
   const authBloc = useAuthBloc();
   const trackingBloc = useTrackingBloc();
   const navigation = useNavigation();
@@ -112,6 +114,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         onHttpError={(_url, statusCode) => {
           if (statusCode === 401) void authBloc.add(new UserLogout());
         }}
+        onUserActivity={() => autoLogout.trackUserActivity()}
       />
       {progress <= COVERED_UP_TO ? <LoadingCover /> : null}
     </View>
