@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   appBarButton,
+  appBarTitle,
   expectFrameReloaded,
   expectMemberPage,
   expectNavBar,
@@ -42,7 +43,7 @@ test('the navigation bar switches the pages of one screen, with the bar of each 
     await navBarTab(page, tab).click();
     await expectMemberPage(page, TABS[tab].heading);
     await expectNavBar(page, tab);
-    await expect(page.getByText(TABS[tab].heading, { exact: true }).first()).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText(TABS[tab].heading);
     await expectBarButtons(page, TABS[tab].buttons);
     if (tab === 'Tribu') await page.screenshot({ path: screenshotPath('nav_bar_tribu') });
   }
@@ -52,10 +53,12 @@ test('the navigation bar switches the pages of one screen, with the bar of each 
   // The browser's back is the system back: it walks the pages that the bar showed.
   await page.goBack();
   await expectMemberPage(page, 'Info');
+  await expect(appBarTitle(page)).toHaveText('Info');
   await expectNavBar(page, 'Info');
   await expectBarButtons(page, TABS.Info.buttons);
   await page.goBack();
   await expectMemberPage(page, 'Tribu');
+  await expect(appBarTitle(page)).toHaveText('Tribu');
   await expectNavBar(page, 'Tribu');
   await expectBarButtons(page, TABS.Tribu.buttons);
   expect(await historyLength(page)).toBe(history);
@@ -63,6 +66,7 @@ test('the navigation bar switches the pages of one screen, with the bar of each 
   // A link inside the page leaves the bar pages: same screen, bar of the contracts page.
   await memberFrame(page).getByRole('link', { name: 'Mes contrats' }).first().click();
   await expectMemberPage(page, 'Contrats');
+  await expect(appBarTitle(page)).toHaveText('Contrats');
   await expect(navBarTab(page, 'Tribu')).toHaveCount(0);
   await expectBarButtons(page, []);
   await memberFrame(page).getByRole('link', { name: 'Ma tribu' }).first().click();
@@ -80,6 +84,7 @@ test('the settings and contracts pages open over the bar pages; a modal page clo
 
   await appBarButton(page, 'Préférences').click();
   await expectMemberPage(page, 'Préférences');
+  await expect(appBarTitle(page)).toHaveText('Préférences');
   await expect(navBarTab(page, 'Ma santé')).toBeHidden();
   await expect(memberFrame(page).getByText('julien.moreau@example.com')).toBeVisible();
   await page.screenshot({ path: screenshotPath('settings') });
@@ -92,21 +97,25 @@ test('the settings and contracts pages open over the bar pages; a modal page clo
   await expectMemberPage(page, 'Tribu');
   await appBarButton(page, 'Contrats').click();
   await expectMemberPage(page, 'Contrats');
+  await expect(appBarTitle(page)).toHaveText('Contrats');
   await expect(navBarTab(page, 'Tribu')).toBeHidden();
   await page.screenshot({ path: screenshotPath('contracts') });
 
   await markFrameDocument(page);
   await memberFrame(page).getByRole('button', { name: 'Voir le détail' }).first().click();
   await expectMemberPage(page, 'Contrat Montarel Mutuelle');
+  await expect(appBarTitle(page)).toHaveText('Contrat Montarel Mutuelle');
   await page.screenshot({ path: screenshotPath('modal') });
   await memberFrame(page).getByRole('button', { name: 'Fermer', exact: true }).click();
   await expectMemberPage(page, 'Contrats');
+  await expect(appBarTitle(page)).toHaveText('Contrats');
   await expectFrameReloaded(page);
   await page.screenshot({ path: screenshotPath('modal_closed') });
 
   // With no page to go back to in its frame, the browser's back closes the contracts screen.
   await page.goBack();
   await expectMemberPage(page, 'Tribu');
+  await expect(appBarTitle(page)).toHaveText('Tribu');
   await expectNavBar(page, 'Tribu');
   expect(await page.locator('iframe').count()).toBe(1);
 });

@@ -58,9 +58,12 @@ export async function expectMemberPage(page: Page, heading: string | RegExp): Pr
   await expect(pageHeading(page)).toHaveText(heading);
 }
 
-/** The app's own bar over the member space: its title, read outside the frame. */
-export function appBarTitle(page: Page, title: string): Locator {
-  return page.getByText(title, { exact: true }).first();
+/**
+ * The title of the app's own bar over the screen on top, read outside the frame: the bar's title
+ * is the one heading of a native screen, and the screen on top comes last.
+ */
+export function appBarTitle(page: Page): Locator {
+  return page.getByRole('heading').filter({ visible: true }).last();
 }
 
 export function navBarTab(page: Page, title: string): Locator {
