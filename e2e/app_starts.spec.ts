@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expectSignInScreen } from './support/member_space';
+import { expect, test } from './support/test';
 
 test('the web build opens on the sign-in screen, with the substitute backend under /api/v1', async ({
   page,
@@ -8,12 +9,9 @@ test('the web build opens on the sign-in screen, with the substitute backend und
   expect(api.status()).toBe(401);
   expect(await api.json()).toHaveProperty('error');
 
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page).toHaveTitle('Ondelis');
-  await expect(page.getByText("S'authentifier")).toBeVisible();
+  await expectSignInScreen(page);
   await expect(page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first()).toBeAttached();
   await page.screenshot({ path: 'e2e/screenshots/app_starts.png' });
-  expect(errors).toEqual([]);
 });
