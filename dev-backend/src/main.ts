@@ -17,8 +17,8 @@ async function main(): Promise<void> {
   // Every interface, so that an Android emulator reaches us at 10.0.2.2.
   const listening = port();
   await app.listen({ port: listening, host: '0.0.0.0' });
-  console.log(`Ondelis : backend de développement sur http://localhost:${listening}`);
-  console.log(`  émulateur Android : http://10.0.2.2:${listening}`);
+  console.log(`Ondelis substitute backend and web app on http://localhost:${listening}`);
+  console.log(`  from an Android emulator: http://10.0.2.2:${listening}`);
 }
 
 main().catch((error: unknown) => {
