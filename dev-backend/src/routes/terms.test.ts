@@ -5,13 +5,13 @@ afterAll(() => app.close());
 
 describe('GET /api/v1/terms/:name', () => {
   it.each([
-    ['general', "Conditions Générales d'Utilisation"],
-    ['consent-orvia', 'Votre consentement'],
-  ])('serves the %s terms as HTML under "terms", without a session', async (name, heading) => {
+    ['general', '<h3>1. Objet</h3>'],
+    ['consent-orvia', '<h2>Votre consentement</h2>'],
+  ])('serves the %s terms as HTML under "terms", without a session', async (name, part) => {
     const response = await app.inject({ method: 'GET', url: `/api/v1/terms/${name}` });
 
     expect(response.statusCode).toBe(200);
-    expect(response.json().terms).toContain(`<h2>${heading}</h2>`);
+    expect(response.json().terms).toContain(part);
   });
 
   it.each(['unknown', 'constructor', '__proto__'])('answers 404 for the name %s', async (name) => {
