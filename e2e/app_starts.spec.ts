@@ -12,6 +12,8 @@ test('the web build opens on the sign-in screen, with the substitute backend und
   await page.goto('/');
   await expect(page).toHaveTitle('Ondelis');
   await expectSignInScreen(page);
-  await expect(page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first()).toBeAttached();
+  await expect(
+    page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first(),
+  ).toBeAttached();
   await page.screenshot({ path: 'e2e/screenshots/app_starts.png' });
 });

@@ -23,7 +23,9 @@ test('a first sign-in asks for the consent and the general terms, then opens the
   await page.screenshot({ path: screenshotPath('consent') });
   await page.getByText("J'accepte").click();
 
-  await expect(page.getByRole('heading', { name: "Conditions Générales d'Utilisation" })).toHaveCount(1);
+  await expect(
+    page.getByRole('heading', { name: "Conditions Générales d'Utilisation" }),
+  ).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
   await page.screenshot({ path: screenshotPath('general_terms') });
   await page.getByText("J'accepte").filter({ visible: true }).click();

@@ -52,7 +52,10 @@ test('three taps on the hidden logo within one tick open the environment switch,
   await expect(environmentLine(page, 'prod')).toHaveCount(0);
   await field.click();
   await expect(page.getByRole('menuitem')).toHaveText([/^prod/, /^staging/, /^local/]);
-  await expect(page.getByRole('menuitem', { name: 'prod' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('menuitem', { name: 'prod' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('menuitem', { name: 'staging' }).click();
 
   await expect(field).toContainText('staging');
