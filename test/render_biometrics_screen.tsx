@@ -45,6 +45,12 @@ import { ScriptedApiClient } from './fakes/scripted_api_client';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
 import { ThemeFrame } from './render_with_theme';
 
+// A 15-minute timer left running would keep the test worker alive.
+const startedTimers: AutoLogoutService[] = [];
+afterEach(() => {
+  for (const service of startedTimers.splice(0)) service.stopTimer();
+});
+
 class CardsDownloaderFake extends AbstractCardsDownloader {
   readonly fetches: [string, string][] = [];
   async fetchAll(sessionToken: string, masterKey: string): Promise<void> {
@@ -147,6 +153,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   registry.registerSingleton(CrashReporter, new CrashReporterFake());
   const autoLogout = new AutoLogoutService();
   registry.registerSingleton(AutoLogoutService, autoLogout);
+  startedTimers.push(autoLogout);
 
   const standIns = (options.standIns ?? ['/home', '/login']).filter(
     (name) => !(name in options.routes),
