@@ -1,45 +1,45 @@
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { RandomToken } from '@common/random_token/random_token';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { EnvironmentManager } from '@core/environment/environment_manager';
+import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
+import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { LocalStorage } from '@core/local_storage/local_storage';
-import { CurrentUser } from '@core/user/current_user';
-import { AppInfo } from '@core/utils/app_info';
-import { PathProviderPaths, Paths } from '@core/utils/paths';
-import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
-import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
-import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
-import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
-import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
-import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
-import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
-import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
-import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
-import { AuthGateway } from '@features/auth/data/auth_gateway';
-import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
-import { RegistrationSite } from '@features/login/domain/registration_site';
-import { AbstractWebView } from '@core/wrappers/web_view/web_view';
-import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
-import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
-import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
-import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
-import { RandomToken } from '@common/random_token/random_token';
-import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
-import { OauthProvider } from '@features/auth/data/oauth_provider';
-import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
-import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
-import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
-import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
-import { injectTermsFeature } from './inject_terms';
-import { NoCardsDownloader } from './services_not_built_yet';
 import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
 import { MessengingService } from '@core/messenging/messenging_service';
 import { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
+import { CurrentUser } from '@core/user/current_user';
+import { AppInfo } from '@core/utils/app_info';
+import { PathProviderPaths, Paths } from '@core/utils/paths';
+import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
+import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
+import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
+import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
+import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
+import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
+import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import { AuthGateway } from '@features/auth/data/auth_gateway';
+import { OauthProvider } from '@features/auth/data/oauth_provider';
+import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { RegistrationSite } from '@features/login/domain/registration_site';
+import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
+import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
+import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
+import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from './service_registry';
+import { NoCardsDownloader } from './services_not_built_yet';
 
 /**
  * Fills the registry in its fixed order and completes when every asynchronous registration is
@@ -63,34 +63,7 @@ const fills = new WeakMap<ServiceRegistry, Promise<void>>();
 async function fill(registry: ServiceRegistry, platform: PlatformServices): Promise<void> {
   const store = await LocalStorage.open('environment', platform.localStorage);
   registry.registerSingleton(AbstractStorage, store);
-  registry.registerSingleton(CrashReporter, platform.crashReporter);
-  registry.registerSingleton(RandomToken, new RandomToken(platform.localStorage.randomBytes));
-  registry.registerSingleton(AbstractLocalAuthentication, platform.localAuthentication);
-  registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
-  registry.registerSingleton(AbstractPreferences, platform.preferences);
-  registry.registerSingleton(AbstractInAppReview, platform.inAppReview);
-  registry.registerSingleton(AbstractConnectivity, platform.connectivity);
-  registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
-  registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
-  registry.registerSingleton(AbstractWebView, platform.webView);
-  registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
-  // A new targeter for every navigation request.
-  registry.registerFactory(
-    RouteTargeter,
-    () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher: platform.urlLauncher }),
-  );
-  registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
-  registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
-  registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));
-  registry.registerFactory(
-    BiometricsStore,
-    () =>
-      new BiometricsStore({
-        localAuthentication: platform.localAuthentication,
-        biometricStorage: platform.biometricStorage,
-        generateKey: () => registry.get(RandomToken).generate(64),
-      }),
-  );
+  registerPlatformFacilities(registry, platform);
 
   registry.registerSingletonAsync(FirebaseWrapper, async () => {
     const firebase = new FirebaseWrapper(platform.firebaseMessaging);
@@ -161,4 +134,36 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectTermsFeature(registry);
 
   await registry.allReady();
+}
+
+/** The platform facilities and the small services over them that screens look up. */
+function registerPlatformFacilities(registry: ServiceRegistry, platform: PlatformServices): void {
+  registry.registerSingleton(CrashReporter, platform.crashReporter);
+  registry.registerSingleton(RandomToken, new RandomToken(platform.localStorage.randomBytes));
+  registry.registerSingleton(AbstractLocalAuthentication, platform.localAuthentication);
+  registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
+  registry.registerSingleton(AbstractPreferences, platform.preferences);
+  registry.registerSingleton(AbstractInAppReview, platform.inAppReview);
+  registry.registerSingleton(AbstractConnectivity, platform.connectivity);
+  registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
+  registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
+  registry.registerSingleton(AbstractWebView, platform.webView);
+  registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
+  // A new targeter for every navigation request.
+  registry.registerFactory(
+    RouteTargeter,
+    () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher: platform.urlLauncher }),
+  );
+  registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
+  registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
+  registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));
+  registry.registerFactory(
+    BiometricsStore,
+    () =>
+      new BiometricsStore({
+        localAuthentication: platform.localAuthentication,
+        biometricStorage: platform.biometricStorage,
+        generateKey: () => registry.get(RandomToken).generate(64),
+      }),
+  );
 }
