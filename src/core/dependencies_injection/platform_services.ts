@@ -1,51 +1,52 @@
 import type { LocalStorageDependencies } from '@core/local_storage/local_storage';
 import { platformLocalStorageDependencies } from '@core/local_storage/platform_local_storage_dependencies';
+import {
+  AppLifecycle,
+  type AbstractAppLifecycle,
+} from '@core/wrappers/app_lifecycle/app_lifecycle';
+import {
+  BiometricStorage,
+  type AbstractBiometricStorage,
+} from '@core/wrappers/biometric_storage/biometric_storage';
+import { DeviceBiometricVault } from '@core/wrappers/biometric_storage/device_biometric_vault';
+import { buildSettings } from '@core/wrappers/build_settings/build_settings';
+import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import { BugsnagCrashReporter } from '@core/wrappers/crash_reporting/bugsnag_crash_reporter';
 import type { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import {
   ExpoDeviceInfoWrapper,
   type DeviceInfoWrapper,
 } from '@core/wrappers/device_info/device_info';
-import type { AbstractFiles } from '@core/wrappers/files/files';
-import { PlatformFiles } from '@core/wrappers/files/platform_files';
-import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
-import {
-  ExpoPackageInfoWrapper,
-  type PackageInfoWrapper,
-} from '@core/wrappers/package_info/package_info';
-import { SystemWebAuthSession } from '@core/wrappers/web_auth_session/system_web_auth_session';
-import type { AbstractWebAuthSession } from '@core/wrappers/web_auth_session/web_auth_session';
-import {
-  BiometricStorage,
-  type AbstractBiometricStorage,
-} from '@core/wrappers/biometric_storage/biometric_storage';
-import { DeviceBiometricVault } from '@core/wrappers/biometric_storage/device_biometric_vault';
-import { DeviceLocalAuthentication } from '@core/wrappers/local_authentication/device_local_authentication';
-import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
-import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
-import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
-import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
-import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
-import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
-import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
-import { PlatformWebView } from '@core/wrappers/web_view/platform_web_view';
-import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
-import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
-import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
+import type { AbstractFiles } from '@core/wrappers/files/files';
+import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
+import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
+import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
+import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
+import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
+import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
+import { DeviceLocalAuthentication } from '@core/wrappers/local_authentication/device_local_authentication';
+import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import {
   LocalNotifications,
   type AbstractLocalNotifications,
 } from '@core/wrappers/local_notifications/local_notifications';
-import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
-import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import {
-  AppLifecycle,
-  type AbstractAppLifecycle,
-} from '@core/wrappers/app_lifecycle/app_lifecycle';
+  ExpoPackageInfoWrapper,
+  type PackageInfoWrapper,
+} from '@core/wrappers/package_info/package_info';
+import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
+import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
+import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import { SystemWebAuthSession } from '@core/wrappers/web_auth_session/system_web_auth_session';
+import type { AbstractWebAuthSession } from '@core/wrappers/web_auth_session/web_auth_session';
+import { PlatformWebView } from '@core/wrappers/web_view/platform_web_view';
+import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
 
 /** The platform facilities the registry is filled from; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -74,8 +75,6 @@ export interface PlatformServices {
   firebaseMessaging: AbstractFirebaseMessagingWrapper;
   localNotifications: AbstractLocalNotifications;
 }
-
-import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 
 let platform: PlatformServices | undefined;
 
