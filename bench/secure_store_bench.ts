@@ -1,11 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
 
-import { RandomToken } from '@common/random_token/random_token';
-import { SecureStore } from '@common/secure_store/secure_store';
-import { PathProviderPaths } from '@core/utils/paths';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
-import { FilesFake } from '@test/fakes/files_fake';
-import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
+import { inMemorySecureStore } from '@test/in_memory_secure_store';
 
 const SIZE = 1024 * 1024;
 const WARM_UP_RUNS = 3;
@@ -18,15 +13,7 @@ const KEY_HEX = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff
  * a 1 MiB file held in memory, and gives the lines to print.
  */
 export async function runSecureStoreBench(): Promise<string[]> {
-  const files = new FilesFake();
-  const randomBytes = new RandomBytesFake();
-  const store = new SecureStore({
-    paths: new PathProviderPaths(files),
-    files,
-    crypto: new NobleCrypto(),
-    randomBytes,
-    randomToken: new RandomToken(randomBytes),
-  });
+  const { files, randomBytes, store } = inMemorySecureStore();
   const plain = randomBytes.bytes(SIZE);
   const plainPath = `${files.cacheDirectory()}/plain.bin`;
   const nodePath = `${files.documentDirectory()}/node.bin`;

@@ -1,12 +1,9 @@
 import { createCipheriv, createHash } from 'crypto';
 
-import { RandomToken } from '@common/random_token/random_token';
-import { PathProviderPaths } from '@core/utils/paths';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
-import { FilesFake } from '@test/fakes/files_fake';
-import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
+import type { FilesFake } from '@test/fakes/files_fake';
+import { inMemorySecureStore } from '@test/in_memory_secure_store';
 
-import { SecureStore } from './secure_store';
+import type { SecureStore } from './secure_store';
 import { SecureStoreError } from './secure_store_error';
 
 const KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
@@ -15,15 +12,7 @@ const PLAIN_PATH = 'file:///fake/cache/card.pdf';
 const PLAIN = Uint8Array.from({ length: 1000 }, (_, i) => (i * 31) % 256);
 
 function setUp(plain: Uint8Array = PLAIN) {
-  const files = new FilesFake();
-  const randomBytes = new RandomBytesFake();
-  const store = new SecureStore({
-    paths: new PathProviderPaths(files),
-    files,
-    crypto: new NobleCrypto(),
-    randomBytes,
-    randomToken: new RandomToken(randomBytes),
-  });
+  const { files, store } = inMemorySecureStore();
   files.files.set(PLAIN_PATH, plain);
   const bytesAt = (path: string) => files.files.get(path)!;
   return { files, store, bytesAt };

@@ -3,17 +3,9 @@ import { apiClientOverFakeHttp } from '@test/api_client_over_fake_http';
 import { type HttpClientWrapperFake, httpResponse } from '@test/fakes/http_fake';
 import { MemoryStorage } from '@test/fakes/memory_storage';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from './current_user';
+import { memberJson } from '@test/fixtures/member_json';
 
-const member = {
-  id: '42',
-  first_name: 'Camille',
-  last_name: 'Durand',
-  email: 'camille.durand@example.fr',
-  phone: '0612345678',
-  mixpanel_ondelis_id: 'mp-42',
-  auth_token: 'session-42',
-  should_review_app: true,
-};
+const member = memberJson;
 
 let log: string[];
 

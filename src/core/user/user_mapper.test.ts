@@ -1,17 +1,8 @@
 import { User } from './user';
 import { UserMapper } from './user_mapper';
+import { memberJson } from '@test/fixtures/member_json';
 
-const fullJson = {
-  id: '42',
-  first_name: 'Camille',
-  last_name: 'Durand',
-  email: 'camille.durand@example.fr',
-  phone: '0612345678',
-  mixpanel_ondelis_id: 'mp-42',
-  auth_token: 'session-42',
-  should_review_app: true,
-  should_activate_fast_connection: true,
-};
+const fullJson = memberJson;
 
 describe('UserMapper.fromDTO', () => {
   it('maps every key to its field', () => {
