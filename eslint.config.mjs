@@ -17,6 +17,32 @@ const PLATFORM_MODULES = {
   message: 'Use the wrapper in core/wrappers.',
 };
 
+// The barrel pulls every icon family and its font into the build.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: "Import the one family by path: '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+
+// Libraries that only some screens need: imported only by a wrapper's `*.lazy.tsx` file, which the
+// wrapper loads through `lazyComponent`, so that they stay out of the start-up bundle.
+const LAZY_ONLY = {
+  group: [
+    'react-native-pdf',
+    'react-native-blob-util',
+    'pdfjs-dist',
+    'pdfjs-dist/*',
+    'react-native-paper-dates',
+    'react-native-render-html',
+  ],
+  message:
+    "Import it in a *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
+};
+const LAZY_FILES = {
+  group: ['**/*.lazy'],
+  message:
+    "Load it with lazyComponent(() => import('./….lazy')): a static import puts it back in the start-up bundle.",
+};
+
 // Platform modules are reached only through core/wrappers; each layer also has its own bounds.
 const bounds = (files, forbidden = [], message = '') => ({
   files,
@@ -24,7 +50,15 @@ const bounds = (files, forbidden = [], message = '') => ({
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [PLATFORM_MODULES, ...forbidden.map((group) => ({ group: [group], message }))] },
+      {
+        paths: [ICON_BARREL],
+        patterns: [
+          PLATFORM_MODULES,
+          LAZY_ONLY,
+          LAZY_FILES,
+          ...forbidden.map((group) => ({ group: [group], message })),
+        ],
+      },
     ],
   },
 });
@@ -40,6 +74,7 @@ export default tseslint.config(
       '*.config.js',
       'eslint.config.mjs',
       'e2e/results/**',
+      'bench/blank-app/**',
     ],
   },
   js.configs.recommended,
@@ -61,6 +96,16 @@ export default tseslint.config(
     },
   },
   bounds(['src/**/*.{ts,tsx}']),
+  {
+    files: ['src/core/wrappers/**/*.{ts,tsx}'],
+    ignores: ['**/*.lazy.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_BARREL], patterns: [LAZY_ONLY, LAZY_FILES] },
+      ],
+    },
+  },
   bounds(
     [
       'src/common/**/*.{ts,tsx}',

@@ -1,0 +1,79 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { debugLog } from '@core/utils/debug_log';
+import { LazyComponentStrings } from './lazy_component_strings';
+
+/**
+ * A component whose code is loaded the first time it is drawn, so that a heavy library that one
+ * screen needs stays out of the start-up bundle. `load` must be a literal `import()` of the file
+ * that holds the library (named `*.lazy.tsx`): that is where the web build splits its bundle.
+ *
+ *   export const PdfView = lazyComponent(() => import('./pdf_view.lazy').then((m) => m.PdfView));
+ *
+ * A progress indicator shows while the code loads; a failed load offers to try again.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forgotten, so that the next try loads again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function LazyComponent(props: P) {
+    const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Component || failed) return;
+      let shown = true;
+      loadOnce().then(
+        (component) => shown && setComponent(() => component),
+        (error: unknown) => {
+          debugLog('[lazyComponent] the code could not be loaded:', { error });
+          if (shown) setFailed(true);
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Component, failed]);
+
+    if (Component) return <Component {...props} />;
+    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Loading />;
+  }
+  return LazyComponent;
+}
+
+function Loading() {
+  const theme = useTheme();
+  return <ActivityIndicator style={styles.centred} color={theme.colors.primary} />;
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.centred}>
+      <Text style={[styles.message, { color: theme.colors.error }]}>
+        {LazyComponentStrings.loadFailed}
+      </Text>
+      <Button onPress={onRetry}>{LazyComponentStrings.retry}</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignSelf: 'center', alignItems: 'center', margin: 20 },
+  message: { textAlign: 'center', marginBottom: 8 },
+});
