@@ -1,8 +1,5 @@
-import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
-import {
-  serviceRegistry,
-  type ServiceRegistry,
-} from '@core/dependencies_injection/service_registry';
+import { injectDependencies } from '@app/registrations/inject_dependencies';
+import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { LocalStorage, type LocalStorageDependencies } from '@core/local_storage/local_storage';
 import { platformLocalStorageDependencies } from '@core/local_storage/platform_local_storage_dependencies';
 import { debugLog } from '@core/utils/debug_log';

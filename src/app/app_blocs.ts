@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import type { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';

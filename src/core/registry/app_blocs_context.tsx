@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import type { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
-import type { AppBlocs } from './app_blocs';
+import type { AppBlocs } from '@app/app_blocs';
 
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 
