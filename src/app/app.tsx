@@ -16,7 +16,7 @@ import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { lightTheme } from '@styles/light_theme';
 import { AppNavigator } from './app_navigator';
-import { useAuthBloc } from '@core/registry/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
 import { OfflinePlaceholder } from './offline_placeholder';

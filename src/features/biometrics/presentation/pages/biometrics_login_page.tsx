@@ -7,7 +7,7 @@ import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
-import { useAuthBloc } from '@core/registry/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ApiClient } from '@core/communication/api_client';
 import { useService } from '@core/registry/registry_context';
 import { UserGateway } from '@core/user/user_gateway';

@@ -5,7 +5,7 @@ import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
-import { useAuthBloc } from '@core/registry/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { useService } from '@core/registry/registry_context';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';

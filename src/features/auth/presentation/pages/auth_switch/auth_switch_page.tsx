@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
-import { useAuthBloc } from '@core/registry/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { RootParamList } from '@core/navigation/root_keys';
 import { useRegistry, useService } from '@core/registry/registry_context';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';

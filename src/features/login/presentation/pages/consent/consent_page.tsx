@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { useAuthBloc } from '@core/registry/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
