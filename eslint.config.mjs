@@ -35,7 +35,7 @@ const LAZY_ONLY = {
     'react-native-render-html',
   ],
   message:
-    "Import it in a *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
+    "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
 };
 const LAZY_FILES = {
   group: ['**/*.lazy'],
@@ -43,20 +43,34 @@ const LAZY_FILES = {
     "Load it with lazyComponent(() => import('./….lazy')): a static import puts it back in the start-up bundle.",
 };
 
-// Platform modules are reached only through core/wrappers; each layer also has its own bounds.
-const bounds = (files, forbidden = [], message = '') => ({
+const NO_FEATURE = {
+  regex: '^@features/|(^|/)features/',
+  message: 'core/, common/ and styles/ name no feature: the registrations in src/app wire them.',
+};
+const NO_APP = {
+  regex: '^@app/|^(\\.\\./)+app(/|$)',
+  message: 'Only index.ts imports the composition root (src/app).',
+};
+
+// Platform modules are reached only through core/wrappers; each layer also has its own bounds. A
+// later block replaces the rule of an earlier one for the files it names, so each lists all.
+const bounds = (
   files,
-  ignores: ['src/core/wrappers/**', '**/*.test.{ts,tsx}'],
+  forbidden,
+  { platform = true, lazyOnly = true, ignores = ['src/core/wrappers/**'] } = {},
+) => ({
+  files,
+  ignores: [...ignores, '**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
         paths: [ICON_BARREL],
         patterns: [
-          PLATFORM_MODULES,
-          LAZY_ONLY,
+          ...(platform ? [PLATFORM_MODULES] : []),
+          ...(lazyOnly ? [LAZY_ONLY] : []),
           LAZY_FILES,
-          ...forbidden.map((group) => ({ group: [group], message })),
+          ...forbidden,
         ],
       },
     ],
@@ -95,34 +109,37 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  bounds(['src/**/*.{ts,tsx}']),
-  {
-    files: ['src/core/wrappers/**/*.{ts,tsx}'],
-    ignores: ['**/*.lazy.{ts,tsx}', '**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ICON_BARREL], patterns: [LAZY_ONLY, LAZY_FILES] },
-      ],
-    },
-  },
-  bounds(
-    [
-      'src/common/**/*.{ts,tsx}',
-      'src/core/{communication,environment,local_storage,user,utils,gateways,messenging}/**/*.{ts,tsx}',
-    ],
-    ['@features/*'],
-    'Only the registry and the app frame may reach into features.',
-  ),
+  bounds(['src/**/*.{ts,tsx}'], []),
+  bounds(['{src/core,src/common,src/styles}/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP]),
+  bounds(['src/core/wrappers/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP], {
+    platform: false,
+    ignores: ['**/*.lazy.{ts,tsx}'],
+  }),
+  bounds(['src/core/wrappers/**/*.lazy.{ts,tsx}'], [NO_FEATURE, NO_APP], {
+    platform: false,
+    lazyOnly: false,
+    ignores: [],
+  }),
+  bounds(['src/features/**/*.{ts,tsx}'], [NO_APP]),
   bounds(
     ['src/features/*/domain/**/*.{ts,tsx}'],
-    ['**/presentation/**', '**/data/**'],
-    'domain/ depends on nothing above it.',
+    [
+      NO_APP,
+      {
+        group: ['**/presentation/**', '**/data/**'],
+        message: 'domain/ depends on nothing above it.',
+      },
+    ],
   ),
   bounds(
     ['src/features/*/presentation/**/*.{ts,tsx}'],
-    ['**/data/**'],
-    'presentation/ talks to domain/; the registry wires data/.',
+    [
+      NO_APP,
+      {
+        group: ['**/data/**'],
+        message: 'presentation/ talks to domain/; the registry wires data/.',
+      },
+    ],
   ),
   // The config file reads build settings from the environment, which the type service sees as untyped here.
   { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },
