@@ -8,6 +8,10 @@ import { httpResponse } from '@test/fakes/http_fake';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { LocalStorage } from '@core/local_storage/local_storage';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import { memberJson } from '@test/fixtures/member_json';
 import { Orvia } from './orvia';
 import { navigatorKey } from '@core/navigation/root_keys';
 
@@ -28,10 +32,17 @@ class SlowLocalAuthentication extends LocalAuthenticationFake {
 async function start(
   localAuthentication: AbstractLocalAuthentication,
   firebaseMessaging = new FirebaseMessagingFake(),
+  storedToken?: string,
 ) {
   const connectivity = new ConnectivityFake();
   const { platform, http } = fakePlatform({ localAuthentication, connectivity, firebaseMessaging });
-  http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
+  if (storedToken) {
+    const store = await LocalStorage.open('environment', platform.localStorage);
+    store.store(AUTHENTICATION_TOKEN_KEY, storedToken);
+    http.respond(httpResponse({ json: { current_user: memberJson } }));
+  } else {
+    http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
+  }
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
   connectivity.report(true);
@@ -41,6 +52,7 @@ async function start(
     </ServiceRegistryProvider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  return { http, registry };
 }
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
@@ -53,6 +65,21 @@ describe('Orvia', () => {
     act(() => device.release());
     expect(await screen.findByText("S'authentifier")).toBeTruthy();
     expect(stack()).toEqual(['/login']);
+  });
+
+  it('with a stored session opens "/home" after one request to the backend', async () => {
+    const { http, registry } = await start(
+      new LocalAuthenticationFake(),
+      undefined,
+      memberJson.auth_token,
+    );
+
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    // The session found started the inactivity timer.
+    registry.get(AutoLogoutService).stopTimer();
+    expect(
+      http.requests.map((request) => [request.method, request.headers['X-User-Token']]),
+    ).toEqual([['GET', memberJson.auth_token]]);
   });
 
   it.each([

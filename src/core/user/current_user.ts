@@ -17,6 +17,7 @@ type Listener = () => void;
 /** The app-wide holder of the signed-in member and of the session token. */
 export class CurrentUser {
   private fields: Fields = EMPTY;
+  private startAnswer: Record<string, unknown> | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -59,14 +60,30 @@ export class CurrentUser {
 
   /** Restores the member of the stored token, if the backend still accepts it. */
   async init(): Promise<void> {
-    await this.load(this.store.get(AUTHENTICATION_TOKEN_KEY));
+    this.startAnswer = await this.restore(this.store.get(AUTHENTICATION_TOKEN_KEY));
     debugLog(`[Current User] Stored user loaded: ${this.toString()}`);
   }
 
   async load(token?: string): Promise<void> {
-    if (token && token === this.fields.authToken) return;
+    await this.restore(token);
+  }
+
+  /**
+   * What the backend said of the stored session at start, given once: the first session check of
+   * the screens takes it instead of asking the same question again. Nothing when it could not be
+   * asked, or has been taken.
+   */
+  takeStartAnswer(): Record<string, unknown> | undefined {
+    const answer = this.startAnswer;
+    this.startAnswer = undefined;
+    return answer;
+  }
+
+  /** Loads the member of `token`; answers what the backend said of that session (`{}`: nobody). */
+  private async restore(token?: string): Promise<Record<string, unknown> | undefined> {
+    if (token && token === this.fields.authToken) return undefined;
     this.reset();
-    if (!token) return;
+    if (!token) return {};
     let response;
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
@@ -74,12 +91,22 @@ export class CurrentUser {
       debugLog(`Can't get current user : ${describeError(error)}`);
       this.reset();
       this.notifyListeners();
-      return;
+      return undefined;
     }
     // An expired or revoked token: the member stays signed out, silently.
-    if (response.statusCode !== 200) return;
+    if (response.statusCode !== 200) return {};
     const { current_user: user } = response.json;
-    if (user !== undefined && user !== null) this.update(response.json);
+    if (user === undefined || user === null) return {};
+    try {
+      this.update(response.json);
+    } catch (error) {
+      // A member the app cannot read is no member: the start goes on to the sign-in.
+      debugLog(`Can't read current user : ${describeError(error)}`);
+      this.reset();
+      this.notifyListeners();
+      return {};
+    }
+    return response.json;
   }
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */

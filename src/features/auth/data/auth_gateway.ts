@@ -65,10 +65,13 @@ export class AuthGateway extends AbstractAuthGateway {
     );
   }
 
-  /** The status is not examined: an answer without "current_user" is a signed-out member. */
+  /**
+   * The status is not examined: an answer without "current_user" is a signed-out member. The
+   * first check after start reads the answer the current user was restored from at start.
+   */
   async checkMe(): Promise<Result<User>> {
-    const response = await this.apiClient.get('/');
-    return right(this.takeMember(response.json));
+    const json = this.currentUser.takeStartAnswer() ?? (await this.apiClient.get('/')).json;
+    return right(this.takeMember(json));
   }
 
   async confirmConsent(consentId: string): Promise<Result<void>> {
