@@ -32,12 +32,23 @@ export interface ServerOptions {
   /** The web build; defaults to dist/web at the repository root. */
   webRoot?: string;
   logger?: boolean;
+  /** Where the log lines go when given; standard output otherwise. */
+  logStream?: { write(line: string): void };
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? new BackendState();
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logStream ? { stream: options.logStream } : (options.logger ?? false),
+    // Fastify's own log writes two lines a request; ours writes one.
+    disableRequestLogging: true,
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      `${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
+    );
+  });
   installErrorHandler(app);
   void app.register(formbody);
   void app.register(multipart);
