@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
+import { OneLinePerRequest } from './http/request_log';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
 import { contractConnectionRoutes } from './routes/contract_connection';
@@ -41,13 +42,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? new BackendState();
   const app = Fastify({
     logger: options.logStream ? { stream: options.logStream } : (options.logger ?? false),
-    // Fastify's own log writes two lines a request; ours writes one.
-    disableRequestLogging: true,
-  });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      `${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)} ms`,
-    );
+    logController: new OneLinePerRequest(),
   });
   installErrorHandler(app);
   void app.register(formbody);

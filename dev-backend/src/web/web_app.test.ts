@@ -151,6 +151,8 @@ describe('the request log', () => {
     });
     await app.inject({ method: 'GET', url: '/api/v1/' });
     await app.inject({ method: 'GET', url: '/api/v1/terms/general' });
+    await app.inject({ method: 'GET', url: '/api/v1/terms/inconnu' });
+    await app.inject({ method: 'POST', url: '/nulle-part' });
     await app.close();
 
     const requests = lines
@@ -159,7 +161,9 @@ describe('the request log', () => {
     expect(requests.map((line) => line.msg.replace(/ [\d.]+ ms$/, ''))).toEqual([
       'GET /api/v1/ 401',
       'GET /api/v1/terms/general 200',
+      'GET /api/v1/terms/inconnu 404',
+      'POST /nulle-part 404',
     ]);
-    expect(lines).toHaveLength(2);
+    expect(lines).toHaveLength(4);
   });
 });
