@@ -1,9 +1,16 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteMap } from '@core/navigation/route_map';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { WebviewRoute } from './domain/webview_route';
-import { ModalPage } from './presentation/modal/modal_page';
 import { MODAL_PAGE_ROUTE } from './presentation/modal/modal_page_route';
-import { WebviewPage } from './presentation/pages/webview_page';
+
+// The member space and its web view load with its first page, not with the sign-in screen.
+const WebviewPage = lazyComponent(() =>
+  import('./presentation/pages/webview_page').then((module) => module.WebviewPage),
+);
+const ModalPage = lazyComponent(() =>
+  import('./presentation/modal/modal_page').then((module) => module.ModalPage),
+);
 
 function pageFor(route: WebviewRoute): ComponentType {
   const Page = () => createElement(WebviewPage, { route });

@@ -5,11 +5,17 @@ import { debugLog } from '@core/utils/debug_log';
 import { LazyComponentStrings } from './lazy_component_strings';
 
 /**
- * A component whose code is loaded the first time it is drawn, so that a heavy library that one
- * screen needs stays out of the start-up bundle. `load` must be a literal `import()` of the file
- * that holds the library (named `*.lazy.tsx`): that is where the web build splits its bundle.
+ * A component whose code is loaded the first time it is drawn, so that it stays out of the
+ * start-up bundle: on the web the build splits the bundle at each `import()`. `load` must be a
+ * literal `import()` of the module that holds the component, and no module of the start may import
+ * that module statically, or it stays in the start-up bundle. Two uses:
  *
- *   export const PdfView = lazyComponent(() => import('./pdf_view.lazy').then((m) => m.PdfView));
+ * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only the
+ *   wrapper's `*.lazy.tsx` file imports it, and the wrapper exports the lazy component (lint holds
+ *   both rules):
+ *     export const PdfView = lazyComponent(() => import('./pdf_view.lazy').then((m) => m.PdfView));
+ * - a screen that is never the first one, in its feature's routes.ts:
+ *     [CONSENT_ROUTE]: lazyComponent(() => import('./…/consent_page').then((m) => m.ConsentPage)),
  *
  * A progress indicator shows while the code loads; a failed load offers to try again.
  */
