@@ -1,6 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
+import {
+  currentRoute,
+  rootStack,
+  STUB_MEMBER_SPACE,
+  stubMemberSpace,
+  stubScreens,
+} from '@test/navigation_stubs';
 import { renderInStack } from '@test/render_in_stack';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { RouteTarget, type RouteTargetType } from './route_target';
@@ -82,7 +88,7 @@ describe('an internal path', () => {
     await navigate('internal', path);
     expect(log).toEqual([`[RouteTargeter] using webview for ${logged}`]);
     expect(currentRoute().name).toBe('modal');
-    expect(currentRoute().params).toMatchObject({ url: origin, origin });
+    expect(currentRoute().params).toMatchObject({ url: `${STUB_MEMBER_SPACE}${origin}`, origin });
   });
 
   it.each([
@@ -93,6 +99,50 @@ describe('an internal path', () => {
     await navigate('internal', path);
     expect(rootStack()).toEqual(['/home']);
     expect(log).toEqual([line]);
+  });
+});
+
+describe('a hostile link', () => {
+  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+
+  // Only the path, query and fragment are kept; what they resolve to must stay on the backend.
+  it.each([
+    ['//host', 'com.montarel.ondelis://x//evil.example/connexion'],
+    ['/\\host', 'com.montarel.ondelis://x/\\evil.example/connexion'],
+    ['//host after a web address', 'https://espace.ondelis.example//evil.example/connexion'],
+    ['/\\host after a web address', 'https://espace.ondelis.example/\\evil.example/connexion'],
+    ['//host reached through ..', 'com.montarel.ondelis://x/..//evil.example/connexion'],
+    ['//host with a port', 'com.montarel.ondelis://x//127.0.0.1:4102/connexion?next=/home'],
+  ])('%s opens nothing: %s', async (_kind, link) => {
+    await navigate('internal', link);
+    expect(rootStack()).toEqual(['/home']);
+    expect(log).toEqual([
+      expect.stringMatching(/^\[RouteTargeter\] refused .*leaves the member space$/),
+    ]);
+  });
+
+  it.each([
+    ['@host', 'com.montarel.ondelis://x/@evil.example/connexion', '/@evil.example/connexion'],
+    ['user information', 'https://espace.ondelis.example@evil.example/connexion', '/connexion'],
+    [
+      'encoded slashes',
+      'com.montarel.ondelis://x/%2F%2Fevil.example/connexion',
+      '/%2F%2Fevil.example/connexion',
+    ],
+    ['an encoded backslash', 'com.montarel.ondelis://x/%5Cevil.example', '/%5Cevil.example'],
+    [
+      'a look-alike host',
+      'https://espace.ondelis.example.evil.example/contracts/42',
+      '/contracts/42',
+    ],
+    ["another site's address", 'https://evil.example/contracts/42#top', '/contracts/42#top'],
+    ['another scheme', 'javascript:alert(1)', '/alert(1)'],
+  ])('with %s stays on the backend', async (_kind, link, path) => {
+    await navigate('internal', link);
+    expect(currentRoute()).toEqual({
+      name: 'modal',
+      params: expect.objectContaining({ url: `${STUB_MEMBER_SPACE}${path}` }),
+    });
   });
 });
 
