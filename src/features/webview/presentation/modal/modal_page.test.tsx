@@ -45,7 +45,7 @@ describe('ModalPage', () => {
 
   it('goes back in its own history first, then closes', async () => {
     await openModal('/contracts/42');
-    act(() => webView().visit('http://localhost:3000/contracts/42/documents'));
+    act(() => webView().tapLink('http://localhost:3000/contracts/42/documents'));
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(webView().goBacks).toBe(1);
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
@@ -55,7 +55,7 @@ describe('ModalPage', () => {
 
   it('closes with the close icon whatever its history', async () => {
     await openModal('/contracts/42');
-    act(() => webView().visit('http://localhost:3000/contracts/42/documents'));
+    act(() => webView().tapLink('http://localhost:3000/contracts/42/documents'));
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(stackRouteNames()).toEqual(['/below']);
   });

@@ -38,6 +38,7 @@ describe('WebviewPage', () => {
     [undefined, 'Soins'],
   ])('on a bar page, the page title %j shows as %j', async (title, shown) => {
     await renderMemberSpace(['/cares'], world);
+    act(() => webView().emitTitle('Accueil'));
     act(() => webView().emitTitle(title));
     expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: false });
   });
@@ -51,7 +52,7 @@ describe('WebviewPage', () => {
     'following %s inside the page shows the %s bar, no nav bar, no new screen',
     async (address) => {
       await renderMemberSpace(['/home'], world);
-      act(() => webView().visit(address));
+      act(() => webView().tapLink(address));
       act(() => webView().emitTitle('localhost:3000/front/x'));
       expect(screen.getByRole('header')).not.toHaveTextContent('localhost', { exact: false });
       expect(screen.queryAllByRole('tab')).toEqual([]);
@@ -64,8 +65,8 @@ describe('WebviewPage', () => {
 
   it('shows the nav bar again back on a bar page, with that page selected', async () => {
     await renderMemberSpace(['/home'], world);
-    act(() => webView().visit(`${FRONT}/contracts`));
-    act(() => webView().visit(`${FRONT}/notifications?tab=alerts`));
+    act(() => webView().tapLink(`${FRONT}/contracts`));
+    act(() => webView().tapLink(`${FRONT}/notifications?tab=alerts`));
     expect(selectedTab()).toHaveTextContent('Info');
     expect(screen.getByLabelText('Réglages')).toBeOnTheScreen();
   });
@@ -86,7 +87,7 @@ describe('WebviewPage', () => {
   describe('go-back', () => {
     it('walks the web history, then pops the page', async () => {
       await renderMemberSpace(['/home', '/settings'], world);
-      act(() => webView().visit(`${FRONT}/contracts`));
+      act(() => webView().tapLink(`${FRONT}/contracts`));
       pressBack();
       expect(webView().goBacks).toBe(1);
       expect(stackRouteNames()).toEqual(['/home', '/settings']);
@@ -105,7 +106,7 @@ describe('WebviewPage', () => {
       // As Android does: the latest listener first, until one handles it.
       const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
       await renderMemberSpace(['/cares'], world);
-      act(() => webView().visit(`${FRONT}/budget`));
+      act(() => webView().tapLink(`${FRONT}/budget`));
       let handled = false;
       act(() => {
         handled = systemBack();
@@ -130,7 +131,43 @@ describe('WebviewPage', () => {
     expect(modal.loads).toEqual([{ url: 'http://localhost:3000/contracts/42', headers: SESSION }]);
     await act(async () => modal.callHandler('actionFromWebview', ['modal_close']));
     expect(stackRouteNames()).toEqual(['/home']);
-    expect(home.reloads).toBe(1);
+    expect(home.loads).toEqual([
+      { url: `${FRONT}/home`, headers: SESSION },
+      { url: `${FRONT}/home`, headers: SESSION },
+    ]);
+    expect(home.reloads).toBe(0);
+  });
+
+  it.each(['//127.0.0.1:4102/foreign', '/\\evil.example/connexion', 'javascript:alert(1)'])(
+    'opens no modal page for %s, a path that leaves the member space or no web address',
+    async (text) => {
+      await renderMemberSpace(['/home'], world);
+      await act(async () => webView().callHandler('modal', [text]));
+      expect(stackRouteNames()).toEqual(['/home']);
+      expect(world.webView.instances).toHaveLength(1);
+    },
+  );
+
+  it('opens a modal page for an address of another site, without the session', async () => {
+    await renderMemberSpace(['/home'], world);
+    await act(async () => webView().callHandler('modal', ['https://www.ameli.fr/assure']));
+    expect(stackRouteNames()).toEqual(['/home', '/modal']);
+    expect(webView().loads).toEqual([{ url: 'https://www.ameli.fr/assure', headers: undefined }]);
+  });
+
+  it('shows a bar page that cannot load under its title, and "Réessayer" loads it with the session', async () => {
+    await renderMemberSpace(['/home'], world);
+    act(() => webView().emitTitle('Bonjour Camille'));
+    webView().loadsFail = true;
+    fireEvent.press(screen.getByText('Soins'));
+    expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
+    expect(screen.queryByText('Bonjour Camille')).toBeNull();
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Soins', { exact: false });
+    webView().loadsFail = false;
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.queryByText('Page indisponible')).toBeNull();
+    expect(webView().loads.at(-1)).toEqual({ url: `${FRONT}/cares`, headers: SESSION });
+    expect(selectedTab()).toHaveTextContent('Soins');
   });
 
   it('does not reload when a member-space page it pushed closes', async () => {
