@@ -162,7 +162,7 @@ describe('WebviewPage', () => {
     fireEvent.press(screen.getByText('Soins'));
     expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
     expect(screen.queryByText('Bonjour Camille')).toBeNull();
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent('Soins', { exact: false });
+    expect(screen.getByRole('header')).toHaveTextContent('Soins', { exact: false });
     webView().loadsFail = false;
     fireEvent.press(screen.getByText('Réessayer'));
     expect(screen.queryByText('Page indisponible')).toBeNull();

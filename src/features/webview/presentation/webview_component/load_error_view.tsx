@@ -15,7 +15,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
         { backgroundColor: appColors.white, paddingHorizontal: scaleWidth(30) },
       ]}
     >
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
+      <Text variant="titleMedium" style={styles.text}>
         {WebviewComponentStrings.loadErrorTitle}
       </Text>
       <Text
