@@ -4,7 +4,7 @@ import { FrameHistory } from './frame_history';
 import { frameLinkAction } from './frame_link';
 import { FRAME_HOST_PROPERTY, pageScript, type FrameHost } from './page_script';
 import type { WebViewController, WebViewProps } from './web_view';
-import { headersFor, isSameOrigin, sameAddress } from './web_view_session';
+import { isSameOrigin, sameAddress } from './web_view_session';
 
 type HostedFrame = HTMLIFrameElement & { [FRAME_HOST_PROPERTY]?: FrameHost };
 
