@@ -44,7 +44,7 @@ function ownCopy(args: unknown[]): unknown[] | undefined {
 /**
  * The browser of the web build: it fetches each member-space page itself with the session
  * headers and writes it into a same-origin frame, page script first, keeping its own history.
- * Any other address opens by its own in a sandboxed frame, without the session; links of the
+ * Any other address opens by itself in a sandboxed frame, without the session; links of the
  * member space to other sites and schemes open outside the app. Form posts and the page's own
  * moves go as the browser sends them.
  */
@@ -160,6 +160,7 @@ export class FrameBrowser implements WebViewController {
 
   /** By its address, in a frame whose sandbox gives it an origin of its own. */
   private showForeign(url: string): void {
+    this.props().onProgressChanged(10);
     this.writing = true;
     this.frame.removeAttribute('srcdoc');
     this.frame.setAttribute('sandbox', FOREIGN_SANDBOX);

@@ -128,7 +128,9 @@ function NativeWebView({ library: Library, ...props }: WebViewProps & { library:
     if (reissued.current !== undefined && normalisedAddress(url) === reissued.current) return true;
     const { session } = latest.current;
     if (isSameOrigin(url, session.origin)) {
-      // iOS lets form posts and history moves through; Android asks for the page's own moves only.
+      // iOS lets form posts, history moves and the page's other loads through, but loads a reload
+      // (its pull-to-refresh is one) again with the headers; Android asks for the page's own moves
+      // only, and each is loaded again with them.
       const loadsItself =
         Platform.OS === 'ios' &&
         request.navigationType !== 'click' &&
