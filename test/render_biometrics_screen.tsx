@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import type { RouteMap } from '@core/navigation/route_map';
+import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
 import { ApiClient } from '@core/communication/api_client';
 import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
@@ -151,6 +152,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   registry.registerSingleton(AbstractInAppReview, inAppReview);
   registry.registerSingleton(ApiClient, apiClient);
   registry.registerSingleton(CrashReporter, new CrashReporterFake());
+  injectAppReviewFeature(registry);
   const autoLogout = new AutoLogoutService();
   registry.registerSingleton(AutoLogoutService, autoLogout);
   startedTimers.push(autoLogout);

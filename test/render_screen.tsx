@@ -6,7 +6,9 @@ import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
 import { ApiClient } from '@core/communication/api_client';
+import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
+import { injectWebviewFeature } from '@app/registrations/inject_webview';
 import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
 import { ServiceRegistry } from '@core/registry/service_registry';
@@ -138,6 +140,8 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
     });
   registry.registerFactory(BiometricsStore, biometricsStore);
   injectTermsFeature(registry);
+  injectAppReviewFeature(registry);
+  injectWebviewFeature(registry);
 
   const authBloc = new AuthBloc({
     authGateway,

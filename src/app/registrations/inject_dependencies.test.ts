@@ -13,6 +13,7 @@ import { PackageInfoWrapper, type PackageInfo } from '@core/wrappers/package_inf
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
+import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
 import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { RegistrationSite } from '@features/login/domain/registration_site';
@@ -56,6 +57,7 @@ describe('injectDependencies', () => {
     ['login', RegistrationSite],
     ['webview', RouteTargeter],
     ['terms', GetTerms],
+    ['app review', AppReviewBloc],
   ] as [string, ServiceKey<object>][])('registers the %s feature: %p', async (_feature, key) => {
     const registry = new ServiceRegistry();
     await injectDependencies(registry, fakePlatform().platform);

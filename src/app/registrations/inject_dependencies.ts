@@ -26,6 +26,7 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import { injectAppReviewFeature } from './inject_app_review';
 import { injectAuthFeature } from './inject_auth';
 import { injectBiometricsFeature } from './inject_biometrics';
 import { injectLoginFeature } from './inject_login';
@@ -120,7 +121,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectTrackingFeature(registry);
   injectBiometricsFeature(registry, platform);
   injectLoginFeature(registry, platform);
-  injectWebviewFeature(registry, platform);
+  injectWebviewFeature(registry);
+  injectAppReviewFeature(registry);
   injectTermsFeature(registry);
 
   await registry.allReady();
