@@ -17,6 +17,12 @@ const PLATFORM_MODULES = {
   message: 'Use the wrapper in core/wrappers.',
 };
 
+const PLATFORM_QUESTIONS = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Ask a wrapper in core/wrappers the question the platform answers.',
+};
+
 const NO_FEATURE = {
   regex: '^@features/|(^|/)features/',
   message: 'core/, common/ and styles/ name no feature: the registrations in src/app wire them.',
@@ -38,7 +44,10 @@ const bounds = (
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden] },
+      {
+        paths: platform ? [PLATFORM_QUESTIONS] : [],
+        patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden],
+      },
     ],
   },
 });
