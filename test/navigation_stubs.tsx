@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 
@@ -14,7 +14,7 @@ export function stubScreens(names: readonly string[]): Record<string, ComponentT
   return Object.fromEntries(names.map((name) => [name, StubScreen]));
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createNativeStackNavigator();
 
 /** The root navigator (`navigatorKey`) over stub screens, with `initialRoutes` stacked. */
 export function StubRootNavigator({

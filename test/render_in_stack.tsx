@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { renderWithTheme, type ThemeRenderOptions } from './render_with_theme';
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createNativeStackNavigator();
 
 /**
  * The screens as root routes of the app's navigator (reached through `navigatorKey`), with

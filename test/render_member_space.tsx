@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
-import { navigatorKey, routeObserver, type RootParamList } from '@core/navigation/root_keys';
+import { navigatorKey, routeObserver } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { StoreUpdate } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
@@ -42,7 +42,7 @@ export async function buildMemberSpaceWorld(
   return { ...world, webView, updatePrompt };
 }
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createNativeStackNavigator();
 
 /**
  * The member-space routes (and `extra` screens, and stand-ins for "/login" and the native

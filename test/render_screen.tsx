@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
-import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
 import { ApiClient } from '@core/communication/api_client';
 import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
@@ -176,7 +176,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
 
 export type InitialRoute = string | { name: string; params?: object };
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createNativeStackNavigator();
 
 /**
  * The screens as root routes of the app's navigator (`navigatorKey`), with `initialRoutes`

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
@@ -6,6 +6,7 @@ import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
+import { resetToRoute } from '@core/navigation/root_actions';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
@@ -69,7 +70,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
 
   useBlocListener(authBloc, (state) => {
     if (state.status !== 'disconnected' || !navigatorKey.isReady()) return;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+    navigatorKey.dispatch(resetToRoute(LOGIN_ROUTE));
   });
 
   const onHandlerCall = ({ pageUrl, handlerName, args }: WebViewHandlerCall) => {

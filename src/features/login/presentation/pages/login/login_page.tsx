@@ -9,7 +9,7 @@ import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import type { RootParamList } from '@core/navigation/root_keys';
+import type { RootParamList, RootRouteName } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { scaleWidth } from '@core/utils/scale';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -39,7 +39,7 @@ export function LoginPage() {
   const registrationSite = useService(RegistrationSite);
   const requestAppReview = useAppReviewRequest();
 
-  const replaceStack = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
+  const replaceStack = (name: RootRouteName) => navigation.reset({ index: 0, routes: [{ name }] });
 
   // An environment switch or a reminder flag makes a new state too: only a new status is a step
   // of the sign-in, or choosing an environment would reset the stack under the switch screen.
