@@ -1,4 +1,6 @@
 import type { RouteMap } from '@core/navigation/route_map';
 import { AuthSwitchPage } from './presentation/pages/auth_switch/auth_switch_page';
 
-export const authRoutes: RouteMap = { '/auth_switch': AuthSwitchPage };
+export type AuthParamList = { '/auth_switch': undefined };
+
+export const authRoutes: RouteMap<AuthParamList> = { '/auth_switch': AuthSwitchPage };

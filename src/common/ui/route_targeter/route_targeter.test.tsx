@@ -2,12 +2,12 @@ import { act } from '@testing-library/react-native';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import {
   currentRoute,
-  rootStack,
+  renderScreen,
+  stackRouteNames,
   STUB_MEMBER_SPACE,
   stubMemberSpace,
   stubScreens,
-} from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
+} from '@test/render_screen';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { RouteTarget, type RouteTargetType } from './route_target';
 import { RouteTargeter } from './route_targeter';
@@ -36,7 +36,7 @@ async function navigate(type: RouteTargetType, path: string, tree?: RouteBranch)
 }
 
 describe('a view name', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['settings', '/settings'],
@@ -44,7 +44,7 @@ describe('a view name', () => {
     ['create_rc', '/add_contract/rc'],
   ])('%s pushes %s without arguments', async (view, route) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home', route]);
+    expect(stackRouteNames()).toEqual(['/home', route]);
     expect(currentRoute().params).toBeUndefined();
   });
 
@@ -55,13 +55,13 @@ describe('a view name', () => {
     ['send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (view, line) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
   });
 });
 
 describe('an internal path', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['/create_rc', '/add_contract/rc', { origin: '/create_rc', params: {} }],
@@ -97,13 +97,13 @@ describe('an internal path', () => {
     ['/send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (path, line) => {
     await navigate('internal', path);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
   });
 });
 
 describe('a hostile link', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   // Only the path, query and fragment are kept; what they resolve to must stay on the backend.
   it.each([
@@ -115,7 +115,7 @@ describe('a hostile link', () => {
     ['//host with a port', 'com.montarel.ondelis://x//127.0.0.1:4102/connexion?next=/home'],
   ])('%s opens nothing: %s', async (_kind, link) => {
     await navigate('internal', link);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([
       expect.stringMatching(/^\[RouteTargeter\] refused .*leaves the member space$/),
     ]);
@@ -153,9 +153,9 @@ describe('a nested tree with a parameter', () => {
   };
 
   beforeEach(() =>
-    renderInStack(stubScreens(['/home', '/contract_list', '/contract', '/contract_edit']), [
-      '/home',
-    ]),
+    renderScreen(stubScreens('/home', '/contract_list', '/contract', '/contract_edit'), {
+      initialRoutes: ['/home'],
+    }),
   );
 
   it.each([

@@ -8,12 +8,8 @@ import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import { ApiClient } from '@core/communication/api_client';
 import { useService } from '@core/registry/registry_context';
-import { UserGateway } from '@core/user/user_gateway';
 import { scaleWidth } from '@core/utils/scale';
-import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
-import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
 import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -36,12 +32,8 @@ export function BiometricsLoginPage() {
   const navigation = useNavigation();
   const authBloc = useAuthBloc();
   const state = useBlocState(authBloc);
-  const apiClient = useService(ApiClient);
   const autoLogout = useService(AutoLogoutService);
-  const crashReporter = useService(CrashReporter);
-  const requestAppReview = useAppReviewRequest(
-    () => new AppReviewBloc(new UserGateway(apiClient, crashReporter)),
-  );
+  const requestAppReview = useAppReviewRequest();
   const expirySheetShown = useRef(false);
   const [expirySheetOpen, setExpirySheetOpen] = useState(false);
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
+import type { RootRouteName } from '@core/navigation/root_keys';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { RefreshTokenRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -8,7 +9,7 @@ import { LOGIN_ROUTE } from '@features/login/route_names';
 import { BIOMETRICS_LOGIN_ROUTE, HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 
-const NEXT_ROUTE: Partial<Record<AuthStatus, string>> = {
+const NEXT_ROUTE: Partial<Record<AuthStatus, RootRouteName>> = {
   connected: HOME_ROUTE,
   failed: BIOMETRICS_LOGIN_ROUTE,
   cancelled: BIOMETRICS_LOGIN_ROUTE,

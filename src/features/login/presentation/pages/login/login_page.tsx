@@ -9,14 +9,10 @@ import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import type { RootParamList } from '@core/navigation/root_keys';
-import { ApiClient } from '@core/communication/api_client';
+import type { RootParamList, RootRouteName } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
-import { UserGateway } from '@core/user/user_gateway';
 import { scaleWidth } from '@core/utils/scale';
-import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
-import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
 import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import {
   BiometricsInitializationRequested,
@@ -41,13 +37,9 @@ export function LoginPage() {
   const urlLauncher = useService(AbstractUrlLauncher);
   const autoLogout = useService(AutoLogoutService);
   const registrationSite = useService(RegistrationSite);
-  const apiClient = useService(ApiClient);
-  const crashReporter = useService(CrashReporter);
-  const requestAppReview = useAppReviewRequest(
-    () => new AppReviewBloc(new UserGateway(apiClient, crashReporter)),
-  );
+  const requestAppReview = useAppReviewRequest();
 
-  const replaceStack = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
+  const replaceStack = (name: RootRouteName) => navigation.reset({ index: 0, routes: [{ name }] });
 
   // An environment switch or a reminder flag makes a new state too: only a new status is a step
   // of the sign-in, or choosing an environment would reset the stack under the switch screen.
