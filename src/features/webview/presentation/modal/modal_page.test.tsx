@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RouteTarget } from '@common/ui/route_targeter/route_target';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { baseUrl } from '@core/environment/environment';
 import { renderScreen, settled, stackRouteNames, stubScreens } from '@test/render_screen';
 import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
@@ -75,5 +77,32 @@ describe('ModalPage', () => {
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
     await act(async () => webView().callHandler('modal', ['settings']));
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE, '/settings']);
+  });
+
+  describe('reached by a link of the app', () => {
+    async function follow(link: string) {
+      world = await buildMemberSpaceWorld({ environment: 'staging' });
+      await settled(renderScreen(stubScreens('/below'), { world, memberSpace: true }));
+      await act(() =>
+        world.registry.get(RouteTargeter).navigate(new RouteTarget('internal', link)),
+      );
+    }
+
+    it('shows the path of the link on the current backend', async () => {
+      await follow('com.montarel.ondelis://x/contracts/42?tab=2');
+      expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
+      expect(webView().loads).toEqual([
+        { url: `${baseUrl('staging')}/contracts/42?tab=2`, headers: HEADERS },
+      ]);
+    });
+
+    it.each([
+      'com.montarel.ondelis://x//evil.example/connexion',
+      'com.montarel.ondelis://x/\\evil.example/connexion',
+    ])('opens nothing for %s', async (link) => {
+      await follow(link);
+      expect(stackRouteNames()).toEqual(['/below']);
+      expect(world.webView.instances).toEqual([]);
+    });
   });
 });
