@@ -120,6 +120,13 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   const apiClient = new ScriptedApiClient();
   const inAppReview = options.inAppReview ?? new InAppReviewFake();
 
+  const newBiometricsStore = () =>
+    new BiometricsStore({
+      localAuthentication,
+      biometricStorage,
+      generateKey: () => 'k'.repeat(64),
+      platform: 'ios',
+    });
   const authBloc = new AuthBloc({
     authGateway: gateway,
     oauthProvider: new OauthProvider(new WebAuthSessionFake()),
@@ -128,13 +135,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
     messengingService: new MessengingServiceFake(),
     cardsDownloader,
     preferences,
-    biometricsStore: () =>
-      new BiometricsStore({
-        localAuthentication,
-        biometricStorage,
-        generateKey: () => 'k'.repeat(64),
-        platform: 'ios',
-      }),
+    biometricsStore: newBiometricsStore,
   });
   if (options.initial) authBloc.emit(authBloc.state.copyWith(options.initial));
   const events: AbstractAuthEvent[] = [];
@@ -148,6 +149,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   registry.registerSingleton(AbstractEnvironmentManager, environmentManager);
   registry.registerSingleton(AbstractPreferences, preferences);
   registry.registerSingleton(AbstractLocalAuthentication, localAuthentication);
+  registry.registerFactory(BiometricsStore, newBiometricsStore);
   registry.registerSingleton(AbstractInAppReview, inAppReview);
   registry.registerSingleton(ApiClient, apiClient);
   registry.registerSingleton(CrashReporter, new CrashReporterFake());

@@ -143,6 +143,15 @@ async function setUp(options: SetUp = {}) {
 
 const cancelledPrompt = () => new BiometricStorageAuthenticationError('userCanceled', 'Annulé');
 
+/** A key store that reads but cannot write: an error that is not a refused prompt. */
+function breakWrites(biometricStorage: BiometricStorageFake) {
+  const open = biometricStorage.open.bind(biometricStorage);
+  biometricStorage.open = async (name, options) => ({
+    ...(await open(name, options)),
+    write: () => Promise.reject(new Error('Keystore operation failed')),
+  });
+}
+
 let log: string[];
 beforeEach(() => {
   log = [];
@@ -368,6 +377,21 @@ describe('LoginRequested', () => {
       expect(t.bloc.state.status).toBe('connected');
     });
 
+    it('ends connected, the session stored and the push token sent, when keeping the refresh token breaks', async () => {
+      const t = await setUp({
+        answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+        payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+        initial: enabled,
+      });
+      breakWrites(t.biometricStorage);
+      await t.bloc.add(new LoginRequested());
+      expect(t.statuses()).toEqual(['loading', 'connected']);
+      expect(t.bloc.state).toMatchObject({ user: member(), errorMessage: '' });
+      expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+      expect(t.messengingService.sends).toBe(1);
+      expect(log.some((line) => line.startsWith('Error handling login succeed: '))).toBe(true);
+    });
+
     it('still connects, without cards, when the biometric prompt is refused', async () => {
       const t = await setUp({
         answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
@@ -580,6 +604,22 @@ describe('EnableBiometricsRequested', () => {
     });
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
     expect(t.cardsDownloader.fetches).toEqual([]);
+  });
+
+  it('fails, keeping the member signed in, when the device breaks while keeping the token', async () => {
+    const t = await setUp({
+      answers: { checkMe: right(member()), createRefreshToken: right(NEW_REFRESH) },
+      initial: { status: 'connected' },
+    });
+    breakWrites(t.biometricStorage);
+    await t.bloc.add(event);
+    expect(t.bloc.state).toMatchObject({
+      status: 'biometricsEnabledFailed',
+      errorMessage: "Erreur d'activation de la biométrie.",
+      user: member(),
+      biometricsLoginEnabled: false,
+    });
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBeUndefined();
   });
 
   it('logs an error and emits nothing further', async () => {

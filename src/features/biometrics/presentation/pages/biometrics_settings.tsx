@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useAuthBloc } from '@core/app/app_blocs_context';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useRegistry, useService } from '@core/dependencies_injection/registry_context';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
@@ -16,6 +16,7 @@ import {
   EnableBiometricsRequested,
 } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { relativePro } from '@styles/fonts';
 import { appColors, useAppTheme } from '@styles/light_theme';
 import { LOGIN_ROUTE } from '@features/login/route_names';
@@ -30,6 +31,7 @@ export function BiometricsSettings() {
   const state = useBlocState(authBloc);
   const navigation = useNavigation();
   const preferences = useService(AbstractPreferences);
+  const registry = useRegistry();
   const localAuthentication = useService(AbstractLocalAuthentication);
   const prompt = useMemo(() => new BiometricsPrompt(localAuthentication), [localAuthentication]);
   const theme = useAppTheme();
@@ -59,7 +61,7 @@ export function BiometricsSettings() {
       void authBloc.add(new DisableBiometricsRequested());
       return;
     }
-    if (!(await prompt.authenticateWithBiometrics())) return;
+    if (!(await registry.get(BiometricsStore).confirmEnabling(prompt))) return;
     const { user } = authBloc.state;
     void authBloc.add(new EnableBiometricsRequested(user.id, user.authToken));
   };
