@@ -15,11 +15,11 @@ import {
   DisableBiometricsRequested,
   EnableBiometricsRequested,
 } from '@features/auth/presentation/bloc/auth_event';
+import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 import { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { relativePro } from '@styles/fonts';
 import { appColors, useAppTheme } from '@styles/light_theme';
-import { LOGIN_ROUTE } from '@features/login/route_names';
 import { HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 import { Description } from '../widgets/description';
@@ -38,9 +38,9 @@ export function BiometricsSettings() {
   const { bottom } = useSafeAreaInsets();
   const [biometricsActivated, setBiometricsActivated] = useState(false);
 
-  useBlocListener(authBloc, ({ status, biometricsLoginEnabled }) => {
+  useAuthSteps('biometricsSettings');
+  useBlocListener(authBloc, ({ biometricsLoginEnabled }) => {
     setBiometricsActivated(biometricsLoginEnabled);
-    if (status === 'tokenExpired') replaceStack(navigation, LOGIN_ROUTE);
   });
 
   // The device flags are read again while the member stays signed in.
