@@ -199,6 +199,14 @@ describe('at start, against the backend', () => {
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 
+  it('fails on a maintenance page answered 502, and keeps the token for the next start', async () => {
+    const t = await startWith(
+      httpResponse({ status: 502, text: '<html><body>Maintenance</body></html>' }),
+    );
+    expect(t.statuses().slice(2)).toEqual(['loading', 'failed']);
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+  });
+
   it('signs out an expired session and forgets its token', async () => {
     const t = await startWith(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
     expect(t.statuses().slice(2)).toEqual(['loading', 'disconnected']);
@@ -263,10 +271,18 @@ describe('AuthRequested', () => {
     expect(t.bloc.state.user).toEqual(User.empty);
   });
 
-  it('stays loading on a transport error, which propagates', async () => {
-    const t = await setUp({ answers: { checkMe: new TypeError('Network request failed') } });
-    await expect(t.bloc.add(new AuthRequested())).rejects.toThrow('Network request failed');
-    expect(t.statuses()).toEqual(['loading']);
+  it.each([
+    ['a transport error', new TypeError('Network request failed')],
+    ['an answer that is not JSON', new ApiException('Unexpected token < in JSON')],
+  ])('fails with a message after %s, keeping the stored token', async (_case, checkMe) => {
+    const t = await setUp({ answers: { checkMe } });
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    await t.bloc.add(new AuthRequested());
+    expect(t.statuses()).toEqual(['loading', 'failed']);
+    expect(t.bloc.state.errorMessage).toBe(
+      'Espace client indisponible, merci de réessayer plus tard',
+    );
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 });
 

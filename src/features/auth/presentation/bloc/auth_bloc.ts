@@ -101,10 +101,22 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     });
   }
 
-  // A transport error is left to propagate: without a network the offline mode takes over.
+  // Any error ends the check: without a network the offline mode shows meanwhile, and the screens
+  // must find a settled state when it gives way. The stored token stays for the next start.
   private async checkSession() {
     this.change({ status: 'loading', errorMessage: '' });
-    const result = await this.deps.authGateway.checkMe();
+    let result;
+    try {
+      result = await this.deps.authGateway.checkMe();
+    } catch (error) {
+      debugLog(`Error in AuthRequested: ${describeError(error)}`);
+      this.change({
+        user: User.empty,
+        status: 'failed',
+        errorMessage: FailureStrings.sessionCheckFailed,
+      });
+      return;
+    }
     if (result.isLeft() || result.value.isEmpty) {
       this.change({ user: User.empty, status: 'disconnected' });
       return;
