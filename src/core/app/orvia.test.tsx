@@ -28,10 +28,11 @@ class SlowLocalAuthentication extends LocalAuthenticationFake {
 async function start(
   localAuthentication: AbstractLocalAuthentication,
   firebaseMessaging = new FirebaseMessagingFake(),
+  session = httpResponse({ status: 401, json: { error: 'Session expirée' } }),
 ) {
   const connectivity = new ConnectivityFake();
   const { platform, http } = fakePlatform({ localAuthentication, connectivity, firebaseMessaging });
-  http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
+  http.respond(session);
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
   connectivity.report(true);
@@ -64,5 +65,13 @@ describe('Orvia', () => {
     await screen.findByText("S'authentifier");
     act(() => messaging.tapInBackground({ messageId: 'm-1', data }));
     await waitFor(() => expect(stack()).toEqual(routes));
+  });
+
+  it('a push that launched the app opens its page above the member space of a kept session', async () => {
+    const messaging = new FirebaseMessagingFake();
+    messaging.initialMessage = { messageId: 'm-1', data: { target: 'cares' } };
+    const member = { current_user: { id: '42', first_name: 'Julien', auth_token: 'session-42' } };
+    await start(new LocalAuthenticationFake(), messaging, httpResponse({ json: member }));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/cares']));
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteMap } from '@core/app/route_map';
+import { AUTH_SWITCH_ROUTE } from './route_names';
 import { AuthSwitchPage } from './presentation/pages/auth_switch/auth_switch_page';
 
-export const authRoutes: RouteMap = { '/auth_switch': AuthSwitchPage };
+export const authRoutes: RouteMap = { [AUTH_SWITCH_ROUTE]: AuthSwitchPage };
