@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { ServiceRegistryProvider } from '@core/dependencies_injection/registry_context';
 import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
 import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
@@ -42,7 +43,14 @@ async function start(
     </ServiceRegistryProvider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  started.push(registry);
 }
+
+const started: ServiceRegistry[] = [];
+// A session found at start runs the 15-minute inactivity timer: left running, it holds jest open.
+afterEach(() => {
+  for (const registry of started.splice(0)) registry.get(AutoLogoutService).stopTimer();
+});
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
