@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
-import { useAuthBloc } from '@core/app/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { scaleWidth } from '@core/utils/scale';
 import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
 import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';

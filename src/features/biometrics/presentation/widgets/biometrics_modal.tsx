@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useBlocState } from '@common/bloc/hooks';
-import { useAuthBloc } from '@core/app/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { RefreshTokenRequested } from '@features/auth/presentation/bloc/auth_event';
 import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 

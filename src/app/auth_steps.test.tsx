@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppBlocs } from '@core/app/app_blocs';
-import { AppBlocsProvider } from '@core/app/app_blocs_context';
-import { ConnectivityWatcher } from '@core/app/connectivity_watcher';
-import { navigatorKey, type RootParamList } from '@core/app/root_keys';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { ConnectivityWatcher } from './connectivity_watcher';
+import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import { ConnectivityFake } from '@test/fakes/connectivity_fake';
 import { renderWithTheme } from '@test/render_with_theme';
 import {
+  appBlocsOf,
   buildScreenWorld,
   emitAuthState,
   member,
@@ -19,15 +19,15 @@ import {
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
-import type { AuthStatus } from '../bloc/auth_status';
-import type { AuthStateFields } from '../bloc/auth_state';
+import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
+import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 
 const routes = { ...authRoutes, ...loginRoutes, ...biometricsRoutes, ...stubScreens('/home') };
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The real sign-in screens in the app's frame: the connectivity watcher around the navigator. */
 function renderApp(world: ScreenWorld, connectivity: ConnectivityFake, initial: string[]) {
-  const blocs = new AppBlocs(world.registry, { authBloc: world.authBloc });
+  const blocs = appBlocsOf(world);
   renderWithTheme(
     <AppBlocsProvider blocs={blocs}>
       <ConnectivityWatcher connectivity={connectivity} offline={<Text>hors ligne</Text>}>
