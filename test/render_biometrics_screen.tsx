@@ -199,5 +199,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
     eventNames: () => events.map((event) => event.constructor.name),
     /** The route names of the stack, bottom first. */
     stack: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
+    /** The keys of the stack's routes: a route replaced by one of the same name gets a new key. */
+    routeKeys: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.key),
   };
 }

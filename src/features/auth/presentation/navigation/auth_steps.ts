@@ -52,18 +52,17 @@ export const AUTH_STEPS: Readonly<Record<AuthScreen, Partial<Record<AuthStatus, 
     consentRequired: 'openConsent',
   },
   consent: { connected: 'openHome' },
+  // The page stays while its sign-in element is replaced by the outcome's controls, so it also
+  // takes the element's fresh start on failed and cancelled.
   biometricsLogin: {
     connected: 'openMemberSpaceAfterSignIn',
+    failed: 'openBiometricsLogin',
+    cancelled: 'openBiometricsLogin',
     consentRequired: 'openLogin',
     refreshTokenRequested: 'openLogin',
     biometricsEnabledFailed: 'openLogin',
   },
-  biometricsModal: {
-    connected: 'openHome',
-    failed: 'openBiometricsLogin',
-    cancelled: 'openBiometricsLogin',
-    tokenExpired: 'openLogin',
-  },
+  biometricsModal: { connected: 'openHome', tokenExpired: 'openLogin' },
   biometricsSettings: { tokenExpired: 'openLogin' },
 };
 

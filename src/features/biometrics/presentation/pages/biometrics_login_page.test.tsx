@@ -152,8 +152,10 @@ describe('BiometricsLoginPage', () => {
 
   it('opens a fresh biometric sign-in screen when the sign-in fails under the element', async () => {
     const view = await openLogin({ status: 'disconnected', biometricsLoginEnabled: false });
+    const before = view.routeKeys();
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'failed' })));
     expect(view.stack()).toEqual(['/biometrics_login']);
+    expect(view.routeKeys()).not.toEqual(before);
     expect(screen.getByText(PASSWORD_LOGIN)).toBeOnTheScreen();
   });
 });
