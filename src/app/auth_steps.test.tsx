@@ -1,50 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AppBlocsProvider } from '@core/registry/app_blocs_context';
-import { ConnectivityWatcher } from './connectivity_watcher';
-import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import { ConnectivityFake } from '@test/fakes/connectivity_fake';
-import { renderWithTheme } from '@test/render_with_theme';
-import {
-  appBlocsOf,
-  buildScreenWorld,
-  emitAuthState,
-  member,
-  stackRouteNames,
-  stubScreens,
-  type ScreenWorld,
-} from '@test/render_screen';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { buildScreenWorld, emitAuthState, member, type ScreenWorld } from '@test/screen_world';
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
+import { ConnectivityWatcher } from './connectivity_watcher';
 
 const routes = { ...authRoutes, ...loginRoutes, ...biometricsRoutes, ...stubScreens('/home') };
-const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The real sign-in screens in the app's frame: the connectivity watcher around the navigator. */
-function renderApp(world: ScreenWorld, connectivity: ConnectivityFake, initial: string[]) {
-  const blocs = appBlocsOf(world);
-  renderWithTheme(
-    <AppBlocsProvider blocs={blocs}>
-      <ConnectivityWatcher connectivity={connectivity} offline={<Text>hors ligne</Text>}>
-        <NavigationContainer
-          ref={navigatorKey}
-          initialState={{ routes: initial.map((name) => ({ name })) }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(routes).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ConnectivityWatcher>
-    </AppBlocsProvider>,
-    { registry: world.registry },
+function renderApp(world: ScreenWorld, connectivity: ConnectivityFake, initialRoutes: string[]) {
+  const aroundNavigator = ({ children }: { children: ReactNode }) => (
+    <ConnectivityWatcher connectivity={connectivity} offline={<Text>hors ligne</Text>}>
+      {children}
+    </ConnectivityWatcher>
   );
+  renderScreen(routes, { world, initialRoutes, aroundNavigator });
 }
 
 async function settle() {

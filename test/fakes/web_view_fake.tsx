@@ -88,6 +88,20 @@ export class FakeWebViewInstance implements WebViewController {
   }
 }
 
+function ShownWebView({ props, shown }: { props: WebViewProps; shown: FakeWebViewInstance[] }) {
+  const instance = useRef<FakeWebViewInstance | null>(null);
+  if (instance.current) instance.current.props = props;
+  useEffect(() => {
+    const created = new FakeWebViewInstance(props);
+    instance.current = created;
+    shown.push(created);
+    props.onControllerCreated(created);
+    created.loadUrl(props.initialUrl);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- created once, as the platform's web view is
+  }, []);
+  return <View testID="web-view" />;
+}
+
 /** Registered instead of the platform web view: each shown web view is kept in `instances`. */
 export class WebViewFake extends AbstractWebView {
   readonly instances: FakeWebViewInstance[] = [];
@@ -98,17 +112,5 @@ export class WebViewFake extends AbstractWebView {
     return instance;
   }
 
-  readonly View = (props: WebViewProps) => {
-    const instance = useRef<FakeWebViewInstance | null>(null);
-    if (instance.current) instance.current.props = props;
-    useEffect(() => {
-      const created = new FakeWebViewInstance(props);
-      instance.current = created;
-      this.instances.push(created);
-      props.onControllerCreated(created);
-      created.loadUrl(props.initialUrl);
-      // Created once, as the platform's web view is.
-    }, []);
-    return <View testID="web-view" />;
-  };
+  readonly View = (props: WebViewProps) => <ShownWebView props={props} shown={this.instances} />;
 }

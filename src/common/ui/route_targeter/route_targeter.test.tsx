@@ -1,7 +1,12 @@
 import { act } from '@testing-library/react-native';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
+import {
+  currentRoute,
+  renderScreen,
+  stackRouteNames,
+  stubMemberSpace,
+  stubScreens,
+} from '@test/render_screen';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { RouteTarget, type RouteTargetType } from './route_target';
 import { RouteTargeter } from './route_targeter';
@@ -30,7 +35,7 @@ async function navigate(type: RouteTargetType, path: string, tree?: RouteBranch)
 }
 
 describe('a view name', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['settings', '/settings'],
@@ -38,7 +43,7 @@ describe('a view name', () => {
     ['create_rc', '/add_contract/rc'],
   ])('%s pushes %s without arguments', async (view, route) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home', route]);
+    expect(stackRouteNames()).toEqual(['/home', route]);
     expect(currentRoute().params).toBeUndefined();
   });
 
@@ -49,13 +54,13 @@ describe('a view name', () => {
     ['send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (view, line) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
   });
 });
 
 describe('an internal path', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['/create_rc', '/add_contract/rc', { origin: '/create_rc', params: {} }],
@@ -91,7 +96,7 @@ describe('an internal path', () => {
     ['/send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (path, line) => {
     await navigate('internal', path);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
   });
 });
@@ -103,9 +108,9 @@ describe('a nested tree with a parameter', () => {
   };
 
   beforeEach(() =>
-    renderInStack(stubScreens(['/home', '/contract_list', '/contract', '/contract_edit']), [
-      '/home',
-    ]),
+    renderScreen(stubScreens('/home', '/contract_list', '/contract', '/contract_edit'), {
+      initialRoutes: ['/home'],
+    }),
   );
 
   it.each([

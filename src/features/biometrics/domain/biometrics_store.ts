@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { debugLog } from '@core/utils/debug_log';
 import type {
   AbstractBiometricStorage,
@@ -7,6 +5,7 @@ import type {
   BiometricStorageOptions,
 } from '@core/wrappers/biometric_storage/biometric_storage';
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
+import { platformOs } from '@core/wrappers/device_info/device_info';
 import type {
   AbstractLocalAuthentication,
   BiometricKind,
@@ -71,7 +70,7 @@ export class BiometricsStore {
     this.localAuthentication = dependencies.localAuthentication;
     this.biometricStorage = dependencies.biometricStorage;
     this.generateKey = dependencies.generateKey;
-    this.platform = dependencies.platform ?? Platform.OS;
+    this.platform = dependencies.platform ?? platformOs;
   }
 
   async checkBiometrics(): Promise<boolean> {

@@ -2,7 +2,6 @@ import { ApiException, OauthCancelledException, OauthException } from '@common/e
 import { left, right } from '@common/types/either';
 import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
-import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { Consent } from '@core/gateways/consent';
 import { OauthPayload } from '@core/gateways/oauth_payload';
@@ -43,6 +42,7 @@ import {
 } from './auth_event';
 import { AuthBloc, BIOMETRICS_ENABLED_KEY } from './auth_bloc';
 import type { AuthState } from './auth_state';
+import { MessengingServiceFake } from '@test/fakes/messenging_service_fake';
 
 const REDIRECT = 'com.montarel.ondelis://oauth/callback?code=c-1&state=s-1';
 const STORED_KEY = 'a'.repeat(64);
@@ -55,13 +55,6 @@ const member = (changes: Partial<User> = {}) =>
     new User('42', 'Camille', 'Durand', 'c@example.fr', '06', 'mp', 'session-42', false, false),
     changes,
   );
-
-class MessengingServiceFake extends AbstractMessengingService {
-  sends = 0;
-  async sendPushTokenToBack(): Promise<void> {
-    this.sends += 1;
-  }
-}
 
 class CardsDownloaderFake extends AbstractCardsDownloader {
   readonly fetches: [string, string][] = [];
@@ -304,7 +297,7 @@ describe('LoginRequested', () => {
       biometricsModalDisplayed: false,
     });
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
-    expect(t.messengingService.sends).toBe(1);
+    expect(t.messengingService.sentTokens.length).toBe(1);
     expect(t.cardsDownloader.fetches).toEqual([]);
   });
 
@@ -351,7 +344,7 @@ describe('LoginRequested', () => {
       errorMessage: '',
     });
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
-    expect(t.messengingService.sends).toBe(0);
+    expect(t.messengingService.sentTokens.length).toBe(0);
   });
 
   describe('with the fast connection on', () => {
@@ -404,7 +397,7 @@ describe('LoginRequested', () => {
       expect(t.statuses()).toEqual(['loading', 'connected']);
       expect(t.bloc.state).toMatchObject({ user: member(), errorMessage: '' });
       expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
-      expect(t.messengingService.sends).toBe(1);
+      expect(t.messengingService.sentTokens).toHaveLength(1);
       expect(log.some((line) => line.startsWith('Error handling login succeed: '))).toBe(true);
     });
 
@@ -457,7 +450,7 @@ describe('ContinueLoginRequested', () => {
     expect(t.gateway.callsOf('authenticate')).toEqual([[new OauthPayload('c-1', 's-1'), true]]);
     expect(t.bloc.state).toMatchObject({ user: member(), biometricsModalVisible: true });
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
-    expect(t.messengingService.sends).toBe(1);
+    expect(t.messengingService.sentTokens.length).toBe(1);
     expect(t.biometricStorage.writes).toEqual([]);
     expect(t.cardsDownloader.fetches).toEqual([]);
   });
@@ -694,7 +687,7 @@ describe('RefreshTokenRequested', () => {
     expect(t.bloc.state).toMatchObject({ user: member(), errorMessage: '' });
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
     expect(t.cardsDownloader.fetches).toEqual([['session-42', STORED_KEY]]);
-    expect(t.messengingService.sends).toBe(0);
+    expect(t.messengingService.sentTokens.length).toBe(0);
   });
 
   it.each([

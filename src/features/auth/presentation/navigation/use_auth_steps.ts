@@ -5,11 +5,7 @@ import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '../bloc/use_auth_bloc';
-import { ApiClient } from '@core/communication/api_client';
 import { useRegistry, useService } from '@core/registry/registry_context';
-import { UserGateway } from '@core/user/user_gateway';
-import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
-import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
 import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import { BIOMETRICS_LOGIN_ROUTE, CONSENT_ROUTE, LOGIN_ROUTE } from '@features/login/route_names';
 import type { ConsentPageParams } from '@features/login/presentation/pages/consent/consent_page_params';
@@ -36,11 +32,7 @@ export function useAuthSteps(screen: AuthScreen): void {
   const navigation = useNavigation();
   const registry = useRegistry();
   const autoLogout = useService(AutoLogoutService);
-  const apiClient = useService(ApiClient);
-  const crashReporter = useService(CrashReporter);
-  const requestAppReview = useAppReviewRequest(
-    () => new AppReviewBloc(new UserGateway(apiClient, crashReporter)),
-  );
+  const requestAppReview = useAppReviewRequest();
   const lastStatus = useRef(screen === 'start' ? undefined : authBloc.state.status);
 
   const replaceStack = useCallback(

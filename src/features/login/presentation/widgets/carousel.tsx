@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { reportsMomentumScrollEnd } from '@core/wrappers/system_ui/system_ui';
 import type { CarouselItem } from './carousel_item';
 import { CarouselIndicatorButton } from './carousel_indicator_button';
 import { CarouselSlide } from './carousel_slide';
@@ -65,14 +65,13 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
     pager.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: false });
   };
 
-  const onScroll =
-    Platform.OS === 'web'
-      ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const offset = nativeEvent.contentOffset.x;
-          clearTimeout(webSettle.current);
-          webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
-        }
-      : undefined;
+  const onScroll = !reportsMomentumScrollEnd()
+    ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = nativeEvent.contentOffset.x;
+        clearTimeout(webSettle.current);
+        webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+      }
+    : undefined;
 
   return (
     <View style={styles.carousel}>

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { baseUrl } from '@core/environment/environment';
-import {
-  buildMemberSpaceWorld,
-  renderMemberSpace,
-  type MemberSpaceWorld,
-} from '@test/render_member_space';
-import { stackRouteNames, stubScreens } from '@test/render_screen';
+import { renderScreen, settled, stackRouteNames, stubScreens } from '@test/render_screen';
+import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
 import { MODAL_PAGE_ROUTE } from './modal_page_route';
 
 const HEADERS = {
@@ -19,10 +15,12 @@ let world: MemberSpaceWorld;
 
 async function openModal(address: string, environment: 'local' | 'staging' = 'local') {
   world = await buildMemberSpaceWorld({ environment });
-  await renderMemberSpace(
-    ['/below', { name: MODAL_PAGE_ROUTE, params: { address } }],
-    world,
-    stubScreens('/below'),
+  await settled(
+    renderScreen(stubScreens('/below'), {
+      initialRoutes: ['/below', { name: MODAL_PAGE_ROUTE, params: { address } }],
+      world: world,
+      memberSpace: true,
+    }),
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarStrings } from '@common/strings/app_bar_strings';
+import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { resolvePath, type Environment } from '@core/environment/environment';
@@ -13,7 +14,7 @@ import { useAppTheme } from '@styles/light_theme';
 import { WebviewComponent } from '../webview_component/webview_component';
 import { useWebPageHeaders } from '../webview_component/use_web_page_headers';
 import { WebviewAppBar } from '../widgets/webview_app_bar';
-import type { ModalPageParams } from './modal_page_route';
+import type { MODAL_PAGE_ROUTE } from './modal_page_route';
 
 /** A page that resolves to no address shows nothing rather than some other page. */
 const NOWHERE = 'about:blank';
@@ -34,7 +35,7 @@ function addressToShow(environment: Environment, address: string | undefined): s
 /** One member-space page above the current screen, with a back and a close button only. */
 export function ModalPage() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Record<string, ModalPageParams | undefined>>>();
+  const { params } = useRoute<RouteProp<RootParamList, typeof MODAL_PAGE_ROUTE>>();
   const { environment } = useService(AbstractEnvironmentManager);
   const headers = useWebPageHeaders();
   const theme = useAppTheme();

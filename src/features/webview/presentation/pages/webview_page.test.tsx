@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Platform } from 'react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
-import {
-  buildMemberSpaceWorld,
-  renderMemberSpace,
-  type MemberSpaceWorld,
-} from '@test/render_member_space';
-import { stackRouteNames } from '@test/render_screen';
+import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
+import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
 import { UPDATE_PROMPT_INTERVAL_MS } from '../update_prompt/use_update_prompt';
 
 const FRONT = 'http://localhost:3000/front';
@@ -26,7 +22,7 @@ const pressBack = () => fireEvent.press(screen.getByLabelText('Retour'));
 
 describe('WebviewPage', () => {
   it('opens its route with the session, under the bar of that route', async () => {
-    await renderMemberSpace(['/cares'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }));
     expect(webView().loads).toEqual([{ url: `${FRONT}/cares`, headers: SESSION }]);
     expect(selectedTab()).toHaveTextContent('Soins');
     expect(screen.queryByLabelText('Retour')).toBeNull();
@@ -37,7 +33,7 @@ describe('WebviewPage', () => {
     ['localhost:3000/front/cares', 'Soins'],
     [undefined, 'Soins'],
   ])('on a bar page, the page title %j shows as %j', async (title, shown) => {
-    await renderMemberSpace(['/cares'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }));
     act(() => webView().emitTitle(title));
     expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: false });
   });
@@ -50,7 +46,9 @@ describe('WebviewPage', () => {
   ])(
     'following %s inside the page shows the %s bar, no nav bar, no new screen',
     async (address) => {
-      await renderMemberSpace(['/home'], world);
+      await settled(
+        renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }),
+      );
       act(() => webView().visit(address));
       act(() => webView().emitTitle('localhost:3000/front/x'));
       expect(screen.getByRole('header')).not.toHaveTextContent('localhost', { exact: false });
@@ -63,7 +61,7 @@ describe('WebviewPage', () => {
   );
 
   it('shows the nav bar again back on a bar page, with that page selected', async () => {
-    await renderMemberSpace(['/home'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
     act(() => webView().visit(`${FRONT}/contracts`));
     act(() => webView().visit(`${FRONT}/notifications?tab=alerts`));
     expect(selectedTab()).toHaveTextContent('Info');
@@ -71,7 +69,7 @@ describe('WebviewPage', () => {
   });
 
   it('switches pages from the nav bar in the same web view', async () => {
-    await renderMemberSpace(['/home'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
     act(() => webView().emitTitle('Bonjour Camille'));
     fireEvent.press(screen.getByText('Tribu'));
     expect(webView().stops).toBe(1);
@@ -85,7 +83,12 @@ describe('WebviewPage', () => {
 
   describe('go-back', () => {
     it('walks the web history, then pops the page', async () => {
-      await renderMemberSpace(['/home', '/settings'], world);
+      await settled(
+        renderScreen(
+          {},
+          { initialRoutes: ['/home', '/settings'], world: world, memberSpace: true },
+        ),
+      );
       act(() => webView().visit(`${FRONT}/contracts`));
       pressBack();
       expect(webView().goBacks).toBe(1);
@@ -104,7 +107,9 @@ describe('WebviewPage', () => {
       });
       // As Android does: the latest listener first, until one handles it.
       const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
-      await renderMemberSpace(['/cares'], world);
+      await settled(
+        renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }),
+      );
       act(() => webView().visit(`${FRONT}/budget`));
       let handled = false;
       act(() => {
@@ -122,7 +127,7 @@ describe('WebviewPage', () => {
   });
 
   it('reloads after the modal it opened closes by its page', async () => {
-    await renderMemberSpace(['/home'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
     const home = webView();
     await act(async () => home.callHandler('modal', ['/contracts/42']));
     expect(stackRouteNames()).toEqual(['/home', '/modal']);
@@ -134,7 +139,7 @@ describe('WebviewPage', () => {
   });
 
   it('does not reload when a member-space page it pushed closes', async () => {
-    await renderMemberSpace(['/home'], world);
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
     const home = webView();
     await act(async () => home.callHandler('modal', ['settings']));
     expect(stackRouteNames()).toEqual(['/home', '/settings']);
@@ -148,7 +153,7 @@ describe('WebviewPage', () => {
     ['/cares', false],
   ])('on %s shows the fast-connection reminder: %s', async (route, shown) => {
     world = await buildMemberSpaceWorld({ authState: { biometricsModalVisible: true } });
-    await renderMemberSpace([route], world);
+    await settled(renderScreen({}, { initialRoutes: [route], world: world, memberSpace: true }));
     expect(screen.queryByLabelText('Fermer') !== null).toBe(shown);
   });
 
@@ -163,7 +168,9 @@ describe('WebviewPage', () => {
 
     async function openHomeAt(elapsedMs: number) {
       jest.setSystemTime(new Date('2025-03-01T09:00:00Z').getTime() + elapsedMs);
-      const view = await renderMemberSpace(['/home'], world);
+      const view = await settled(
+        renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }),
+      );
       view.unmount();
     }
 
@@ -194,7 +201,9 @@ describe('WebviewPage', () => {
   });
 
   it('goes to the sign-in screen once signed out', async () => {
-    await renderMemberSpace(['/home', '/contracts'], world);
+    await settled(
+      renderScreen({}, { initialRoutes: ['/home', '/contracts'], world: world, memberSpace: true }),
+    );
     act(() => webView().emitHttpError(401));
     expect(await screen.findByText('écran /login')).toBeOnTheScreen();
     expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual(['/login']);

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeObserver } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { addSystemBackListener, leaveApp } from '@core/wrappers/system_back/system_back';
+import { keepsClearOfHomeIndicator } from '@core/wrappers/system_ui/system_ui';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { BiometricsReminderModal } from '@features/biometrics/presentation/widgets/biometrics_reminder_modal';
 import { useAppTheme } from '@styles/light_theme';
@@ -90,7 +91,7 @@ export function WebviewPage({ route }: { route: WebviewRoute }) {
       style={[
         styles.page,
         { backgroundColor: theme.colors.background },
-        Platform.OS === 'ios' && !onNavRoute ? { paddingBottom: bottom } : null,
+        keepsClearOfHomeIndicator() && !onNavRoute ? { paddingBottom: bottom } : null,
       ]}
     >
       {currentRoute ? (

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import {
-  buildMemberSpaceWorld,
-  renderMemberSpace,
-  type MemberSpaceWorld,
-} from '@test/render_member_space';
-import { stubScreens } from '@test/render_screen';
+import { renderScreen, settled, stubScreens } from '@test/render_screen';
+import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
 import { WebviewComponent, type WebviewComponentProps } from './webview_component';
 
 const MEMBER_SPACE = 'http://localhost:3000';
@@ -31,10 +27,15 @@ async function showComponent(initialUrl = PAGE) {
     onAddressChanged: jest.fn(),
   };
   const Host = () => <WebviewComponent initialUrl={initialUrl} headers={HEADERS} {...host} />;
-  await renderMemberSpace(['/below', '/host'], world, {
-    ...stubScreens('/below'),
-    '/host': Host,
-  });
+  await settled(
+    renderScreen(
+      {
+        ...stubScreens('/below'),
+        '/host': Host,
+      },
+      { initialRoutes: ['/below', '/host'], world: world, memberSpace: true },
+    ),
+  );
 }
 
 const webView = () => world.webView.last;

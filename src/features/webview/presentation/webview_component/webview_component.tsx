@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
@@ -6,8 +6,9 @@ import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
+import { resetToRoute } from '@core/navigation/root_actions';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { useService } from '@core/registry/registry_context';
+import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { baseUrl } from '@core/environment/environment';
 import { debugLog } from '@core/utils/debug_log';
@@ -22,7 +23,6 @@ import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
-import { memberSpaceRoutes } from '../member_space_routes';
 import { LoadingCover } from './loading_cover';
 import { runWebviewHandler } from './webview_handlers';
 
@@ -48,6 +48,7 @@ const COVERED_UP_TO = 49;
  * shown but never answered.
  */
 export function WebviewComponent(props: WebviewComponentProps) {
+  const registry = useRegistry();
   const webView = useService(AbstractWebView);
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
@@ -69,7 +70,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
 
   useBlocListener(authBloc, (state) => {
     if (state.status !== 'disconnected' || !navigatorKey.isReady()) return;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+    navigatorKey.dispatch(resetToRoute(LOGIN_ROUTE));
   });
 
   const onHandlerCall = ({ pageUrl, handlerName, args }: WebViewHandlerCall) => {
@@ -85,7 +86,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
       actionContext: {
         navigation,
         authBloc,
-        routeTargeter: () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher }),
+        routeTargeter: () => registry.get(RouteTargeter),
       },
       controller: shown,
       navigation,

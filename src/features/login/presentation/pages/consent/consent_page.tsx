@@ -16,7 +16,7 @@ import { TermsContent } from '@features/terms/presentation/terms_content';
 import { useAppTheme } from '@styles/light_theme';
 import { ConsentBloc } from '../../bloc/consent_bloc';
 import { ConsentConfirmed } from '../../bloc/consent_event';
-import type { ConsentPageParams } from './consent_page_params';
+import type { CONSENT_ROUTE } from '../../../route_names';
 import { ConsentPageStrings } from './consent_page_strings';
 
 /**
@@ -26,7 +26,7 @@ import { ConsentPageStrings } from './consent_page_strings';
 export function ConsentPage() {
   const theme = useAppTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
-  const route = useRoute<RouteProp<Record<string, ConsentPageParams | undefined>>>();
+  const route = useRoute<RouteProp<RootParamList, typeof CONSENT_ROUTE>>();
   const consentId = route.params?.consentId ?? '';
   const authBloc = useAuthBloc();
   const authState = useBlocState(authBloc);

@@ -7,7 +7,7 @@ import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import type { RootParamList } from '@core/navigation/root_keys';
+import type { RootParamList, RootRouteName } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { scaleWidth } from '@core/utils/scale';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -30,7 +30,7 @@ export function LoginPage() {
   const registrationSite = useService(RegistrationSite);
   useAuthSteps('login');
 
-  const replaceStack = (name: string) => navigation.reset({ index: 0, routes: [{ name }] });
+  const replaceStack = (name: RootRouteName) => navigation.reset({ index: 0, routes: [{ name }] });
 
   const signIn = () => {
     const { status, biometricsLoginEnabled } = authBloc.state;
