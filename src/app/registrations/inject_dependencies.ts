@@ -99,6 +99,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
         registry.get(ApiClient),
         registry.get(FirebaseWrapper),
         registry.get(CurrentUser),
+        store,
       ),
     { dependsOn: [FirebaseWrapper, CurrentUser, ApiClient] },
   );
