@@ -1,6 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { ForeignSite, foreignPort } from './support/foreign_site';
 import { expect, test } from './support/test';
 import { MEMBERS } from './support/member_space';
 
@@ -31,21 +30,6 @@ async function sessionToken(request: APIRequestContext): Promise<string> {
   });
   return ((await answer.json()) as { current_user: { auth_token: string } }).current_user
     .auth_token;
-}
-
-/** One HTML page at the root of a server of its own on 127.0.0.1. */
-async function serveOnLoopback(
-  html: string,
-): Promise<{ address: string; close: () => Promise<void> }> {
-  const server: Server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    address: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
 }
 
 /** The violations of the page's policy, as the browser reports them to the page. */
@@ -85,27 +69,27 @@ test('a member-space page refuses to show in a frame of another origin', async (
   baseURL,
 }) => {
   await page.setExtraHTTPHeaders({ 'X-User-Token': await sessionToken(request) });
-  // Another origin, on a second loopback port, whose page frames the member space.
-  const foreign = await serveOnLoopback(
-    `<!doctype html><iframe src="${baseURL}/front/home"></iframe>`,
-  );
-  const framed = page.waitForEvent('requestfinished', {
-    predicate: (finished) => finished.url().endsWith('/front/home'),
+  // Another origin, on the second loopback port, whose page frames the member space.
+  const site = new ForeignSite(foreignPort(), {
+    '/framing': `<!doctype html><iframe src="${baseURL}/front/home"></iframe>`,
   });
-  const refused = page.waitForEvent('requestfailed', {
-    predicate: (failed) => failed.url().endsWith('/front/home'),
+  await site.start();
+  const outcomes: string[] = [];
+  const isMemberPage = (request: Request) => request.url() === `${baseURL}/front/home`;
+  page.on('requestfinished', (request) => {
+    if (isMemberPage(request)) outcomes.push('shown in the frame');
+  });
+  page.on('requestfailed', (request) => {
+    if (isMemberPage(request)) outcomes.push(request.failure()?.errorText ?? 'failed');
   });
 
-  await page.goto(foreign.address);
+  try {
+    await page.goto(site.url('/framing'));
 
-  // Served with the session, the page is kept out of the frame by its headers alone.
-  const outcome = await Promise.race([
-    framed.then(() => 'shown in the frame'),
-    refused.then((failed) => failed.failure()?.errorText ?? 'failed'),
-  ]);
-  expect(outcome).toBe('net::ERR_BLOCKED_BY_RESPONSE');
-  // The frame shows the browser's own error page instead.
-  await expect(page.frameLocator('iframe').getByText('Bonjour Julien')).toHaveCount(0);
-  expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL}/front/home`);
-  await foreign.close();
+    // Served with the session, the page is kept out of the frame by its headers alone.
+    await expect.poll(() => outcomes).toEqual(['net::ERR_BLOCKED_BY_RESPONSE']);
+    await expect(page.frameLocator('iframe').getByText('Bonjour Julien')).toHaveCount(0);
+  } finally {
+    await site.stop();
+  }
 });
