@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const PLATFORM_MODULES = {
@@ -43,6 +44,12 @@ const LAZY_FILES = {
     "Load it with lazyComponent(() => import('./….lazy')): a static import puts it back in the start-up bundle.",
 };
 
+const PLATFORM_QUESTIONS = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Ask a wrapper in core/wrappers the question the platform answers.',
+};
+
 const NO_FEATURE = {
   regex: '^@features/|(^|/)features/',
   message: 'core/, common/ and styles/ name no feature: the registrations in src/app wire them.',
@@ -65,7 +72,7 @@ const bounds = (
     'no-restricted-imports': [
       'error',
       {
-        paths: [ICON_BARREL],
+        paths: [ICON_BARREL, ...(platform ? [PLATFORM_QUESTIONS] : [])],
         patterns: [
           ...(platform ? [PLATFORM_MODULES] : []),
           ...(lazyOnly ? [LAZY_ONLY] : []),
@@ -107,6 +114,15 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/require-await': 'off',
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      // A deliberate omission says why in a disable comment on its line.
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   bounds(['src/**/*.{ts,tsx}'], []),

@@ -23,6 +23,7 @@ import { signInPageRoutes } from './routes/sign_in_page';
 import { termsRoutes } from './routes/terms';
 import { trackingRoutes } from './routes/tracking';
 import { BackendState } from './state';
+import { defaultPublicOrigins, DEFAULT_PORT, type PublicOrigins } from './settings';
 import { registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
@@ -35,6 +36,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Where the log lines go when given; standard output otherwise. */
   logStream?: { write(line: string): void };
+  /** Where clients reach us (see settings); defaults to those of port 3000. */
+  publicOrigins?: PublicOrigins;
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
@@ -44,6 +47,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     logger: options.logStream ? { stream: options.logStream } : (options.logger ?? false),
     logController: new OneLinePerRequest(),
   });
+  app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
   void app.register(formbody);
   void app.register(multipart);

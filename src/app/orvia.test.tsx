@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { ServiceRegistryProvider } from '@core/registry/registry_context';
 import { injectDependencies } from '@app/registrations/inject_dependencies';
 import { ServiceRegistry } from '@core/registry/service_registry';
@@ -8,7 +9,6 @@ import { httpResponse } from '@test/fakes/http_fake';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
-import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { LocalStorage } from '@core/local_storage/local_storage';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { memberJson } from '@test/fixtures/member_json';
@@ -39,7 +39,9 @@ async function start(
   if (storedToken) {
     const store = await LocalStorage.open('environment', platform.localStorage);
     store.store(AUTHENTICATION_TOKEN_KEY, storedToken);
-    http.respond(httpResponse({ json: { current_user: memberJson } }));
+    http.respond(
+      httpResponse({ json: { current_user: { ...memberJson, auth_token: storedToken } } }),
+    );
   } else {
     http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
   }
@@ -52,8 +54,15 @@ async function start(
     </ServiceRegistryProvider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
-  return { http, registry };
+  started.push(registry);
+  return http;
 }
+
+const started: ServiceRegistry[] = [];
+// A session found at start runs the 15-minute inactivity timer: left running, it holds jest open.
+afterEach(() => {
+  for (const registry of started.splice(0)) registry.get(AutoLogoutService).stopTimer();
+});
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -68,15 +77,9 @@ describe('Orvia', () => {
   });
 
   it('with a stored session opens "/home" after one request to the backend', async () => {
-    const { http, registry } = await start(
-      new LocalAuthenticationFake(),
-      undefined,
-      memberJson.auth_token,
-    );
+    const http = await start(new LocalAuthenticationFake(), undefined, memberJson.auth_token);
 
     await waitFor(() => expect(stack()).toEqual(['/home']));
-    // The session found started the inactivity timer.
-    registry.get(AutoLogoutService).stopTimer();
     expect(
       http.requests.map((request) => [request.method, request.headers['X-User-Token']]),
     ).toEqual([['GET', memberJson.auth_token]]);
@@ -91,5 +94,12 @@ describe('Orvia', () => {
     await screen.findByText("S'authentifier");
     act(() => messaging.tapInBackground({ messageId: 'm-1', data }));
     await waitFor(() => expect(stack()).toEqual(routes));
+  });
+
+  it('a push that launched the app opens its page above the member space of a kept session', async () => {
+    const messaging = new FirebaseMessagingFake();
+    messaging.initialMessage = { messageId: 'm-1', data: { target: 'cares' } };
+    await start(new LocalAuthenticationFake(), messaging, 'session-42');
+    await waitFor(() => expect(stack()).toEqual(['/home', '/cares']));
   });
 });

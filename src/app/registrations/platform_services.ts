@@ -79,8 +79,13 @@ export interface PlatformServices {
 let platform: PlatformServices | undefined;
 
 export function platformServices(): PlatformServices {
-  platform ??= {
-    localStorage: platformLocalStorageDependencies(),
+  platform ??= devicePlatformServices(platformLocalStorageDependencies());
+  return platform;
+}
+
+function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
+  return {
+    localStorage,
     files: new PlatformFiles(),
     packageInfo: new ExpoPackageInfoWrapper(),
     deviceInfo: new ExpoDeviceInfoWrapper(),
@@ -88,7 +93,11 @@ export function platformServices(): PlatformServices {
     webAuthSession: new SystemWebAuthSession(),
     crashReporter: new BugsnagCrashReporter(),
     localAuthentication: new DeviceLocalAuthentication(),
-    biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
+    biometricStorage: new BiometricStorage(
+      new DeviceBiometricVault(),
+      localStorage.crypto,
+      localStorage.randomBytes,
+    ),
     preferences: new Preferences(),
     deviceIntegrity: new JailMonkeyDeviceIntegrity(),
     fontLoader: new FontLoader(),
@@ -103,5 +112,4 @@ export function platformServices(): PlatformServices {
     firebaseMessaging: new FirebaseMessagingWrapper(),
     localNotifications: new LocalNotifications(),
   };
-  return platform;
 }

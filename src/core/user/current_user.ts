@@ -82,19 +82,27 @@ export class CurrentUser {
   /** Loads the member of `token`; answers what the backend said of that session (`{}`: nobody). */
   private async restore(token?: string): Promise<Record<string, unknown> | undefined> {
     if (token && token === this.fields.authToken) return undefined;
-    this.reset();
-    if (!token) return {};
+    if (!token) {
+      this.reset();
+      return {};
+    }
+    this.fields = EMPTY;
     let response;
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
+      // No answer, or one that cannot be read (a maintenance page): the backend said nothing of
+      // the token, which stays for the next start.
       debugLog(`Can't get current user : ${describeError(error)}`);
-      this.reset();
+      this.fields = EMPTY;
       this.notifyListeners();
       return undefined;
     }
     // An expired or revoked token: the member stays signed out, silently.
-    if (response.statusCode !== 200) return {};
+    if (response.statusCode !== 200) {
+      this.reset();
+      return {};
+    }
     const { current_user: user } = response.json;
     if (user === undefined || user === null) return {};
     try {

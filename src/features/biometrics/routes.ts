@@ -6,8 +6,13 @@ import {
 } from './presentation/biometrics_route_names';
 import { BiometricsLoginPage } from './presentation/pages/biometrics_login_page';
 
+export type BiometricsParamList = {
+  [BIOMETRICS_CONNECTION_ROUTE]: undefined;
+  [BIOMETRICS_LOGIN_ROUTE]: undefined;
+};
+
 // The biometric sign-in can be the first screen; the settings load when first opened.
-export const biometricsRoutes: RouteMap = {
+export const biometricsRoutes: RouteMap<BiometricsParamList> = {
   [BIOMETRICS_CONNECTION_ROUTE]: lazyComponent(() =>
     import('./presentation/pages/biometrics_settings').then((module) => module.BiometricsSettings),
   ),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { lazyComponent } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
@@ -26,7 +26,7 @@ describe('lazyComponent', () => {
   it('shows a progress indicator until the code has loaded, then the component with its props', async () => {
     const { load, attempts } = manualLoad();
     const LazyGreeting = lazyComponent(load);
-    renderWithTheme(<LazyGreeting name="Julien" />);
+    renderScreen(<LazyGreeting name="Julien" />);
 
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await act(async () => attempts[0]!.resolve());
@@ -38,7 +38,7 @@ describe('lazyComponent', () => {
   it('loads the code once for every place and every later display', async () => {
     const { load, attempts } = manualLoad();
     const LazyGreeting = lazyComponent(load);
-    const { unmount } = renderWithTheme(
+    const { unmount } = renderScreen(
       <>
         <LazyGreeting name="Julien" />
         <LazyGreeting name="Camille" />
@@ -46,7 +46,7 @@ describe('lazyComponent', () => {
     );
     await act(async () => attempts[0]!.resolve());
     unmount();
-    renderWithTheme(<LazyGreeting name="Léa" />);
+    renderScreen(<LazyGreeting name="Léa" />);
 
     expect(screen.getByText('Bonjour Léa')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
@@ -55,7 +55,7 @@ describe('lazyComponent', () => {
   it('says when the code could not load and loads it again on "Réessayer"', async () => {
     const { load, attempts } = manualLoad();
     const LazyGreeting = lazyComponent(load);
-    renderWithTheme(<LazyGreeting name="Julien" />);
+    renderScreen(<LazyGreeting name="Julien" />);
 
     await act(async () => attempts[0]!.reject());
     expect(
