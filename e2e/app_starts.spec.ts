@@ -74,3 +74,22 @@ test('with a stored session, one request to the backend leaves before "/home" sh
 
   expect(apiRequests).toEqual(['GET /api/v1']);
 });
+
+test('the sign-in screen loads none of the code of the screens that come later', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
+  await page.goto('/');
+  await expectSignInScreen(page);
+
+  const later = scripts.filter((script) =>
+    /\/(consent_page|terms_page|switch_env_page|biometrics_settings|webview_page|modal_page|html_view)-/.test(
+      script,
+    ),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(later).toEqual([]);
+});

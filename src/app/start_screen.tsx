@@ -1,8 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { appColors } from '@styles/light_theme';
 import logo from '../assets/logo.png';
 import { StartScreenStrings } from './start_screen_strings';
-
-export const BRAND_COLOUR = '#0052FF';
 
 /**
  * What shows while the app starts: the logo in white on the brand colour above a progress
@@ -18,7 +17,7 @@ export function StartScreen() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ActivityIndicator color={appColors.white} size="large" />
     </View>
   );
 }
@@ -28,7 +27,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BRAND_COLOUR,
+    backgroundColor: appColors.primary,
   },
-  logo: { width: 220, height: 55, marginBottom: 32, tintColor: '#FFFFFF' },
+  logo: { width: 220, height: 55, marginBottom: 32, tintColor: appColors.white },
 });
