@@ -21,7 +21,12 @@ const PLATFORM_MODULES = {
 // The barrel pulls every icon family and its font into the build.
 const ICON_BARREL = {
   name: '@expo/vector-icons',
-  message: "Import the one family by path: '@expo/vector-icons/MaterialCommunityIcons'.",
+  message: 'Import the one family by path, through core/wrappers/icons.',
+};
+// The family's glyph map loads with the first icon drawn, through the wrapper, not at start.
+const ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*'],
+  message: "Draw icons with '@core/wrappers/icons/material_community_icons'.",
 };
 
 // Libraries that only some screens need: imported only by a wrapper's `*.lazy.tsx` file, which the
@@ -74,7 +79,7 @@ const bounds = (
       {
         paths: [ICON_BARREL, ...(platform ? [PLATFORM_QUESTIONS] : [])],
         patterns: [
-          ...(platform ? [PLATFORM_MODULES] : []),
+          ...(platform ? [PLATFORM_MODULES, ICON_FAMILIES] : []),
           ...(lazyOnly ? [LAZY_ONLY] : []),
           LAZY_FILES,
           ...forbidden,

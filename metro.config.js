@@ -15,4 +15,21 @@ config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('h
 const blankApp = path.join(__dirname, 'bench', 'blank-app').replace(/[\\/]/g, '[\\\\/]');
 config.resolver.blockList = [...config.resolver.blockList, new RegExp(`^${blankApp}[\\\\/].*`)];
 
+// The screen kit imports the whole icon family, glyph map and all, as soon as it loads (under both
+// names it tries; Expo maps the second onto the first): pointed at the app's own module for that
+// family, the map loads with the first icon drawn instead.
+const ICON_FAMILY = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const LAZY_ICON_FAMILY = path.join(
+  __dirname,
+  'src/core/wrappers/icons/material_community_icons.tsx',
+);
+const SCREEN_KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)
+    ? { type: 'sourceFile', filePath: LAZY_ICON_FAMILY }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@core/wrappers/icons/material_community_icons';
 import { StyleSheet, Text, View } from 'react-native';
 import { scaleHeight, scaleText, scaleWidth } from '@core/utils/scale';
 import { RootDeviceNoticeStrings } from './root_device_notice_strings';
