@@ -9,9 +9,21 @@ describe('debugLog', () => {
     ['form field', 'login=marie&password=S3cret!&x=1', 'S3cret!', 'login=marie'],
     ['header dump', 'X-User-Token: tok-42, X-App-Type: ios', 'tok-42', 'X-App-Type: ios'],
     ['push token', '{"push_token": "fcm:xyz"}', 'fcm:xyz', 'push_token'],
+    [
+      "another insurer's credentials",
+      '{"contract":{"provider_id":"cpam","account_username":"1 84 05","account_password":"pw!","account_third_credential":"05/03/1980"}}',
+      /1 84 05|pw!|05\/03\/1980/,
+      '"provider_id":"cpam"',
+    ],
+    [
+      'a one-time code and its session',
+      '{"mfa_session_id":"mfa-9","code":"123456"}',
+      /mfa-9|123456/,
+      'mfa_session_id',
+    ],
   ])('redacts a %s', (_case, text, secret, kept) => {
     const redacted = redactSecrets(text);
-    expect(redacted).not.toContain(secret);
+    expect(redacted).not.toMatch(secret);
     expect(redacted).toContain(kept);
   });
 

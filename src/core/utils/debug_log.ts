@@ -1,6 +1,7 @@
 /**
  * The one diagnostic log. Silent outside development builds; even there, secret values
- * (session and refresh tokens, passwords, push tokens, keys) never reach it.
+ * (session and refresh tokens, passwords, push tokens, keys, the credentials and one-time codes
+ * of another insurer) never reach it.
  */
 const SECRET_NAMES = [
   'auth_token',
@@ -17,6 +18,11 @@ const SECRET_NAMES = [
   'masterKey',
   'encryptionMasterKey',
   'code',
+  // What a member types to connect a contract held with another insurer.
+  'account_username',
+  'account_password',
+  'account_third_credential',
+  'mfa_session_id',
 ];
 
 const REDACTED = '<redacted>';
