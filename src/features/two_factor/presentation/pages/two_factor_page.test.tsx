@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiFailure, type AbstractFailure } from '@common/error/failures';
 import { left, right, type Either } from '@common/types/either';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { rootStack } from '@test/navigation_stubs';
