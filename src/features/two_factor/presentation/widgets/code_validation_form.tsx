@@ -7,6 +7,7 @@ import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { scaleText } from '@core/utils/scale';
+import { ConnectHealthInsurerRoutes } from '@features/connect_health_insurer/route_names';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration2 } from '@styles/text_field_decorations';
 import { CodeValidationBloc, type CodeValidationOperations } from '../bloc/code_validation_bloc';
@@ -14,9 +15,6 @@ import { CheckTwoFactorEvent, RenewTwoFactorCode } from '../bloc/code_validation
 import * as CodeValidationState from '../bloc/code_validation_state';
 import { CodeValidationStrings } from '../bloc/code_validation_strings';
 import { CodeValidationFormStrings } from './code_validation_form_strings';
-
-/** Where "Modifier mes identifiants" goes back to, under the screens pushed above it. */
-export const CHANGE_CREDENTIALS_ROUTE = 'add_contract/login';
 
 /** How long "Code validé !" and "Nouveau code envoyé" stay before the screen moves on. */
 export const CODE_STEP_PAUSE_MS = 2000;
@@ -95,7 +93,8 @@ export function CodeValidationForm({
 
   const changeCredentials = () => {
     bloc.resetState();
-    navigation.dispatch(StackActions.popTo(CHANGE_CREDENTIALS_ROUTE, signInArgument));
+    // Back to the sign-in screen under this one, which keeps the form as the member left it.
+    navigation.dispatch(StackActions.popTo(ConnectHealthInsurerRoutes.login, signInArgument));
   };
 
   const decoration = textFieldDecoration2(

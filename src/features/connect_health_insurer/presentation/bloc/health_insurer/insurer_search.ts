@@ -16,11 +16,12 @@ const LETTERS_KEPT_BY_DECOMPOSITION: Readonly<Record<string, string>> = {
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const KEPT_LETTERS = /[øØłŁđĐœŒæÆ\u2019]/g;
-const ASCII = /^[\u0000-\u007f]*$/;
+// Printable ASCII has no diacritics: lower case is all its search form needs.
+const PRINTABLE_ASCII = /^[ -~]*$/;
 
 /** A text as the search compares it: diacritics removed ("é" → "e", "ç" → "c"), then lower case. */
 export function searchForm(text: string): string {
-  if (ASCII.test(text)) return text.toLowerCase();
+  if (PRINTABLE_ASCII.test(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')

@@ -1,0 +1,53 @@
+import { Bloc } from '@common/bloc/bloc';
+import { debugLog } from '@core/utils/debug_log';
+import type { GetHealthInsurers } from '../../../domain/use_cases';
+import type { HealthInsurer } from '../../../domain/health_insurer';
+import { serverOrUnknownMessage } from '../error_strings';
+import {
+  type AbstractHealthInsurerEvent,
+  FilterHealthInsurersEvent,
+  InitEvent,
+} from './health_insurer_event';
+import * as HealthInsurerState from './health_insurer_state';
+import { InsurerSearchIndex } from './insurer_search';
+
+/** The catalogue of one kind of insurer, and its search; app-wide, shared by every flow. */
+export class HealthInsurerBloc extends Bloc<
+  AbstractHealthInsurerEvent,
+  HealthInsurerState.AbstractHealthInsurerState
+> {
+  private index?: InsurerSearchIndex<HealthInsurer>;
+
+  constructor(getHealthInsurers: GetHealthInsurers) {
+    super(new HealthInsurerState.Empty());
+    // A result that arrives after close is dropped by `emit`.
+    this.on(InitEvent, async (event, emit) => {
+      emit(new HealthInsurerState.Loading());
+      const result = await getHealthInsurers.call(event.type);
+      if (result.isLeft()) {
+        debugLog(`[test ${result.value.constructor.name}: ${result.value.message}`);
+        emit(new HealthInsurerState.Error(serverOrUnknownMessage(result.value)));
+        return;
+      }
+      emit(new HealthInsurerState.Loaded(result.value));
+    });
+    this.on(FilterHealthInsurersEvent, (event, emit) => {
+      const current = this.state;
+      if (!(current instanceof HealthInsurerState.Loaded)) return;
+      emit(new HealthInsurerState.Loading());
+      emit(
+        new HealthInsurerState.Loaded(
+          current.insurers,
+          this.searchIndex(current).matching(event.text),
+        ),
+      );
+    });
+  }
+
+  /** Built once per loaded list: a keystroke only folds the text typed. */
+  private searchIndex(state: HealthInsurerState.Loaded): InsurerSearchIndex<HealthInsurer> {
+    if (this.index?.insurers !== state.insurers)
+      this.index = new InsurerSearchIndex(state.insurers);
+    return this.index;
+  }
+}
