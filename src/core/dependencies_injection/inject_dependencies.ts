@@ -40,6 +40,7 @@ import { RegistrationSite } from '@features/login/domain/registration_site';
 import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
+import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from './service_registry';
@@ -136,6 +137,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
 
   injectTermsFeature(registry);
+  injectConnectHealthInsurerFeature(registry);
 
   await registry.allReady();
 }
