@@ -2,7 +2,7 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs modules as CommonJS without a loader for `import()`: screens load some libraries late.
+    // Metro splits `import()` into bundles of its own; jest runs CommonJS and needs a deferred require.
     env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
   };
 };

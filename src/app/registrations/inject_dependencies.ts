@@ -21,9 +21,13 @@ import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle
 import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import { AbstractFilePicker } from '@core/wrappers/file_picker/file_picker';
+import { AbstractImagePicker } from '@core/wrappers/image_picker/image_picker';
+import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
+import { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -36,6 +40,7 @@ import { RegistrationSite } from '@features/login/domain/registration_site';
 import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
+import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
@@ -132,6 +137,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
 
   injectTermsFeature(registry);
+  injectConnectHealthInsurerFeature(registry);
 
   await registry.allReady();
 }
@@ -149,6 +155,10 @@ function registerPlatformFacilities(registry: ServiceRegistry, platform: Platfor
   registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
   registry.registerSingleton(AbstractWebView, platform.webView);
   registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
+  registry.registerSingleton(AbstractFilePicker, platform.filePicker);
+  registry.registerSingleton(AbstractImagePicker, platform.imagePicker);
+  registry.registerSingleton(AbstractImageView, platform.imageView);
+  registry.registerSingleton(AbstractPdfThumbnail, platform.pdfThumbnail);
   // A new targeter for every navigation request.
   registry.registerFactory(
     RouteTargeter,

@@ -1,4 +1,4 @@
-import type { HealthInsurerType } from './domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 
 /** The root routes of the connection flow, one per kind of insurer. */
 export const FLOW_ROUTES: Readonly<Record<HealthInsurerType, string>> = {

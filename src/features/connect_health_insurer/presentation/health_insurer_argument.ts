@@ -1,5 +1,5 @@
-import type { HealthInsurer } from '../domain/health_insurer';
-import type { HealthInsurerType } from '../domain/health_insurer_type';
+import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 
 /** What each page of the flow is given as its route argument. */
 export class HealthInsurerArgument {

@@ -1,6 +1,6 @@
 import type { RouteMap } from '@core/navigation/route_map';
 import { SubNavigator } from '@common/ui/sub_navigator/sub_navigator';
-import type { HealthInsurerType } from '../../domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 import { ConnectHealthInsurerRoutes } from '../../route_names';
 import { ContractConnectionPage } from './contract_connection/contract_connection_page';
 import { ContractConnectionSucceedPage } from './contract_connection/contract_connection_succeed_page';

@@ -1,10 +1,8 @@
 import { Bloc } from '@common/bloc/bloc';
 import { type AbstractFailure, ApiFailure } from '@common/error/failures';
-import { ConnectHealthInsurerEntity } from '../../../domain/entities';
-import type {
-  ConnectHealthInsurerUseCase,
-  GetMfaSessionIdUseCase,
-} from '../../../domain/use_cases';
+import { ConnectHealthInsurerEntity } from '@features/connect_health_insurer/domain/entities/connect_health_insurer_entity';
+import type { ConnectHealthInsurerUseCase } from '@features/connect_health_insurer/domain/use_cases/connect_health_insurer_use_case';
+import type { GetMfaSessionIdUseCase } from '@features/connect_health_insurer/domain/use_cases/get_mfa_session_id_use_case';
 import { serverOrUnknownMessage } from '../error_strings';
 import {
   type AbstractConnectHealthInsurerEvent,

@@ -1,4 +1,4 @@
-import type { HealthInsurer } from '../../../domain/health_insurer';
+import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 
 export abstract class AbstractConnectHealthInsurerEvent {}
 

@@ -3,7 +3,7 @@ import { OauthCancelledException } from '@common/error/exceptions';
 import { FailureStrings } from '@common/strings/failure_strings';
 import type { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { debugLog } from '@core/utils/debug_log';
-import type { AbstractProviderGateway } from '../../../domain/abstract_provider_gateway';
+import type { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
 import {
   type AbstractConnectHealthInsurerOauthEvent,
   ConnectWithOauthRequested,

@@ -1,7 +1,7 @@
 import { Bloc } from '@common/bloc/bloc';
 import { debugLog } from '@core/utils/debug_log';
-import type { GetHealthInsurers } from '../../../domain/use_cases';
-import type { HealthInsurer } from '../../../domain/health_insurer';
+import type { GetHealthInsurers } from '@features/connect_health_insurer/domain/use_cases/get_health_insurers';
+import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 import { serverOrUnknownMessage } from '../error_strings';
 import {
   type AbstractHealthInsurerEvent,

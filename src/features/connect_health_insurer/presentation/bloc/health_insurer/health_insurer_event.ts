@@ -1,4 +1,4 @@
-import type { HealthInsurerType } from '../../../domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 
 export abstract class AbstractHealthInsurerEvent {}
 

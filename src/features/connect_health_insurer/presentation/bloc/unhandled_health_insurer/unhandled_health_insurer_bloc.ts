@@ -1,6 +1,6 @@
 import { Bloc } from '@common/bloc/bloc';
-import { UnhandledHealthInsurerEntity } from '../../../domain/entities';
-import type { UnhandledHealthInsurer } from '../../../domain/use_cases';
+import { UnhandledHealthInsurerEntity } from '@features/connect_health_insurer/domain/entities/unhandled_health_insurer_entity';
+import type { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
 import { serverOrUnknownMessage } from '../error_strings';
 import {
   type AbstractUnhandledHealthInsurerEvent,

@@ -7,8 +7,9 @@ import { navigateWithSlideTransition } from '@common/ui/sub_navigator/slide_tran
 import { useService } from '@core/registry/registry_context';
 import { TwoFactorPage } from '@features/two_factor/presentation/pages/two_factor_page';
 import { useAppTheme } from '@styles/light_theme';
-import { MfaSessionEntity } from '../../../domain/entities';
-import { GetMfaSessionIdUseCase, SendMfaCodeUseCase } from '../../../domain/use_cases';
+import { MfaSessionEntity } from '@features/connect_health_insurer/domain/entities/mfa_session_entity';
+import { GetMfaSessionIdUseCase } from '@features/connect_health_insurer/domain/use_cases/get_mfa_session_id_use_case';
+import { SendMfaCodeUseCase } from '@features/connect_health_insurer/domain/use_cases/send_mfa_code_use_case';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 import {
   MfaValidated,

@@ -5,7 +5,7 @@ import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { SearchBar } from '@common/ui/search_bar';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
 import { useAppTheme } from '@styles/light_theme';
-import type { HealthInsurerType } from '../../../domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 import {
   FilterHealthInsurersEvent,
   InitEvent,

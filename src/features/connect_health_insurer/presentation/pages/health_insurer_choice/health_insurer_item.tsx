@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 import { scaleText } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
-import type { HealthInsurer } from '../../../domain/health_insurer';
+import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 
 export interface HealthInsurerItemProps {
   insurer: HealthInsurer;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useAppTheme } from '@styles/light_theme';
-import type { HealthInsurerType } from '../../../domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 import { HealthInsurerChoiceStrings } from './health_insurer_choice_strings';
 
 /** Said when the search leaves no insurer. */

@@ -1,4 +1,4 @@
-import type { HealthInsurer } from '../../../domain/health_insurer';
+import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 
 /** Where a chosen insurer leads; the first rule that holds wins. */

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration1 } from '@styles/text_field_decorations';
-import type { ThirdCredential } from '../../../domain/health_insurer';
+import type { ThirdCredential } from '@common/types/health_insurer/third_credential';
 import { pickDate } from './date_picker_dialog';
 
 const DATE_FORMAT = new Intl.DateTimeFormat('fr-FR', {
@@ -38,7 +38,7 @@ export function ThirdCredentialField({
     </HelperText>
   ) : null;
 
-  if (credential.type !== 'date') {
+  if (!credential.isDate) {
     return (
       <View>
         <TextInput

@@ -9,7 +9,7 @@ import { useService } from '@core/registry/registry_context';
 import { scaleText } from '@core/utils/scale';
 import { WebviewAppBar } from '@features/webview/presentation/widgets/webview_app_bar';
 import { useAppTheme } from '@styles/light_theme';
-import { AbstractProviderGateway } from '../../../domain/abstract_provider_gateway';
+import { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 import { ConnectHealthInsurerOauthBloc } from '../../bloc/connect_health_insurer_oauth/connect_health_insurer_oauth_bloc';
 import { ConnectWithOauthRequested } from '../../bloc/connect_health_insurer_oauth/connect_health_insurer_oauth_event';

@@ -6,7 +6,7 @@ import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration1 } from '@styles/text_field_decorations';
-import type { HealthInsurerType } from '../../../domain/health_insurer_type';
+import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 import { HealthInsurerArgument } from '../../health_insurer_argument';
 import { NewHealthInsurerRequestStrings } from './new_health_insurer_request_strings';

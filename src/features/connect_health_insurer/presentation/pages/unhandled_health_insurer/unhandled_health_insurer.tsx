@@ -7,7 +7,7 @@ import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
 import { useService } from '@core/registry/registry_context';
 import { relativePro } from '@styles/fonts';
 import { useAppTheme } from '@styles/light_theme';
-import { UnhandledHealthInsurer as SendUnhandledHealthInsurer } from '../../../domain/use_cases';
+import { UnhandledHealthInsurer as SendUnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
 import { UnhandledHealthInsurerBloc } from '../../bloc/unhandled_health_insurer/unhandled_health_insurer_bloc';
 import { UnhandledHealthInsurerEvent } from '../../bloc/unhandled_health_insurer/unhandled_health_insurer_event';
 import * as UnhandledHealthInsurerState from '../../bloc/unhandled_health_insurer/unhandled_health_insurer_state';
