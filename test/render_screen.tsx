@@ -6,6 +6,7 @@ import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
 import { ApiClient } from '@core/communication/api_client';
+import { injectConnectHealthInsurerFeature } from '@app/registrations/inject_connect_health_insurer';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
@@ -33,6 +34,8 @@ import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { RegistrationSite } from '@features/login/domain/registration_site';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { type AuthGatewayAnswers, AuthGatewayFake } from './fakes/auth_gateway_fake';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CrashReporterFake } from './fakes/crash_reporter_fake';
@@ -138,6 +141,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
     });
   registry.registerFactory(BiometricsStore, biometricsStore);
   injectTermsFeature(registry);
+  injectConnectHealthInsurerFeature(registry);
 
   const authBloc = new AuthBloc({
     authGateway,
@@ -205,7 +209,9 @@ export function renderScreen(
 export function appBlocsOf(world: ScreenWorld): AppBlocs {
   return new AppBlocs()
     .provide(AuthBloc, () => world.authBloc)
-    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway));
+    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway))
+    .provide(HealthInsurerBloc, () => world.registry.get(HealthInsurerBloc))
+    .provide(ConnectHealthInsurerBloc, () => world.registry.get(ConnectHealthInsurerBloc));
 }
 
 /** Screens that only say which route they are: "écran /home". */

@@ -10,6 +10,8 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 
@@ -30,5 +32,7 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       void authBloc.add(new BiometricsInitializationRequested(false));
       return authBloc;
     })
-    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)));
+    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
+    .provide(HealthInsurerBloc, () => registry.get(HealthInsurerBloc))
+    .provide(ConnectHealthInsurerBloc, () => registry.get(ConnectHealthInsurerBloc));
 }
