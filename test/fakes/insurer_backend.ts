@@ -55,7 +55,8 @@ export class InsurerBackend {
     });
     return async (response) => {
       release(response as ApiClientResponse);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The answer travels through a few promise steps; timers may be faked.
+      for (let step = 0; step < 10; step++) await Promise.resolve();
     };
   }
 
