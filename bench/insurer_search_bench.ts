@@ -1,4 +1,4 @@
-import { InsurerSearchIndex } from '@features/connect_health_insurer/presentation/bloc/health_insurer/insurer_search';
+import type { GetHealthInsurers } from '@features/connect_health_insurer/domain/use_cases/get_health_insurers';
 
 const NAMES = 5_000;
 const WARM_UP_WORDS = 3;
@@ -78,22 +78,47 @@ function figures(search: (text: string) => unknown): { median: number; worst: nu
  * against the same filter written with `normalize` and a regular expression on every name.
  */
 export async function runInsurerSearchBench(): Promise<string[]> {
-  const insurers = insurerNames();
-  const buildStart = performance.now();
-  const index = new InsurerSearchIndex(insurers);
-  const build = performance.now() - buildStart;
+  const globals = globalThis as { __DEV__?: boolean };
+  globals.__DEV__ ??= false;
+  const { HealthInsurer } = await import('@common/types/health_insurer/health_insurer');
+  const { right } = await import('@common/types/either');
+  const { HealthInsurerBloc } =
+    await import('@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc');
+  const { FilterHealthInsurersEvent, InitEvent } =
+    await import('@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_event');
+  const HealthInsurerState =
+    await import('@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_state');
+
+  const names = insurerNames();
+  const insurers = names.map(({ name }, index) =>
+    HealthInsurer.fromJson({ id: `i-${index}`, name, handled: true }, 'https://example.com'),
+  );
+  const catalogue = { call: async () => right(insurers) } as unknown as GetHealthInsurers;
+  const bloc = new HealthInsurerBloc(catalogue);
+  const loadStart = performance.now();
+  await bloc.add(new InitEvent('rc'));
+  const load = performance.now() - loadStart;
+  const matches = () => {
+    const state = bloc.state;
+    return state instanceof HealthInsurerState.Loaded ? (state.filtered?.length ?? -1) : -1;
+  };
+  // The machine handles a filter at once, without waiting: its new state is there on return.
+  const filter = (text: string) => void bloc.add(new FilterHealthInsurersEvent(text));
+
   for (const text of keystrokes()) {
-    if (index.matching(text).length !== plainFilter(insurers, text).length) {
+    filter(text);
+    if (matches() !== plainFilter(names, text).length) {
       throw new Error(`Insurer search bench: the two filters disagree on "${text}"`);
     }
   }
-
-  const ours = figures((text) => index.matching(text));
-  const plain = figures((text) => plainFilter(insurers, text));
+  const ours = figures(filter);
+  const plain = figures((text) => plainFilter(names, text));
+  await bloc.close();
   const verdict = ours.worst <= GOAL_MS ? 'within' : 'OVER';
   return [
-    `Insurer search, ${NAMES} names, ${WORD.length} keystrokes of "${WORD}":`,
-    `  search index: median ${ours.median.toFixed(3)} ms, worst ${ours.worst.toFixed(3)} ms a keystroke (${verdict} the ${GOAL_MS} ms goal; built once per list in ${build.toFixed(2)} ms)`,
+    `Insurer search, ${NAMES} names, ${WORD.length} keystrokes of "${WORD}", a keystroke each:`,
+    `  HealthInsurerBloc filter: median ${ours.median.toFixed(3)} ms, worst ${ours.worst.toFixed(3)} ms (${verdict} the ${GOAL_MS} ms goal)`,
+    `  the load that folds the names once: ${load.toFixed(2)} ms`,
     `  normalize + regular expression on every name: median ${plain.median.toFixed(3)} ms, worst ${plain.worst.toFixed(3)} ms`,
     `  ratio of medians: ${(plain.median / ours.median).toFixed(1)} × faster`,
   ];

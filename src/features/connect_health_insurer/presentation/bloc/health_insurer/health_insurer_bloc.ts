@@ -16,7 +16,8 @@ export class HealthInsurerBloc extends Bloc<
   AbstractHealthInsurerEvent,
   HealthInsurerState.AbstractHealthInsurerState
 > {
-  private index?: InsurerSearchIndex<HealthInsurer>;
+  /** The names of the loaded list in their search form: a keystroke only folds the text typed. */
+  private index = new InsurerSearchIndex<HealthInsurer>([]);
 
   constructor(getHealthInsurers: GetHealthInsurers) {
     super(new HealthInsurerState.Empty());
@@ -29,25 +30,14 @@ export class HealthInsurerBloc extends Bloc<
         emit(new HealthInsurerState.Error(serverOrUnknownMessage(result.value)));
         return;
       }
+      this.index = new InsurerSearchIndex(result.value);
       emit(new HealthInsurerState.Loaded(result.value));
     });
     this.on(FilterHealthInsurersEvent, (event, emit) => {
       const current = this.state;
       if (!(current instanceof HealthInsurerState.Loaded)) return;
       emit(new HealthInsurerState.Loading());
-      emit(
-        new HealthInsurerState.Loaded(
-          current.insurers,
-          this.searchIndex(current).matching(event.text),
-        ),
-      );
+      emit(new HealthInsurerState.Loaded(current.insurers, this.index.matching(event.text)));
     });
-  }
-
-  /** Built once per loaded list: a keystroke only folds the text typed. */
-  private searchIndex(state: HealthInsurerState.Loaded): InsurerSearchIndex<HealthInsurer> {
-    if (this.index?.insurers !== state.insurers)
-      this.index = new InsurerSearchIndex(state.insurers);
-    return this.index;
   }
 }
