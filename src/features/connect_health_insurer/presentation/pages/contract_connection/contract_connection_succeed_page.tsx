@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { PrimaryButton } from '@common/ui/primary_button';
+import { SecondaryButton } from '@common/ui/secondary_button';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { TextButton } from '@common/ui/text_button';
 import { useAppTheme } from '@styles/light_theme';
@@ -40,12 +40,14 @@ export function ContractConnectionSucceedPage() {
         </Text>
       </View>
       <View style={styles.lower}>
-        <PrimaryButton
+        {/* White on the blue of the picture's lower part. */}
+        <SecondaryButton
           text={ContractConnectionSucceedStrings.finish}
           onPressed={popRootNavigator}
         />
         <TextButton
           text={ContractConnectionStrings.backToList[type]}
+          labelStyle={{ color: theme.appColors.white }}
           onPressed={() =>
             navigation.dispatch(StackActions.popTo(ConnectHealthInsurerRoutes.choice[type]))
           }

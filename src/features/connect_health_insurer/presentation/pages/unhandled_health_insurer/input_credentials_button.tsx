@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
-import { TextButton } from '@common/ui/text_button';
 import { scaleText } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 import type { UnhandledHealthInsurerBloc } from '../../bloc/unhandled_health_insurer/unhandled_health_insurer_bloc';
 import { CredentialsForm } from './credentials_form';
@@ -19,6 +20,7 @@ export interface InputCredentialsButtonProps {
 
 /** "Je saisis mes identifiants", which fades into the credentials form, and why it is asked. */
 export function InputCredentialsButton({ name, bloc, onSent }: InputCredentialsButtonProps) {
+  const theme = useAppTheme();
   const router = useSubRouter();
   const [formShown, setFormShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -41,11 +43,17 @@ export function InputCredentialsButton({ name, bloc, onSent }: InputCredentialsB
           />
         )}
       </Animated.View>
-      <TextButton
-        text={UnhandledHealthInsurerStrings.whyCredentials}
-        labelStyle={[styles.why, { fontSize: scaleText(15) }]}
-        onPressed={() => router.push(ConnectHealthInsurerRoutes.helpCredentialsNeeded)}
-      />
+      {/* The text button's look, on two lines if need be: the kit's button keeps to one. */}
+      <TouchableRipple
+        onPress={() => router.push(ConnectHealthInsurerRoutes.helpCredentialsNeeded)}
+        rippleColor={theme.textButton.rippleColor}
+        accessibilityRole="button"
+        style={styles.why}
+      >
+        <Text style={[theme.textButton.label, styles.whyText, { fontSize: scaleText(15) }]}>
+          {UnhandledHealthInsurerStrings.whyCredentials}
+        </Text>
+      </TouchableRipple>
     </View>
   );
 }
@@ -53,5 +61,6 @@ export function InputCredentialsButton({ name, bloc, onSent }: InputCredentialsB
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
   upper: { alignSelf: 'stretch' },
-  why: { textAlign: 'center' },
+  why: { paddingHorizontal: 12, paddingVertical: 8 },
+  whyText: { textAlign: 'center' },
 });
