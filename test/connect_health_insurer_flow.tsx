@@ -3,7 +3,8 @@ import type { HealthInsurerType } from '@common/types/health_insurer/health_insu
 import { navigatorKey } from '@core/navigation/root_keys';
 import { connectHealthInsurerRoutes } from '@features/connect_health_insurer/routes';
 import { InsurerBackend } from './fakes/insurer_backend';
-import { buildScreenWorld, renderScreen, stubScreens, type ScreenWorld } from './render_screen';
+import { renderScreen } from './render_screen';
+import { buildScreenWorld, type ScreenWorld } from './screen_world';
 
 export interface ConnectFlow {
   world: ScreenWorld;
@@ -30,11 +31,11 @@ export async function openConnectFlow(
 ): Promise<ConnectFlow> {
   const world = await buildScreenWorld({ apiScript: backend.script, signInRedirect });
   await world.registry.allReady();
-  renderScreen(
-    { ...stubScreens('/home'), ...connectHealthInsurerRoutes },
-    ['/home', `/add_contract/${type}`],
+  renderScreen(connectHealthInsurerRoutes, {
     world,
-  );
+    stubs: ['/home'],
+    initialRoutes: ['/home', `/add_contract/${type}`],
+  });
   await screen.findByText(until);
   return { world, backend };
 }

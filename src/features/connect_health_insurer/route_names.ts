@@ -1,10 +1,10 @@
 import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
 
 /** The root routes of the connection flow, one per kind of insurer. */
-export const FLOW_ROUTES: Readonly<Record<HealthInsurerType, string>> = {
+export const FLOW_ROUTES = {
   rc: '/add_contract/rc',
   ro: '/add_contract/ro',
-};
+} as const satisfies Readonly<Record<HealthInsurerType, string>>;
 
 /** The pages of the flow's own navigator. */
 export const ConnectHealthInsurerRoutes = {

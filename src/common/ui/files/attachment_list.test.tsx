@@ -5,7 +5,7 @@ import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { registerFileFakes } from '@test/file_fakes';
 import { attachment } from '@test/fixtures/attachments';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { AttachmentList } from './attachment_list';
 
 function renderList(
@@ -24,7 +24,7 @@ function renderList(
       />
     );
   }
-  renderWithTheme(<Form />, { registry });
+  renderScreen(<Form />, { registry });
   return fakes;
 }
 

@@ -6,8 +6,7 @@ import { left, right, type Either } from '@common/types/either';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
-import { rootStack } from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
+import { renderScreen, stackRouteNames } from '@test/render_screen';
 import { TwoFactorPage } from './two_factor_page';
 
 type Answer = Either<AbstractFailure, unknown>;
@@ -55,10 +54,9 @@ async function openCodeScreen() {
       />
     );
   }
-  renderInStack(
+  renderScreen(
     { 'add_contract/login': SignIn, progress: () => null, code: Code },
-    ['add_contract/login', 'progress', 'code'],
-    { registry },
+    { registry, initialRoutes: ['add_contract/login', 'progress', 'code'] },
   );
   return { check, renew, onSuccess };
 }
@@ -92,7 +90,7 @@ describe('TwoFactorPage', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(rootStack()).toEqual(['add_contract/login', 'progress']);
+    expect(stackRouteNames()).toEqual(['add_contract/login', 'progress']);
   });
 
   it('runs no success action when the member leaves during the pause', async () => {
@@ -103,7 +101,7 @@ describe('TwoFactorPage', () => {
     fireEvent.press(screen.getByLabelText('Retour'));
     act(() => jest.advanceTimersByTime(5_000));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(rootStack()).toEqual(['add_contract/login', 'progress']);
+    expect(stackRouteNames()).toEqual(['add_contract/login', 'progress']);
   });
 
   it('shows a refused code under the field until the member types again', async () => {
@@ -129,7 +127,7 @@ describe('TwoFactorPage', () => {
     expect(screen.queryByText('Renvoyer un nouveau code')).toBeNull();
 
     fireEvent.press(screen.getByText('Modifier mes identifiants'));
-    expect(rootStack()).toEqual(['add_contract/login']);
+    expect(stackRouteNames()).toEqual(['add_contract/login']);
     expect(screen.getByText(`connexion ${JSON.stringify(SIGN_IN_ARGUMENT)}`)).toBeOnTheScreen();
   });
 

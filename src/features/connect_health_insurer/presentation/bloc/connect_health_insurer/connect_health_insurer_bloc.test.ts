@@ -3,7 +3,7 @@ import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { INSURER_JSON } from '@test/fixtures/insurer_json';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
-import { buildScreenWorld } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { ConnectHealthInsurerBloc } from './connect_health_insurer_bloc';
 import {
   CallConnectHealthInsurerEvent,

@@ -4,7 +4,7 @@ import { AbstractProviderGateway } from '@features/connect_health_insurer/domain
 import { InsurerBackend, SIGN_IN_ADDRESS } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
 import { WebAuthSessionFake } from '@test/fakes/web_auth_session_fake';
-import { buildScreenWorld } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { ConnectHealthInsurerOauthBloc } from './connect_health_insurer_oauth_bloc';
 import { ConnectWithOauthRequested } from './connect_health_insurer_oauth_event';
 import * as OauthState from './connect_health_insurer_oauth_state';

@@ -1,7 +1,7 @@
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
-import { buildScreenWorld } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { HealthInsurerBloc } from './health_insurer_bloc';
 import { FilterHealthInsurersEvent, InitEvent } from './health_insurer_event';
 import * as HealthInsurerState from './health_insurer_state';

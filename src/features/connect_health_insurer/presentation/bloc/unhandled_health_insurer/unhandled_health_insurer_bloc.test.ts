@@ -1,7 +1,7 @@
 import { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
-import { buildScreenWorld } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { UnhandledHealthInsurerBloc } from './unhandled_health_insurer_bloc';
 import { UnhandledHealthInsurerEvent } from './unhandled_health_insurer_event';
 import * as UnhandledHealthInsurerState from './unhandled_health_insurer_state';
