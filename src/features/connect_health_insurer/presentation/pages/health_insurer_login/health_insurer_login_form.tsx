@@ -28,6 +28,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
   const thirdCredential = insurer?.thirdCredential;
   const identifierField = useRef<NativeTextInput>(null);
   const passwordField = useRef<NativeTextInput>(null);
+  const thirdField = useRef<NativeTextInput>(null);
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [thirdValue, setThirdValue] = useState('');
@@ -43,6 +44,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
     const subscription = Keyboard.addListener('keyboardDidHide', () => {
       identifierField.current?.blur();
       passwordField.current?.blur();
+      thirdField.current?.blur();
     });
     return () => subscription.remove();
   }, []);
@@ -64,6 +66,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
   const _submit = () => {
     identifierField.current?.blur();
     passwordField.current?.blur();
+    thirdField.current?.blur();
     setPasswordShown(false);
     const errors = {
       identifier: identifier === '' ? HealthInsurerLoginStrings.missingIdentifier : null,
@@ -147,6 +150,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
             onChange={setThirdValue}
             onTouched={clearErrors}
             error={thirdError}
+            inputRef={thirdField}
           />
         </>
       ) : null}

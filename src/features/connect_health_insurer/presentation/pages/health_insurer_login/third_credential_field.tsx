@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration1 } from '@styles/text_field_decorations';
@@ -20,6 +21,8 @@ export interface ThirdCredentialFieldProps {
   onChange: (value: string) => void;
   onTouched: () => void;
   error?: string | null;
+  /** The free-text field, for the form to take its focus away. */
+  inputRef?: Ref<NativeTextInput>;
 }
 
 /** The third sign-in value: free text, or a date chosen with a date picker, never typed. */
@@ -29,6 +32,7 @@ export function ThirdCredentialField({
   onChange,
   onTouched,
   error,
+  inputRef,
 }: ThirdCredentialFieldProps) {
   const theme = useAppTheme();
   const decoration = textFieldDecoration1(theme, credential.label, { errorMsg: error });
@@ -43,6 +47,7 @@ export function ThirdCredentialField({
       <View>
         <TextInput
           {...decoration.input}
+          ref={inputRef}
           value={value}
           onChangeText={onChange}
           onFocus={onTouched}
