@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
@@ -22,7 +22,8 @@ export function HealthInsurerChoicePage({ type }: { type: HealthInsurerType }) {
   const state = useBlocState(bloc);
   const [search, setSearch] = useState('');
 
-  useEffect(() => {
+  // Before the first paint: the shared machine may still hold the list of an earlier flow.
+  useLayoutEffect(() => {
     void bloc.add(new InitEvent(type));
   }, [bloc, type]);
 
