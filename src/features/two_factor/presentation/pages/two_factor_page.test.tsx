@@ -55,8 +55,8 @@ async function openCodeScreen() {
     );
   }
   renderScreen(
-    { 'add_contract/login': SignIn, progress: () => null, code: Code },
-    { registry, initialRoutes: ['add_contract/login', 'progress', 'code'] },
+    { 'add_contract/login': SignIn, code: Code },
+    { registry, stubs: ['progress'], initialRoutes: ['add_contract/login', 'progress', 'code'] },
   );
   return { check, renew, onSuccess };
 }
