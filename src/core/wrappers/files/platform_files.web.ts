@@ -36,4 +36,8 @@ export class PlatformFiles extends AbstractFiles {
   async exists(path: string): Promise<boolean> {
     return this.written.has(path);
   }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return [...this.written.keys()].some((file) => file.startsWith(`${path}/`));
+  }
 }
