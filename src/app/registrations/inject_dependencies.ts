@@ -38,7 +38,7 @@ import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_trac
 import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
-import { serviceRegistry, type ServiceRegistry } from './service_registry';
+import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { NoCardsDownloader } from './services_not_built_yet';
 
 /**
