@@ -13,7 +13,6 @@ import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import {
   BiometricStorageAuthenticationError,
   type BiometricStorageCanAuthenticate,
@@ -44,19 +43,13 @@ import { PreferencesFake } from './fakes/preferences_fake';
 import { ScriptedApiClient } from './fakes/scripted_api_client';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
 import { ThemeFrame } from './render_with_theme';
+import { CardsDownloaderFake } from '@test/fakes/cards_downloader_fake';
 
 // A 15-minute timer left running would keep the test worker alive.
 const startedTimers: AutoLogoutService[] = [];
 afterEach(() => {
   for (const service of startedTimers.splice(0)) service.stopTimer();
 });
-
-class CardsDownloaderFake extends AbstractCardsDownloader {
-  readonly fetches: [string, string][] = [];
-  async fetchAll(sessionToken: string, masterKey: string): Promise<void> {
-    this.fetches.push([sessionToken, masterKey]);
-  }
-}
 
 /** Stands for a screen of another feature: shows its route name. */
 function StandIn() {

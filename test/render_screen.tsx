@@ -10,7 +10,7 @@ import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
 import { ServiceRegistry } from '@core/registry/service_registry';
-import { NoCardsDownloader } from '@app/registrations/services_not_built_yet';
+import { CardsDownloaderFake } from './fakes/cards_downloader_fake';
 import { MessengingServiceFake } from './fakes/messenging_service_fake';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
@@ -112,7 +112,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
   const localAuthentication = new LocalAuthenticationFake();
   const biometricStorage = new BiometricStorageFake();
   const messengingService = new MessengingServiceFake();
-  const cardsDownloader = new NoCardsDownloader();
+  const cardsDownloader = new CardsDownloaderFake();
 
   registry.registerSingleton(AbstractEnvironmentManager, environmentManager);
   registry.registerSingleton(AbstractStorage, storage);

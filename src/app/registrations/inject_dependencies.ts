@@ -5,7 +5,6 @@ import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { EnvironmentManager } from '@core/environment/environment_manager';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
-import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
@@ -36,10 +35,10 @@ import { RegistrationSite } from '@features/login/domain/registration_site';
 import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
+import { injectOfflineFeature } from './inject_offline';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
-import { NoCardsDownloader } from './services_not_built_yet';
 
 /**
  * Fills the registry in its fixed order and completes when every asynchronous registration is
@@ -118,7 +117,6 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       }),
     { dependsOn: [FirebaseWrapper] },
   );
-  registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
   registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
   registry.registerFactory(
     AbstractAuthGateway,
@@ -132,6 +130,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
 
   injectTermsFeature(registry);
+  injectOfflineFeature(registry, platform);
 
   await registry.allReady();
 }

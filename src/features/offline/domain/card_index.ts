@@ -30,8 +30,8 @@ export class CardIndex {
     const json = jsonObject(value, 'card index');
     const current = json.current_period;
     return new CardIndex(
-      listField(json, 'cards').map(ThirdPartyCard.fromJson),
-      listField(json, 'periods').map(Period.fromJson),
+      listField(json, 'cards').map((card) => ThirdPartyCard.fromJson(card)),
+      listField(json, 'periods').map((period) => Period.fromJson(period)),
       current === undefined || current === null ? undefined : Period.fromJson(current),
     );
   }

@@ -1,7 +1,6 @@
 import { ApiException, OauthCancelledException, OauthException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
-import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { Consent } from '@core/gateways/consent';
@@ -43,6 +42,7 @@ import {
 } from './auth_event';
 import { AuthBloc, BIOMETRICS_ENABLED_KEY } from './auth_bloc';
 import type { AuthState } from './auth_state';
+import { CardsDownloaderFake } from '@test/fakes/cards_downloader_fake';
 
 const REDIRECT = 'com.montarel.ondelis://oauth/callback?code=c-1&state=s-1';
 const STORED_KEY = 'a'.repeat(64);
@@ -63,12 +63,6 @@ class MessengingServiceFake extends AbstractMessengingService {
   }
 }
 
-class CardsDownloaderFake extends AbstractCardsDownloader {
-  readonly fetches: [string, string][] = [];
-  async fetchAll(sessionToken: string, masterKey: string): Promise<void> {
-    this.fetches.push([sessionToken, masterKey]);
-  }
-}
 
 type SetUp = {
   answers?: Partial<AuthGatewayAnswers>;
