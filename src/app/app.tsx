@@ -14,12 +14,12 @@ import type { PushNotificationData } from '@core/messenging/push_notification_da
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { lightTheme } from '@styles/light_theme';
 import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
-import { OfflinePlaceholder } from './offline_placeholder';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
@@ -55,14 +55,7 @@ export function App() {
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={lightTheme}>
-          <ConnectivityWatcher
-            connectivity={connectivity}
-            offline={
-              <PaperProvider theme={lightTheme}>
-                <OfflinePlaceholder />
-              </PaperProvider>
-            }
-          >
+          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
                 <AppNavigator routeTable={routeTable} />

@@ -15,6 +15,7 @@ import { AbstractShare } from '@core/wrappers/share/share';
 import { CardsDownloader } from '@features/offline/data/cards_downloader';
 import { CardsGateway } from '@features/offline/data/cards_gateway';
 import { AbstractCardsGateway } from '@features/offline/domain/abstract_cards_gateway';
+import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
 import type { PlatformServices } from './platform_services';
 
 /** The offline cards: their store, their refresh, and the facilities that show and share them. */
@@ -34,6 +35,15 @@ export function injectOfflineFeature(registry: ServiceRegistry, platform: Platfo
         crypto: platform.fileCrypto,
         randomBytes: platform.localStorage.randomBytes,
         randomToken: registry.get(RandomToken),
+      }),
+  );
+  registry.registerFactory(
+    ShareCardPdf,
+    () =>
+      new ShareCardPdf({
+        paths: registry.get(Paths),
+        files: platform.files,
+        share: platform.share,
       }),
   );
   registry.registerSingletonWithDependencies(

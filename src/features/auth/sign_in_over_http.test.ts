@@ -32,7 +32,6 @@ class MessengingServiceFake extends AbstractMessengingService {
   async sendPushTokenToBack(): Promise<void> {}
 }
 
-
 let backend: BackendOnPort;
 beforeEach(async () => {
   backend = await backendOnPort();

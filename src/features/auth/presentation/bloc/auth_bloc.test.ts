@@ -63,7 +63,6 @@ class MessengingServiceFake extends AbstractMessengingService {
   }
 }
 
-
 type SetUp = {
   answers?: Partial<AuthGatewayAnswers>;
   /** Another gateway than the scripted fake, with the store it writes to. */

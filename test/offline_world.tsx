@@ -1,3 +1,10 @@
+import { AppBlocs } from '@core/registry/app_blocs';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { ServiceRegistry } from '@core/registry/service_registry';
+import { PathProviderPaths } from '@core/utils/paths';
+import { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
+import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_enabled_key';
 import {
   BiometricsStore,
@@ -8,11 +15,16 @@ import { CARD_INDEX_KEY } from '@features/offline/domain/stored_card_index';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import type { OfflineState } from '@features/offline/presentation/bloc/offline_state';
 import type { CardIndexJson } from '@features/offline/domain/card_index';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
+import { appInfoFor, EnvironmentManagerFake } from './fakes/environment_manager_fake';
 import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
 import { MemoryStorage } from './fakes/memory_storage';
+import { PdfViewerFake } from './fakes/pdf_viewer_fake';
 import { PreferencesFake } from './fakes/preferences_fake';
+import { ShareFake } from './fakes/share_fake';
 import { inMemorySecureStore } from './in_memory_secure_store';
+import { renderWithTheme } from './render_with_theme';
 
 export const MASTER_KEY = 'c3'.repeat(32);
 
@@ -67,7 +79,10 @@ export async function offlineWorld(options: OfflineWorldOptions = {}) {
   const states: OfflineState[] = [];
   bloc.subscribe((state) => states.push(state));
   const storedIndex = () => CardIndex.fromJson(JSON.parse(storage.get(CARD_INDEX_KEY) ?? ''));
+  const share = new ShareFake(files);
+  const environmentManager = new EnvironmentManagerFake(await appInfoFor(), 'prod');
   return {
+    environmentManager,
     bloc,
     states,
     storage,
@@ -75,6 +90,32 @@ export async function offlineWorld(options: OfflineWorldOptions = {}) {
     localAuthentication,
     biometricStorage,
     files,
+    share,
     storedIndex,
   };
+}
+
+export type OfflineWorld = Awaited<ReturnType<typeof offlineWorld>>;
+
+/** The offline shell as the app shows it without a network, over the world's fakes. */
+export function renderOfflineShell(world: OfflineWorld) {
+  const registry = new ServiceRegistry();
+  registry.registerSingleton(AbstractEnvironmentManager, world.environmentManager);
+  registry.registerSingleton(AbstractPdfViewer, new PdfViewerFake(world.files));
+  registry.registerFactory(
+    ShareCardPdf,
+    () =>
+      new ShareCardPdf({
+        paths: new PathProviderPaths(world.files),
+        files: world.files,
+        share: world.share,
+      }),
+  );
+  const blocs = new AppBlocs().provide(OfflineBloc, () => world.bloc);
+  return renderWithTheme(
+    <AppBlocsProvider blocs={blocs}>
+      <OfflineShell />
+    </AppBlocsProvider>,
+    { registry },
+  );
 }
