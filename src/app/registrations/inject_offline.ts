@@ -15,6 +15,7 @@ import { AbstractShare } from '@core/wrappers/share/share';
 import { CardsDownloader } from '@features/offline/data/cards_downloader';
 import { CardsGateway } from '@features/offline/data/cards_gateway';
 import { AbstractCardsGateway } from '@features/offline/domain/abstract_cards_gateway';
+import { CardCopy } from '@features/offline/domain/preview/card_copy';
 import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
 import type { PlatformServices } from './platform_services';
 
@@ -45,6 +46,18 @@ export function injectOfflineFeature(registry: ServiceRegistry, platform: Platfo
         files: platform.files,
         share: platform.share,
       }),
+  );
+  registry.registerSingletonWithDependencies(
+    CardCopy,
+    () =>
+      new CardCopy({
+        files: platform.files,
+        paths: registry.get(Paths),
+        downloadFolder: platform.downloadFolder,
+        newFileDownloader: () => registry.get(AbstractFileDownloader),
+        memberSpace: () => baseUrl(registry.get(AbstractEnvironmentManager).environment),
+      }),
+    { dependsOn: [AbstractEnvironmentManager] },
   );
   registry.registerSingletonWithDependencies(
     AbstractCardsGateway,
