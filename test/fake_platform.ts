@@ -15,7 +15,6 @@ import { PreferencesFake } from './fakes/preferences_fake';
 import { ProtectedKeyStoreFake } from './fakes/protected_key_store_fake';
 import { RandomBytesFake } from './fakes/random_bytes_fake';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import { NobleFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import { DeviceIntegrityFake } from './fakes/device_integrity_fake';
 import { FontLoaderFake } from './fakes/fonts_fake';
@@ -38,7 +37,6 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     localStorage: {
       boxes: new KeyValueBoxesFake(),
       protectedKeyStore: new ProtectedKeyStoreFake(),
-      crypto: new NobleCrypto(),
       randomBytes: new RandomBytesFake(),
     },
     files,
