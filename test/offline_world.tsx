@@ -24,7 +24,7 @@ import { PdfViewerFake } from './fakes/pdf_viewer_fake';
 import { PreferencesFake } from './fakes/preferences_fake';
 import { ShareFake } from './fakes/share_fake';
 import { inMemorySecureStore } from './in_memory_secure_store';
-import { renderWithTheme } from './render_with_theme';
+import { renderScreen } from './render_screen';
 
 export const MASTER_KEY = 'c3'.repeat(32);
 
@@ -112,7 +112,7 @@ export function renderOfflineShell(world: OfflineWorld) {
       }),
   );
   const blocs = new AppBlocs().provide(OfflineBloc, () => world.bloc);
-  return renderWithTheme(
+  return renderScreen(
     <AppBlocsProvider blocs={blocs}>
       <OfflineShell />
     </AppBlocsProvider>,

@@ -1,6 +1,6 @@
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 
-/** Records each refresh asked for, with its session token and master key. */
+/** Records each refresh of the offline cards: the session token and the master key. */
 export class CardsDownloaderFake extends AbstractCardsDownloader {
   readonly fetches: [string, string][] = [];
 

@@ -10,20 +10,23 @@ import type { FilesFake } from './files_fake';
  * the in-memory files; a missing file is reported through `onError`, as the viewers do.
  */
 export class PdfViewerFake extends AbstractPdfViewer {
-  constructor(private readonly files: FilesFake) {
-    super();
-  }
+  readonly View: (props: PdfViewerProps) => React.JSX.Element | null;
 
-  readonly View = ({ source, onError }: PdfViewerProps) => {
-    const [text, setText] = useState<string>();
-    useEffect(() => {
-      const read =
-        source.kind === 'bytes' ? Promise.resolve(source.bytes) : this.files.readBytes(source.path);
-      read.then(
-        (bytes) => setText(new TextDecoder().decode(bytes)),
-        (error: Error) => onError?.(error),
-      );
-    }, [source, onError]);
-    return text === undefined ? null : <Text>{`PDF : ${text}`}</Text>;
-  };
+  constructor(files: FilesFake) {
+    super();
+    this.View = (props) => <FakePdfView files={files} {...props} />;
+  }
+}
+
+function FakePdfView({ files, source, onError }: PdfViewerProps & { files: FilesFake }) {
+  const [text, setText] = useState<string>();
+  useEffect(() => {
+    const read =
+      source.kind === 'bytes' ? Promise.resolve(source.bytes) : files.readBytes(source.path);
+    read.then(
+      (bytes) => setText(new TextDecoder().decode(bytes)),
+      (error: Error) => onError?.(error),
+    );
+  }, [files, source, onError]);
+  return text === undefined ? null : <Text>{`PDF : ${text}`}</Text>;
 }

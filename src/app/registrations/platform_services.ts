@@ -20,6 +20,7 @@ import {
 } from '@core/wrappers/device_info/device_info';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import { PlatformFileCrypto } from '@core/wrappers/crypto/platform_file_crypto';
 import type { AbstractDownloadFolder } from '@core/wrappers/download_folder/download_folder';
@@ -96,8 +97,13 @@ export interface PlatformServices {
 let platform: PlatformServices | undefined;
 
 export function platformServices(): PlatformServices {
-  platform ??= {
-    localStorage: platformLocalStorageDependencies(),
+  platform ??= devicePlatformServices(platformLocalStorageDependencies());
+  return platform;
+}
+
+function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
+  return {
+    localStorage,
     files: new PlatformFiles(),
     fileCrypto: new PlatformFileCrypto(),
     newFileDownloader: () => new PlatformFileDownloader(),
@@ -110,7 +116,11 @@ export function platformServices(): PlatformServices {
     webAuthSession: new SystemWebAuthSession(),
     crashReporter: new BugsnagCrashReporter(),
     localAuthentication: new DeviceLocalAuthentication(),
-    biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
+    biometricStorage: new BiometricStorage(
+      new DeviceBiometricVault(),
+      new NobleCrypto(),
+      localStorage.randomBytes,
+    ),
     preferences: new Preferences(),
     deviceIntegrity: new JailMonkeyDeviceIntegrity(),
     fontLoader: new FontLoader(),
@@ -125,5 +135,4 @@ export function platformServices(): PlatformServices {
     firebaseMessaging: new FirebaseMessagingWrapper(),
     localNotifications: new LocalNotifications(),
   };
-  return platform;
 }

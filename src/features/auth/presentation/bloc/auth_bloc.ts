@@ -101,10 +101,22 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     });
   }
 
-  // A transport error is left to propagate: without a network the offline mode takes over.
+  // Any error ends the check: without a network the offline mode shows meanwhile, and the screens
+  // must find a settled state when it gives way. The stored token stays for the next start.
   private async checkSession() {
     this.change({ status: 'loading', errorMessage: '' });
-    const result = await this.deps.authGateway.checkMe();
+    let result;
+    try {
+      result = await this.deps.authGateway.checkMe();
+    } catch (error) {
+      debugLog(`Error in AuthRequested: ${describeError(error)}`);
+      this.change({
+        user: User.empty,
+        status: 'failed',
+        errorMessage: FailureStrings.sessionCheckFailed,
+      });
+      return;
+    }
     if (result.isLeft() || result.value.isEmpty) {
       this.change({ user: User.empty, status: 'disconnected' });
       return;
@@ -146,27 +158,28 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
 
   private async handleLoginSucceed({ user, refreshToken }: AuthResponse) {
     if (user.isEmpty) return this.fail();
+    this.storeToken(user);
+    this.sendPushToken();
+    // The session is stored: whatever the fast connection does now, the member is signed in.
     try {
-      this.storeToken(user);
-      this.sendPushToken();
-      const store = this.deps.biometricsStore();
-      if (this.state.biometricsLoginEnabled && refreshToken !== '') {
-        await store.saveRefreshToken(refreshToken);
-      }
-      const visible = user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled;
-      if (this.state.biometricsLoginEnabled) {
-        this.fetchCards(user.authToken, await store.payload());
-      }
-      this.change({
-        user,
-        biometricsModalVisible: visible,
-        biometricsModalDisplayed: false,
-        status: 'connected',
-        errorMessage: '',
-      });
+      if (this.state.biometricsLoginEnabled) await this.renewFastConnection(user, refreshToken);
     } catch (error) {
-      this.settleFailedLogin('Error handling login succeed: ', error);
+      debugLog(`Error handling login succeed: ${describeError(error)}`);
     }
+    this.change({
+      user,
+      biometricsModalVisible:
+        user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled,
+      biometricsModalDisplayed: false,
+      status: 'connected',
+      errorMessage: '',
+    });
+  }
+
+  private async renewFastConnection(user: User, refreshToken: string) {
+    const store = this.deps.biometricsStore();
+    if (refreshToken !== '') await store.saveRefreshToken(refreshToken);
+    this.fetchCards(user.authToken, await store.payload());
   }
 
   private async continueLogin() {
@@ -224,7 +237,7 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       const refreshToken = created.isRight() ? created.value : '';
       const store = this.deps.biometricsStore();
       // A token the device could not keep would leave a fast connection that never works.
-      if (refreshToken === '' || !(await store.saveRefreshToken(refreshToken))) {
+      if (refreshToken === '' || !(await this.keepRefreshToken(store, refreshToken))) {
         this.change({ status: 'biometricsEnabledFailed', errorMessage: BIOMETRICS_ENABLE_FAILED });
         return;
       }
@@ -238,6 +251,15 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       });
     } catch (error) {
       debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
+    }
+  }
+
+  private async keepRefreshToken(store: BiometricsStore, refreshToken: string): Promise<boolean> {
+    try {
+      return await store.saveRefreshToken(refreshToken);
+    } catch (error) {
+      debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
+      return false;
     }
   }
 

@@ -11,7 +11,8 @@ import { FileDownloaderFake } from '@test/fakes/file_downloader_fake';
 import { FilesFake } from '@test/fakes/files_fake';
 import { PdfViewerFake } from '@test/fakes/pdf_viewer_fake';
 import { ShareFake } from '@test/fakes/share_fake';
-import { buildScreenWorld, member, renderScreen, stubScreens } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
+import { buildScreenWorld, member } from '@test/screen_world';
 
 import { CardCopy } from '../../domain/preview/card_copy';
 import { PREVIEW_CARD_ROUTE } from '../../route_names';
@@ -44,9 +45,12 @@ async function openPreview(platform: DownloadFolderPlatform = { kind: 'android',
   const crashReports = (world.registry.get(CrashReporter) as CrashReporterFake).reports;
   const release = downloader.hold();
   renderScreen(
-    { ...stubScreens('/home'), [PREVIEW_CARD_ROUTE]: PreviewCard },
-    ['/home', { name: PREVIEW_CARD_ROUTE, params: { url: CARD } }],
-    world,
+    { [PREVIEW_CARD_ROUTE]: PreviewCard },
+    {
+      world,
+      stubs: ['/home'],
+      initialRoutes: ['/home', { name: PREVIEW_CARD_ROUTE, params: { url: CARD } }],
+    },
   );
   return {
     world,

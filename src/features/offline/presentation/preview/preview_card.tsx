@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootParamList } from '@core/navigation/root_keys';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
@@ -16,7 +17,7 @@ import { useAppTheme } from '@styles/light_theme';
 
 import { CardCopy, PREVIEW_FILE_NAME } from '../../domain/preview/card_copy';
 import { PDF_MIME_TYPE } from '../../domain/share_card_pdf';
-import type { PreviewCardParams } from '../../route_names';
+import type { PREVIEW_CARD_ROUTE } from '../../route_names';
 import { PreviewCardStrings } from './preview_card_strings';
 
 type Download = { kind: 'pending' } | { kind: 'done'; path: string } | { kind: 'failed' };
@@ -28,7 +29,7 @@ type Download = { kind: 'pending' } | { kind: 'done'; path: string } | { kind: '
 export function PreviewCard() {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
-  const { url } = useRoute<RouteProp<Record<string, PreviewCardParams>, string>>().params;
+  const { url } = useRoute<RouteProp<RootParamList, typeof PREVIEW_CARD_ROUTE>>().params;
   const { authToken } = useBlocState(useAuthBloc()).user;
   const [sessionToken] = useState(authToken);
   const cardCopy = useService(CardCopy);
