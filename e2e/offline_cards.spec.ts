@@ -15,11 +15,21 @@ const READY =
   "Souhaitez-vous ouvrir la version restreinte de l'application pour accéder à vos cartes de tiers payant ?";
 const CARD_INDEX = 'environment/CurrentUser_cardIndex';
 
+const sessionTokens = new Set<string>();
+
+// The backend keeps the refresh token for the tests that follow, which expect a member who has
+// never turned the fast connection on.
+test.afterEach(async ({ request }) => {
+  for (const token of sessionTokens) {
+    await request.delete('/api/v1/auth_refresh/delete', { headers: { 'X-User-Token': token } });
+  }
+  sessionTokens.clear();
+});
+
 test('the cards are kept encrypted and open offline after a biometric check, a reload included', async ({
   page,
 }) => {
   const authenticator = await addVirtualAuthenticator(page);
-  const sessionTokens = new Set<string>();
   page.on('request', (request) => {
     const token = request.headers()['x-user-token'];
     if (token) sessionTokens.add(token);
