@@ -35,6 +35,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.montarel.ondelis',
     versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
+    // Before Android 13, a card saved in the download folder needs it; later versions ignore it.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -48,6 +50,17 @@ const config: ExpoConfig = {
     [
       'expo-notifications',
       { defaultChannel: 'default', icon: './src/assets/notifications/push_notification_icon.png' },
+    ],
+    // Photos of invoices and prescriptions: no video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Ondelis accède à vos photos pour joindre vos factures, devis et ordonnances à vos envois.',
+        cameraPermission:
+          'Ondelis utilise l’appareil photo pour photographier vos factures, devis et ordonnances.',
+        microphonePermission: false,
+      },
     ],
     // The messaging pods ship as Swift packages, which need dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

@@ -18,12 +18,29 @@ import type { DeviceInfoWrapper } from '@core/wrappers/device_info/device_info';
 import { ExpoDeviceInfoWrapper } from '@core/wrappers/device_info/expo_device_info';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
+import { PlatformFileCrypto } from '@core/wrappers/crypto/platform_file_crypto';
+import type { AbstractDownloadFolder } from '@core/wrappers/download_folder/download_folder';
+import { PlatformDownloadFolder } from '@core/wrappers/download_folder/platform_download_folder';
+import type { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
+import { PlatformFileDownloader } from '@core/wrappers/file_download/platform_file_downloader';
 import type { AbstractFiles } from '@core/wrappers/files/files';
+import {
+  DocumentFilePicker,
+  type AbstractFilePicker,
+} from '@core/wrappers/file_picker/file_picker';
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
+import {
+  ExpoImagePicker,
+  type AbstractImagePicker,
+} from '@core/wrappers/image_picker/image_picker';
+import type { AbstractImageView } from '@core/wrappers/image_view/image_view';
+import { PlatformImageView } from '@core/wrappers/image_view/platform_image_view';
 import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
@@ -37,7 +54,13 @@ import {
   ExpoPackageInfoWrapper,
   type PackageInfoWrapper,
 } from '@core/wrappers/package_info/package_info';
+import type { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
+import { PlatformPdfThumbnail } from '@core/wrappers/pdf_thumbnail/platform_pdf_thumbnail';
+import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { PlatformShare } from '@core/wrappers/share/platform_share';
+import type { AbstractShare } from '@core/wrappers/share/share';
 import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
 import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -50,6 +73,13 @@ import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
 export interface PlatformServices {
   localStorage: LocalStorageDependencies;
   files: AbstractFiles;
+  /** The encrypted-file store's primitives. */
+  fileCrypto: AbstractFileCrypto;
+  /** A new transport for one plain file download. */
+  newFileDownloader: () => AbstractFileDownloader;
+  share: AbstractShare;
+  downloadFolder: AbstractDownloadFolder;
+  pdfViewer: AbstractPdfViewer;
   packageInfo: PackageInfoWrapper;
   deviceInfo: DeviceInfoWrapper;
   /** A new transport over the one process-wide connection pool. */
@@ -72,6 +102,10 @@ export interface PlatformServices {
   updatePrompt: AbstractUpdatePrompt;
   firebaseMessaging: AbstractFirebaseMessagingWrapper;
   localNotifications: AbstractLocalNotifications;
+  filePicker: AbstractFilePicker;
+  imagePicker: AbstractImagePicker;
+  imageView: AbstractImageView;
+  pdfThumbnail: AbstractPdfThumbnail;
 }
 
 let platform: PlatformServices | undefined;
@@ -85,6 +119,11 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
   return {
     localStorage,
     files: new PlatformFiles(),
+    fileCrypto: new PlatformFileCrypto(),
+    newFileDownloader: () => new PlatformFileDownloader(),
+    share: new PlatformShare(),
+    downloadFolder: new PlatformDownloadFolder(),
+    pdfViewer: new PlatformPdfViewer(),
     packageInfo: new ExpoPackageInfoWrapper(),
     deviceInfo: new ExpoDeviceInfoWrapper(),
     newHttpClient: () => new FetchHttpClientWrapper(),
@@ -93,7 +132,7 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     localAuthentication: new DeviceLocalAuthentication(),
     biometricStorage: new BiometricStorage(
       new DeviceBiometricVault(),
-      localStorage.crypto,
+      new NobleCrypto(),
       localStorage.randomBytes,
     ),
     preferences: new Preferences(),
@@ -109,5 +148,9 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     updatePrompt: new StoreUpdatePrompt(),
     firebaseMessaging: new FirebaseMessagingWrapper(),
     localNotifications: new LocalNotifications(),
+    filePicker: new DocumentFilePicker(),
+    imagePicker: new ExpoImagePicker(),
+    imageView: new PlatformImageView(),
+    pdfThumbnail: new PlatformPdfThumbnail(),
   };
 }
