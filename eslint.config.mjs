@@ -26,7 +26,7 @@ const ICON_BARREL = {
 // The family's glyph map loads with the first icon drawn, through the wrapper, not at start.
 const ICON_FAMILIES = {
   group: ['@expo/vector-icons/*'],
-  message: "Draw icons with '@core/wrappers/icons/material_community_icons'.",
+  message: 'Draw icons through the families of core/wrappers/icons.',
 };
 
 // Libraries that only some screens need: imported only by a wrapper's `*.lazy.tsx` file, which the
@@ -41,7 +41,7 @@ const LAZY_ONLY = {
     'react-native-render-html',
   ],
   message:
-    "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
+    "Import it in a *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
 };
 const LAZY_FILES = {
   group: ['**/*.lazy'],
@@ -161,6 +161,18 @@ export default tseslint.config(
         message: 'presentation/ talks to domain/; the registry wires data/.',
       },
     ],
+  ),
+  // A screen's own lazily loaded part may hold a screen-kit library that only it needs.
+  bounds(
+    ['src/features/*/presentation/**/*.lazy.{ts,tsx}'],
+    [
+      NO_APP,
+      {
+        group: ['**/data/**'],
+        message: 'presentation/ talks to domain/; the registry wires data/.',
+      },
+    ],
+    { lazyOnly: false },
   ),
   // The config file reads build settings from the environment, which the type service sees as untyped here.
   { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },

@@ -4,16 +4,21 @@ import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 import { debugLog } from '@core/utils/debug_log';
 import { LazyComponentStrings } from './lazy_component_strings';
 
+export interface LazyComponentOptions<P> {
+  /** What holds the place while the code loads; a progress indicator by default. */
+  placeholder?: ComponentType<P>;
+}
+
 /**
  * A component whose code is loaded the first time it is drawn, so that it stays out of the
  * start-up bundle: on the web the build splits the bundle at each `import()`. `load` must be a
  * literal `import()` of the module that holds the component, and no module of the start may import
  * that module statically, or it stays in the start-up bundle. Two uses:
  *
- * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only the
- *   wrapper's `*.lazy.tsx` file imports it, and the wrapper exports the lazy component (lint holds
- *   both rules):
- *     export const PdfView = lazyComponent(() => import('./pdf_view.lazy').then((m) => m.PdfView));
+ * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only a
+ *   `*.lazy.tsx` file imports it (a wrapper's, or for a screen-kit library the screen's own), and
+ *   the lazy component is what the others use (lint holds both rules):
+ *     readonly View = lazyComponent(() => import('./native_pdf_view.lazy').then((m) => m.default));
  * - a screen that is never the first one, in its feature's routes.ts:
  *     [CONSENT_ROUTE]: lazyComponent(() => import('./…/consent_page').then((m) => m.ConsentPage)),
  *
@@ -21,6 +26,7 @@ import { LazyComponentStrings } from './lazy_component_strings';
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { placeholder: Placeholder = Loading }: LazyComponentOptions<P> = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
@@ -57,7 +63,7 @@ export function lazyComponent<P extends object>(
     }, [Component, failed]);
 
     if (Component) return <Component {...props} />;
-    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Loading />;
+    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Placeholder {...props} />;
   }
   return LazyComponent;
 }
