@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../dev-backend/src/server';
+import { finishWebBuild } from '../../dev-backend/src/web/finish_web_build';
 import { allScriptsSize, scriptsSize, type BundleSize } from './bundle_sizes';
 import { loadPage, type PageLoad } from './page_load';
 import { buildBlankApp, buildProject, REPOSITORY } from './web_builds';
@@ -101,6 +102,8 @@ function report(): string[] {
 async function main(): Promise<void> {
   console.log('Building the web app and the blank Expo app…');
   buildProject(app.webRoot, `http://localhost:${app.port}`);
+  // As `npm start` serves it: with pdf.js's worker and the offline service worker.
+  await finishWebBuild(app.webRoot);
   buildBlankApp(blank.webRoot);
 
   const servers: FastifyInstance[] = [];
