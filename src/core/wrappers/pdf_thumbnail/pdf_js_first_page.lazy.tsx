@@ -1,7 +1,8 @@
-import { getDocument, PDFWorker } from 'pdfjs-dist';
+import type { PDFWorker } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { debugLog } from '@core/utils/debug_log';
+import { loadPdfjs, type Pdfjs } from '../pdfjs/load_pdfjs';
 import type { PdfThumbnailProps } from './pdf_thumbnail';
 
 /** Metro bundles the module named in this call apart, as a file of its own, and gives its address. */
@@ -10,14 +11,14 @@ type MetroRequire = { unstable_resolveWorker(id: string): string };
 let worker: PDFWorker | undefined;
 
 // One worker for every thumbnail, started with the first; pdf.js's global options stay untouched.
-function thumbnailWorker(): PDFWorker {
-  worker ??= new PDFWorker({
+function thumbnailWorker(pdfjs: Pdfjs): PDFWorker {
+  worker ??= new pdfjs.PDFWorker({
     port: new Worker(
       (require as unknown as MetroRequire).unstable_resolveWorker(
         'pdfjs-dist/build/pdf.worker.min.mjs',
       ),
     ),
-  } as unknown as ConstructorParameters<typeof PDFWorker>[0]);
+  } as unknown as ConstructorParameters<Pdfjs['PDFWorker']>[0]);
   return worker;
 }
 
@@ -26,7 +27,8 @@ async function renderFirstPage(uri: string, width: number, height: number): Prom
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`unable to read ${uri}: ${response.status}`);
   const data = new Uint8Array(await response.arrayBuffer());
-  const document = await getDocument({ data, worker: thumbnailWorker() }).promise;
+  const pdfjs = await loadPdfjs();
+  const document = await pdfjs.getDocument({ data, worker: thumbnailWorker(pdfjs) }).promise;
   try {
     const page = await document.getPage(1);
     const unscaled = page.getViewport({ scale: 1 });

@@ -1,14 +1,15 @@
-import { GlobalWorkerOptions, TextLayer, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
+import { loadPdfjs, type Pdfjs } from '../pdfjs/load_pdfjs';
 
 import type { PdfSource, PdfViewerProps } from './pdf_viewer';
 import { TEXT_LAYER_CSS } from './text_layer_css';
 
 // A file of the web build, beside index.html: never part of the app's bundle.
-GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+const WORKER = '/pdf.worker.min.mjs';
 
 const files = new PlatformFiles();
 const PAGE_GAP = 8;
@@ -26,10 +27,12 @@ export default function PdfjsView({ source, onError }: PdfViewerProps) {
     installTextLayerStyle();
     (async () => {
       const data = await bytesOf(source);
-      document = await getDocument({ data, isEvalSupported: false }).promise;
+      const pdfjs = await loadPdfjs();
+      pdfjs.GlobalWorkerOptions.workerSrc = WORKER;
+      document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
       container.replaceChildren();
       for (let number = 1; number <= document.numPages && !cancelled; number++) {
-        container.append(await drawPage(document, number, width));
+        container.append(await drawPage(pdfjs, document, number, width));
       }
     })().catch((error: unknown) => {
       if (!cancelled) onError?.(error instanceof Error ? error : new Error(String(error)));
@@ -56,6 +59,7 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
 }
 
 async function drawPage(
+  pdfjs: Pdfjs,
   document: PDFDocumentProxy,
   number: number,
   width: number,
@@ -79,7 +83,7 @@ async function drawPage(
   text.className = 'textLayer';
   text.style.setProperty('--total-scale-factor', String(viewport.scale));
   frame.append(text);
-  await new TextLayer({
+  await new pdfjs.TextLayer({
     textContentSource: page.streamTextContent(),
     container: text,
     viewport,
