@@ -17,14 +17,28 @@ const PLATFORM_MODULES = {
   message: 'Use the wrapper in core/wrappers.',
 };
 
-// Platform modules are reached only through core/wrappers; each layer also has its own bounds.
-const bounds = (files, forbidden = [], message = '') => ({
+const NO_FEATURE = {
+  regex: '^@features/|(^|/)features/',
+  message: 'core/, common/ and styles/ name no feature: the registrations in src/app wire them.',
+};
+const NO_APP = {
+  regex: '^@app/|^(\\.\\./)+app(/|$)',
+  message: 'Only index.ts imports the composition root (src/app).',
+};
+
+// Platform modules are reached only through core/wrappers; each layer also has its own bounds. A
+// later block replaces the rule of an earlier one for the files it names, so each lists all.
+const bounds = (
   files,
-  ignores: ['src/core/wrappers/**', '**/*.test.{ts,tsx}'],
+  forbidden,
+  { platform = true, ignores = ['src/core/wrappers/**'] } = {},
+) => ({
+  files,
+  ignores: [...ignores, '**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [PLATFORM_MODULES, ...forbidden.map((group) => ({ group: [group], message }))] },
+      { patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden] },
     ],
   },
 });
@@ -60,24 +74,32 @@ export default tseslint.config(
       'no-console': 'error',
     },
   },
-  bounds(['src/**/*.{ts,tsx}']),
-  bounds(
-    [
-      'src/common/**/*.{ts,tsx}',
-      'src/core/{communication,environment,local_storage,user,utils,gateways,messenging}/**/*.{ts,tsx}',
-    ],
-    ['@features/*'],
-    'Only the registry and the app frame may reach into features.',
-  ),
+  bounds(['src/**/*.{ts,tsx}'], []),
+  bounds(['{src/core,src/common,src/styles}/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP]),
+  bounds(['src/core/wrappers/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP], {
+    platform: false,
+    ignores: [],
+  }),
+  bounds(['src/features/**/*.{ts,tsx}'], [NO_APP]),
   bounds(
     ['src/features/*/domain/**/*.{ts,tsx}'],
-    ['**/presentation/**', '**/data/**'],
-    'domain/ depends on nothing above it.',
+    [
+      NO_APP,
+      {
+        group: ['**/presentation/**', '**/data/**'],
+        message: 'domain/ depends on nothing above it.',
+      },
+    ],
   ),
   bounds(
     ['src/features/*/presentation/**/*.{ts,tsx}'],
-    ['**/data/**'],
-    'presentation/ talks to domain/; the registry wires data/.',
+    [
+      NO_APP,
+      {
+        group: ['**/data/**'],
+        message: 'presentation/ talks to domain/; the registry wires data/.',
+      },
+    ],
   ),
   // The config file reads build settings from the environment, which the type service sees as untyped here.
   { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },

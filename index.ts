@@ -1,6 +1,6 @@
-import { main } from '@core/app/main';
-import { registerBackgroundPushHandler } from '@core/messenging/background_push_handler';
+import { registerBackgroundPush } from '@app/background_push';
+import { main } from '@app/main';
 
 // Before the root component: a push may start the app with no screen at all.
-registerBackgroundPushHandler();
+registerBackgroundPush();
 main();

@@ -1,4 +1,5 @@
 const aliases = {
+  '^@app/(.*)$': '<rootDir>/src/app/$1',
   '^@core/(.*)$': '<rootDir>/src/core/$1',
   '^@common/(.*)$': '<rootDir>/src/common/$1',
   '^@features/(.*)$': '<rootDir>/src/features/$1',

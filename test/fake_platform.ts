@@ -1,4 +1,4 @@
-import type { PlatformServices } from '@core/dependencies_injection/platform_services';
+import type { PlatformServices } from '@app/registrations/platform_services';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CrashReporterFake } from './fakes/crash_reporter_fake';
 import { DeviceInfoFake } from './fakes/device_info_fake';

@@ -1,4 +1,4 @@
-import type { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import type { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractFilePicker, type PickedFile } from '@core/wrappers/file_picker/file_picker';
 import { AbstractImagePicker } from '@core/wrappers/image_picker/image_picker';
 import { AbstractImageView } from '@core/wrappers/image_view/image_view';

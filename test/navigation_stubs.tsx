@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, type RootParamList } from '@core/app/root_keys';
+import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 

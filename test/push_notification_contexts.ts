@@ -1,4 +1,4 @@
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { LocalStorage, type LocalStorageDependencies } from '@core/local_storage/local_storage';
 import type { BackgroundPushContext } from '@core/messenging/background_push_handler';
 import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';

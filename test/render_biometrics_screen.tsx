@@ -7,11 +7,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
-import { AppBlocs } from '@core/app/app_blocs';
-import { AppBlocsProvider } from '@core/app/app_blocs_context';
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 import { ApiClient } from '@core/communication/api_client';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { AppBlocs } from '@core/registry/app_blocs';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import {
@@ -161,7 +161,7 @@ export async function renderBiometricsScreen(options: BiometricsScreenOptions) {
   const navigationRef = createNavigationContainerRef();
   const view = render(
     <ThemeFrame registry={registry}>
-      <AppBlocsProvider blocs={new AppBlocs(registry, { authBloc })}>
+      <AppBlocsProvider blocs={new AppBlocs().provide(AuthBloc, () => authBloc)}>
         <NavigationContainer
           ref={navigationRef}
           initialState={{ routes: options.initialRoutes.map((name) => ({ name })) }}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigatorKey, type RootParamList } from '@core/app/root_keys';
+import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
 import { renderWithTheme, type ThemeRenderOptions } from './render_with_theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();

@@ -1,10 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { AppBlocs } from '@core/app/app_blocs';
-import { AppBlocsProvider } from '@core/app/app_blocs_context';
-import { navigatorKey, routeObserver, type RootParamList } from '@core/app/root_keys';
-import type { RouteMap } from '@core/app/route_map';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { navigatorKey, routeObserver, type RootParamList } from '@core/navigation/root_keys';
+import type { RouteMap } from '@core/navigation/route_map';
 import type { StoreUpdate } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractWebView } from '@core/wrappers/web_view/web_view';
@@ -12,6 +11,7 @@ import { webviewRoutes } from '@features/webview/routes';
 import { UpdatePromptFake } from './fakes/update_prompt_fake';
 import { WebViewFake } from './fakes/web_view_fake';
 import {
+  appBlocsOf,
   buildScreenWorld,
   member,
   stubScreens,
@@ -58,7 +58,7 @@ export async function renderMemberSpace(
     ...webviewRoutes,
     ...extra,
   };
-  const blocs = new AppBlocs(world.registry, { authBloc: world.authBloc });
+  const blocs = appBlocsOf(world);
   const view = renderWithTheme(
     <AppBlocsProvider blocs={blocs}>
       <NavigationContainer

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
-import { AppBlocs } from '@core/app/app_blocs';
-import { AppBlocsProvider } from '@core/app/app_blocs_context';
-import { navigatorKey, type RootParamList } from '@core/app/root_keys';
-import type { RouteMap } from '@core/app/route_map';
+import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
+import type { RouteMap } from '@core/navigation/route_map';
 import { ApiClient } from '@core/communication/api_client';
-import { injectTermsFeature } from '@core/dependencies_injection/inject_terms';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
-import { NoCardsDownloader } from '@core/dependencies_injection/services_not_built_yet';
+import { injectTermsFeature } from '@app/registrations/inject_terms';
+import { AppBlocs } from '@core/registry/app_blocs';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { ServiceRegistry } from '@core/registry/service_registry';
+import { NoCardsDownloader } from '@app/registrations/services_not_built_yet';
 import { MessengingServiceFake } from './fakes/messenging_service_fake';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
@@ -32,6 +32,7 @@ import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { RegistrationSite } from '@features/login/domain/registration_site';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
+import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 import { type AuthGatewayAnswers, AuthGatewayFake } from './fakes/auth_gateway_fake';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CrashReporterFake } from './fakes/crash_reporter_fake';
@@ -182,7 +183,7 @@ export function renderScreen(
   initialRoutes: readonly InitialRoute[],
   world: ScreenWorld,
 ) {
-  const blocs = new AppBlocs(world.registry, { authBloc: world.authBloc });
+  const blocs = appBlocsOf(world);
   const initialState = {
     routes: initialRoutes.map((route) => (typeof route === 'string' ? { name: route } : route)),
   };
@@ -198,6 +199,13 @@ export function renderScreen(
     </AppBlocsProvider>,
     { registry: world.registry },
   );
+}
+
+/** The app-wide machines of `world`: its auth machine, and tracking over the fake gateway. */
+export function appBlocsOf(world: ScreenWorld): AppBlocs {
+  return new AppBlocs()
+    .provide(AuthBloc, () => world.authBloc)
+    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway));
 }
 
 /** Screens that only say which route they are: "écran /home". */

@@ -3,8 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@common/ui/dialog_host';
-import { ServiceRegistryProvider } from '@core/dependencies_injection/registry_context';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistryProvider } from '@core/registry/registry_context';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { lightTheme } from '@styles/light_theme';
 
 const initialMetrics = {

@@ -1,6 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-// A picture, not code: the logo is filed with the sign-in screen's pictures.
-import logo from '../../features/login/presentation/assets/logo.png';
+import logo from '../../assets/logo.png';
 
 /** The picture is four times as wide as it is high. */
 const LOGO_ASPECT_RATIO = 4;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 
 /**
  * Pops the top route of the root navigator, which closes a whole flow with its nested navigator.

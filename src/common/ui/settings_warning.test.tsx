@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';

@@ -1,6 +1,6 @@
 import { Dialog, Text } from 'react-native-paper';
 import { SettingsWarningStrings } from '@common/strings/settings_warning_strings';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { showDialog } from './dialog_host';
 import { TextButton } from './text_button';

@@ -1,5 +1,5 @@
-import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { injectDependencies } from '@app/registrations/inject_dependencies';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import type { FakeDisk } from '@test/fakes/key_value_boxes_fake';
 import { fakePlatform } from '@test/fake_platform';

@@ -1,21 +1,12 @@
-import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
-import {
-  serviceRegistry,
-  type ServiceRegistry,
-} from '@core/dependencies_injection/service_registry';
 import { LocalStorage, type LocalStorageDependencies } from '@core/local_storage/local_storage';
-import { platformLocalStorageDependencies } from '@core/local_storage/platform_local_storage_dependencies';
+import type { ServiceRegistry } from '@core/registry/service_registry';
 import { debugLog } from '@core/utils/debug_log';
-import { platformOs } from '@core/wrappers/device_info/device_info';
 import type {
   AbstractFirebaseMessagingWrapper,
   PushMessage,
 } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
-import {
-  LocalNotifications,
-  type AbstractLocalNotifications,
-} from '@core/wrappers/local_notifications/local_notifications';
+import type { AbstractLocalNotifications } from '@core/wrappers/local_notifications/local_notifications';
 import { FirebaseWrapper } from './firebase_wrapper';
 import { pushNotificationChannel } from './push_notification_channel';
 import { PushNotificationData } from './push_notification_data';
@@ -33,24 +24,14 @@ export interface BackgroundPushContext {
   localStorage: LocalStorageDependencies;
 }
 
-let processContext: BackgroundPushContext | undefined;
-
-function contextOfThisProcess(): BackgroundPushContext {
-  processContext ??= {
-    os: platformOs,
-    localNotifications: new LocalNotifications(),
-    registry: serviceRegistry,
-    injectDependencies: () => injectDependencies(),
-    localStorage: platformLocalStorageDependencies(),
-  };
-  return processContext;
-}
-
-/** Set before the root component, so that a push arriving with no screen finds it. */
+/** Hands every push that arrives outside the foreground to the handler, with this process's context. */
 export function registerBackgroundPushHandler(
+  contextOfThisProcess: () => BackgroundPushContext,
   messaging: AbstractFirebaseMessagingWrapper = new FirebaseMessagingWrapper(),
 ): void {
-  messaging.setBackgroundMessageHandler((message) => pushNotificationHandler(message));
+  messaging.setBackgroundMessageHandler((message) =>
+    pushNotificationHandler(message, contextOfThisProcess()),
+  );
 }
 
 /**
@@ -60,7 +41,7 @@ export function registerBackgroundPushHandler(
  */
 export async function pushNotificationHandler(
   message: PushMessage,
-  context: BackgroundPushContext = contextOfThisProcess(),
+  context: BackgroundPushContext,
 ): Promise<void> {
   debugLog('Push Notification received');
   if (Object.keys(message.data).length === 0 || context.os !== 'android') return;

@@ -1,4 +1,4 @@
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 import {
   BIOMETRICS_CONNECTION_ROUTE,
   BIOMETRICS_LOGIN_ROUTE,

@@ -1,4 +1,4 @@
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 import { ConsentPage } from './presentation/pages/consent/consent_page';
 import { LoginPage } from './presentation/pages/login/login_page';
 import { SwitchEnvPage } from './presentation/pages/switch_env/switch_env_page';

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 import { WebviewRoute } from './domain/webview_route';
 import { ModalPage } from './presentation/modal/modal_page';
 import { MODAL_PAGE_ROUTE } from './presentation/modal/modal_page_route';

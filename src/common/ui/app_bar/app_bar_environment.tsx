@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
 

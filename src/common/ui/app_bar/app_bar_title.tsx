@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { toShortString } from '@core/environment/environment';
 import { useAppTheme } from '@styles/light_theme';

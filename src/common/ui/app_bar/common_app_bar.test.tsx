@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { Environment } from '@core/environment/environment';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import type { AppInfo } from '@core/utils/app_info';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderInStack } from '@test/render_in_stack';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { IncomingLinksFake } from '@test/fakes/incoming_links_fake';

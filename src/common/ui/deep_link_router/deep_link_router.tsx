@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useRegistry } from '@core/dependencies_injection/registry_context';
+import { useRegistry } from '@core/registry/registry_context';
 import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { RouteTargeter } from '../route_targeter/route_targeter';
 import { followIncomingLink } from './incoming_link';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { registerFileFakes } from '@test/file_fakes';
 import { attachment } from '@test/fixtures/attachments';
 import { renderWithTheme } from '@test/render_with_theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
 import { DefaultMiniature, FileIconMiniature, PDF_ICON } from './default_miniature';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { AttachmentEntity } from '@common/files/attachment_entity';
 import { FilePickerStrings } from '@common/strings/file_picker_strings';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { debugLog } from '@core/utils/debug_log';
 import {
   AbstractFilePicker,

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { PickerPermissionDenied } from '@core/wrappers/file_picker/file_picker';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { pickedFile, registerFileFakes } from '@test/file_fakes';

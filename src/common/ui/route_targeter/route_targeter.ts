@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { debugLog } from '@core/utils/debug_log';
 import type { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import type { RouteTarget } from './route_target';

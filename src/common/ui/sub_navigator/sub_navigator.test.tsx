@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { rootStack, stubScreens } from '@test/navigation_stubs';
 import { renderInStack } from '@test/render_in_stack';
 import { renderWithTheme } from '@test/render_with_theme';

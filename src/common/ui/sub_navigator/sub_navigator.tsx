@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useMemo } from 'react';
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 import {
   SLIDE_TRANSITION_ROUTE,
   SlideTransitionScreen,

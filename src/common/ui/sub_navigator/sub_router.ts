@@ -1,5 +1,5 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import type { RouteMap } from '@core/app/route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 
 /** The pages of one multi-step flow, by route name. */
 export class SubRouter {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ServiceRegistryProvider } from '@core/dependencies_injection/registry_context';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistryProvider } from '@core/registry/registry_context';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { UserGateway } from '@core/user/user_gateway';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { CrashReporterFake } from '@test/fakes/crash_reporter_fake';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import type { AppReviewBloc } from './app_review_bloc';
 import { requestAppReview } from './request_app_review';

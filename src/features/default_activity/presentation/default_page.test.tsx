@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { AppInfo } from '@core/utils/app_info';
 import { DeviceInfoFake } from '@test/fakes/device_info_fake';
 import { PackageInfoFake } from '@test/fakes/package_info_fake';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AppInfo } from '@core/utils/app_info';
 import { scaleText } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';

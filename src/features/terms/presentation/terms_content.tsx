@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { HtmlRenderer } from '@core/wrappers/html_renderer/html_renderer';
 import { relativePro } from '@styles/fonts';
 import { useAppTheme } from '@styles/light_theme';

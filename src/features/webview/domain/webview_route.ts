@@ -1,4 +1,4 @@
-import { serviceRegistry } from '@core/dependencies_injection/service_registry';
+import { serviceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { baseUrl, type Environment } from '@core/environment/environment';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
-import { useAuthBloc } from '@core/app/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { RefreshTokenRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { LOGIN_ROUTE } from '@features/login/route_names';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { useAuthBloc } from '@core/app/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { useAppTheme } from '@styles/light_theme';
 import { DescriptionStrings } from './description_strings';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarStrings } from '@common/strings/app_bar_strings';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { resolvePath, type Environment } from '@core/environment/environment';
 import { debugLog } from '@core/utils/debug_log';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Platform } from 'react-native';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import {
   buildMemberSpaceWorld,
   renderMemberSpace,

@@ -2,8 +2,8 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { routeObserver } from '@core/app/root_keys';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { routeObserver } from '@core/navigation/root_keys';
+import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { addSystemBackListener, leaveApp } from '@core/wrappers/system_back/system_back';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { UpdatePromptStrings } from './update_prompt_strings';

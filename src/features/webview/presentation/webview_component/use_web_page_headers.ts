@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useBlocState } from '@common/bloc/hooks';
-import { useAuthBloc } from '@core/app/app_blocs_context';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
+import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { WebViewHeaders } from '@core/wrappers/web_view/web_view';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import {
   buildMemberSpaceWorld,

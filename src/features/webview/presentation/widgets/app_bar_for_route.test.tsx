@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderInStack } from '@test/render_in_stack';
 import { WebviewRoute } from '../../domain/webview_route';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { right } from '@common/types/either';
-import { navigatorKey } from '@core/app/root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { useAuthBloc } from '@core/app/app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { Environment } from '@core/environment/environment';
 import { scaleWidth } from '@core/utils/scale';
 import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';

@@ -3,7 +3,7 @@ import { TermsApiDataSource } from '@features/terms/data/terms_api_data_source';
 import { TermsRepository } from '@features/terms/data/terms_repository';
 import { AbstractTermsRepository } from '@features/terms/domain/abstract_terms_repository';
 import { GetTerms } from '@features/terms/domain/get_terms';
-import type { ServiceRegistry } from './service_registry';
+import type { ServiceRegistry } from '@core/registry/service_registry';
 
 export function injectTermsFeature(registry: ServiceRegistry): void {
   registry.registerLazySingleton(

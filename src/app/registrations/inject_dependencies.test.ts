@@ -9,7 +9,7 @@ import { GetTerms } from '@features/terms/domain/get_terms';
 import { httpResponse } from '@test/fakes/http_fake';
 import { fakePlatform } from '@test/fake_platform';
 import { injectDependencies } from './inject_dependencies';
-import { ServiceNotReadyError, ServiceRegistry } from './service_registry';
+import { ServiceNotReadyError, ServiceRegistry } from '@core/registry/service_registry';
 
 class SlowPackageInfo extends PackageInfoWrapper {
   release!: () => void;

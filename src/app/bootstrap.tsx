@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { serviceRegistry } from '@core/dependencies_injection/service_registry';
+import { serviceRegistry } from '@core/registry/service_registry';
 import { debugLog } from '@core/utils/debug_log';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { CrashReportingZone } from '@core/wrappers/crash_reporting/crash_reporting_zone';

@@ -1,12 +1,6 @@
-import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
-import {
-  platformServices,
-  type PlatformServices,
-} from '@core/dependencies_injection/platform_services';
-import {
-  serviceRegistry,
-  type ServiceRegistry,
-} from '@core/dependencies_injection/service_registry';
+import { injectDependencies } from '@app/registrations/inject_dependencies';
+import { platformServices, type PlatformServices } from '@app/registrations/platform_services';
+import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { readScreenSize } from '@core/utils/scale';
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { waitForNonEmptyWindow } from '@core/wrappers/window/window';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
-import { scaffoldKey } from './root_keys';
+import { scaffoldKey } from '@core/navigation/root_keys';
 
 /** Draws the snack bar that features show through `scaffoldKey`. */
 export function MessageBarHost() {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { useRegistry } from '@core/dependencies_injection/registry_context';
+import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { useRegistry } from '@core/registry/registry_context';
 import { readScreenSize } from '@core/utils/scale';
 import { App } from './app';
-import { AppBlocs } from './app_blocs';
-import { AppBlocsProvider } from './app_blocs_context';
+import { createAppBlocs } from './create_app_blocs';
 
 /** The root element: the app-wide state machines and the screen-size scaling around `App`. */
 export function Orvia() {
   const registry = useRegistry();
-  const [blocs] = useState(() => new AppBlocs(registry));
+  const [blocs] = useState(() => createAppBlocs(registry));
   const [, setScreenVersion] = useState(0);
 
   useEffect(() => {

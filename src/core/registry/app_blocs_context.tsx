@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
-import type { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 import type { AppBlocs } from './app_blocs';
+import type { ServiceKey } from './service_registry';
 
 const AppBlocsContext = createContext<AppBlocs | null>(null);
 
@@ -9,11 +8,9 @@ export function AppBlocsProvider({ blocs, children }: { blocs: AppBlocs; childre
   return <AppBlocsContext.Provider value={blocs}>{children}</AppBlocsContext.Provider>;
 }
 
-function useAppBlocs(): AppBlocs {
+/** The app-wide state machine of class `key`. */
+export function useAppBloc<T>(key: ServiceKey<T>): T {
   const blocs = useContext(AppBlocsContext);
   if (!blocs) throw new Error('The app-wide state machines are provided by Orvia');
-  return blocs;
+  return blocs.get(key);
 }
-
-export const useAuthBloc = (): AuthBloc => useAppBlocs().authBloc;
-export const useTrackingBloc = (): TrackingBloc => useAppBlocs().trackingBloc;

@@ -8,7 +8,7 @@ import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environmen
 import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
-import { useService } from '@core/dependencies_injection/registry_context';
+import { useService } from '@core/registry/registry_context';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import type { PushNotificationData } from '@core/messenging/push_notification_data';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
@@ -16,11 +16,11 @@ import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { lightTheme } from '@styles/light_theme';
 import { AppNavigator } from './app_navigator';
-import { useAuthBloc } from './app_blocs_context';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
 import { OfflinePlaceholder } from './offline_placeholder';
-import { navigatorKey } from './root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
 /** A tapped push opens the member-space route it names, once the navigator exists. */

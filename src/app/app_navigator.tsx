@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import type { RouteMap } from './route_map';
-import { navigatorKey, routeObserver, type RootParamList } from './root_keys';
+import type { RouteMap } from '@core/navigation/route_map';
+import { navigatorKey, routeObserver, type RootParamList } from '@core/navigation/root_keys';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

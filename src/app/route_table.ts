@@ -4,7 +4,7 @@ import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
 import { webviewRoutes } from '@features/webview/routes';
-import type { RouteMap } from './route_map';
+import type { RouteMap } from '@core/navigation/route_map';
 
 /** One map from the features' route maps, in this order; no name repeats. */
 export const routeTable: RouteMap = {

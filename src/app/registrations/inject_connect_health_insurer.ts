@@ -11,7 +11,7 @@ import { GetHealthInsurers } from '@features/connect_health_insurer/domain/use_c
 import { GetMfaSessionIdUseCase } from '@features/connect_health_insurer/domain/use_cases/get_mfa_session_id_use_case';
 import { SendMfaCodeUseCase } from '@features/connect_health_insurer/domain/use_cases/send_mfa_code_use_case';
 import { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
-import type { ServiceRegistry } from './service_registry';
+import type { ServiceRegistry } from '@core/registry/service_registry';
 
 /** The insurer catalogue and the connection requests; the gateway of the OAuth connection. */
 export function injectConnectHealthInsurerFeature(registry: ServiceRegistry): void {

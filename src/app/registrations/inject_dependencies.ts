@@ -43,7 +43,7 @@ import { memberSpaceRoutes } from '@features/webview/presentation/member_space_r
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
-import { serviceRegistry, type ServiceRegistry } from './service_registry';
+import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { NoCardsDownloader } from './services_not_built_yet';
 
 /**

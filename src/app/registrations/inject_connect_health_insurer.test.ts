@@ -5,7 +5,7 @@ import { AbstractProviderGateway } from '@features/connect_health_insurer/domain
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { apiAnswer, ScriptedApiClient } from '@test/fakes/scripted_api_client';
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
-import { ServiceRegistry } from './service_registry';
+import { ServiceRegistry } from '@core/registry/service_registry';
 
 it('wires the use cases down to the API client', async () => {
   const registry = new ServiceRegistry();

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { ServiceRegistryProvider } from '@core/dependencies_injection/registry_context';
-import { injectDependencies } from '@core/dependencies_injection/inject_dependencies';
-import { ServiceRegistry } from '@core/dependencies_injection/service_registry';
+import { ServiceRegistryProvider } from '@core/registry/registry_context';
+import { injectDependencies } from '@app/registrations/inject_dependencies';
+import { ServiceRegistry } from '@core/registry/service_registry';
 import type { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { ConnectivityFake } from '@test/fakes/connectivity_fake';
 import { httpResponse } from '@test/fakes/http_fake';
@@ -9,7 +9,7 @@ import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
 import { Orvia } from './orvia';
-import { navigatorKey } from './root_keys';
+import { navigatorKey } from '@core/navigation/root_keys';
 
 /** A device that takes its time to say what biometrics it has. */
 class SlowLocalAuthentication extends LocalAuthenticationFake {
