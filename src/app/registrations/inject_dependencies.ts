@@ -41,6 +41,7 @@ import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
+import { injectSendDocumentsFeature } from './inject_send_documents';
 import { injectTermsFeature } from './inject_terms';
 import { platformServices, type PlatformServices } from './platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
@@ -138,6 +139,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
 
   injectTermsFeature(registry);
   injectConnectHealthInsurerFeature(registry);
+  injectSendDocumentsFeature(registry);
 
   await registry.allReady();
 }
