@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
+// react-native-web knows the focused field only under its older name.
+const focusedInput = (): unknown =>
+  typeof TextInput.State.currentlyFocusedInput === 'function'
+    ? TextInput.State.currentlyFocusedInput()
+    : TextInput.State.currentlyFocusedField();
+
 /**
  * A tap anywhere on the screen closes the keyboard while a field holds the focus. The touch is
  * only watched on its way down (the handler never claims it), so the control under it still works;
@@ -8,7 +14,7 @@ import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } fro
  */
 export function WithKeyboardDismiss({ children }: { children: ReactNode }) {
   const dismissKeyboard = (event: GestureResponderEvent): boolean => {
-    const focused = TextInput.State.currentlyFocusedInput();
+    const focused = focusedInput();
     const touched: unknown = event.target;
     if (focused != null && touched !== focused) Keyboard.dismiss();
     return false;
