@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import type { AttachmentEntity as Attachment } from '@common/files/attachment_entity';
 
 /**
  * Builds the multipart request of an invoice with 10 files, 50 MiB in all, read from disk as
@@ -45,7 +46,7 @@ export async function runMultipartBench(): Promise<string[]> {
 
   const directory = await mkdtemp(join(tmpdir(), 'ondelis-multipart-'));
   try {
-    const attachments = [];
+    const attachments: Attachment[] = [];
     for (let index = 0; index < FILES; index++) {
       const path = join(directory, `facture-${index}.pdf`);
       await writeFile(path, Buffer.alloc(FILE_SIZE, index));
@@ -119,7 +120,7 @@ export async function runMultipartBench(): Promise<string[]> {
     const validations = DEFAULT_FILE_VALIDATIONS;
     for (let run = 0; run < VALIDATOR_RUNS; run++) {
       const start = performance.now();
-      const attached: typeof attachments = [];
+      const attached: Attachment[] = [];
       for (const attachment of attachments) {
         if (new FileValidator(attached, validations).validate(attachment) === '')
           attached.push(attachment);
