@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const PLATFORM_MODULES = {
@@ -15,6 +16,12 @@ const PLATFORM_MODULES = {
     '@noble/*',
   ],
   message: 'Use the wrapper in core/wrappers.',
+};
+
+const PLATFORM_QUESTIONS = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Ask a wrapper in core/wrappers the question the platform answers.',
 };
 
 const NO_FEATURE = {
@@ -38,7 +45,10 @@ const bounds = (
   rules: {
     'no-restricted-imports': [
       'error',
-      { patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden] },
+      {
+        paths: platform ? [PLATFORM_QUESTIONS] : [],
+        patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden],
+      },
     ],
   },
 });
@@ -72,6 +82,15 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/require-await': 'off',
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      // A deliberate omission says why in a disable comment on its line.
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   bounds(['src/**/*.{ts,tsx}'], []),

@@ -1,215 +1,129 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
-import { navigatorKey, type RootParamList } from '@core/navigation/root_keys';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter';
+import { DialogHost } from '@common/ui/dialog_host';
+import { navigatorKey, routeObserver } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
-import { ApiClient } from '@core/communication/api_client';
-import { injectTermsFeature } from '@app/registrations/inject_terms';
-import { AppBlocs } from '@core/registry/app_blocs';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
+import { ServiceRegistryProvider } from '@core/registry/registry_context';
 import { ServiceRegistry } from '@core/registry/service_registry';
-import { NoCardsDownloader } from '@app/registrations/services_not_built_yet';
-import { MessengingServiceFake } from './fakes/messenging_service_fake';
-import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import type { Environment } from '@core/environment/environment';
-import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
-import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
-import { AbstractStorage } from '@core/local_storage/abstract_storage';
-import { User } from '@core/user/user';
-import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
-import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
-import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
-import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
-import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
-import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
-import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
-import { OauthProvider } from '@features/auth/data/oauth_provider';
-import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
-import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
-import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
-import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
-import { RegistrationSite } from '@features/login/domain/registration_site';
-import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
-import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
-import { type AuthGatewayAnswers, AuthGatewayFake } from './fakes/auth_gateway_fake';
-import { BiometricStorageFake } from './fakes/biometric_storage_fake';
-import { CrashReporterFake } from './fakes/crash_reporter_fake';
-import { appInfoFor, EnvironmentManagerFake } from './fakes/environment_manager_fake';
-import { InAppReviewFake } from './fakes/in_app_review_fake';
-import { IncomingLinksFake } from './fakes/incoming_links_fake';
-import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
-import { MemoryStorage } from './fakes/memory_storage';
-import { PreferencesFake } from './fakes/preferences_fake';
-import { ScriptedApiClient, type Script } from './fakes/scripted_api_client';
-import { TrackingGatewayFake } from './fakes/tracking_gateway_fake';
-import { UrlLauncherFake } from './fakes/url_launcher_fake';
-import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
-import { renderWithTheme } from './render_with_theme';
+import { WebviewRoute } from '@features/webview/domain/webview_route';
+import { webviewRoutes } from '@features/webview/routes';
+import { lightTheme } from '@styles/light_theme';
+import { appBlocsOf, type ScreenWorld } from './screen_world';
 
-export const SIGN_IN_REDIRECT = 'com.montarel.ondelis://oauth/callback?code=c-1&state=s-1';
-export const REGISTRATION_SITE = 'https://inscription.ondelis.example';
-
-export interface ScreenWorldOptions {
-  /** What the scripted auth gateway answers; `checkMe` gives the empty user unless set. */
-  authAnswers?: Partial<AuthGatewayAnswers>;
-  /** Where the sign-in browser ends (null: the member leaves it); the fake's redirect by default. */
-  signInRedirect?: string | null;
-  /** The link that launched the app (an Error: the platform cannot read it). */
-  launchLink?: string | null | Error;
-  /** How the backend answers the other calls (terms, review request): 200 and no body by default. */
-  apiScript?: Script;
-  inAppReview?: InAppReviewFake;
-  environment?: Environment;
-  /** Set on the auth machine before the screens appear: they never react to it. */
-  authState?: Partial<AuthStateFields>;
-}
-
-/** The fakes behind the screens, and the app-wide auth machine built over them as the app does. */
-export interface ScreenWorld {
-  registry: ServiceRegistry;
-  authBloc: AuthBloc;
-  authGateway: AuthGatewayFake;
-  webAuthSession: WebAuthSessionFake;
-  apiClient: ScriptedApiClient;
-  incomingLinks: IncomingLinksFake;
-  inAppReview: InAppReviewFake;
-  urlLauncher: UrlLauncherFake;
-  autoLogout: AutoLogoutService;
-  environmentManager: EnvironmentManagerFake;
-  storage: MemoryStorage;
-  preferences: PreferencesFake;
-  trackingGateway: TrackingGatewayFake;
-}
-
-const worlds: ScreenWorld[] = [];
-
-// The inactivity timer runs for 15 minutes: left running, it would hold jest open.
-afterEach(() => {
-  for (const world of worlds.splice(0)) world.autoLogout.stopTimer();
-});
-
-export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promise<ScreenWorld> {
-  const registry = new ServiceRegistry();
-  const authGateway = new AuthGatewayFake(options.authAnswers);
-  const webAuthSession = new WebAuthSessionFake({
-    redirect: options.signInRedirect === undefined ? SIGN_IN_REDIRECT : options.signInRedirect,
-  });
-  const oauthProvider = new OauthProvider(webAuthSession);
-  const apiClient = new ScriptedApiClient(options.apiScript);
-  const incomingLinks = new IncomingLinksFake(options.launchLink ?? null);
-  const inAppReview = options.inAppReview ?? new InAppReviewFake({ available: false });
-  const urlLauncher = new UrlLauncherFake();
-  const autoLogout = new AutoLogoutService();
-  const environmentManager = new EnvironmentManagerFake(
-    await appInfoFor(),
-    options.environment ?? 'prod',
-  );
-  const storage = new MemoryStorage();
-  const preferences = new PreferencesFake();
-  const trackingGateway = new TrackingGatewayFake();
-  const localAuthentication = new LocalAuthenticationFake();
-  const biometricStorage = new BiometricStorageFake();
-  const messengingService = new MessengingServiceFake();
-  const cardsDownloader = new NoCardsDownloader();
-
-  registry.registerSingleton(AbstractEnvironmentManager, environmentManager);
-  registry.registerSingleton(AbstractStorage, storage);
-  registry.registerSingleton(AbstractPreferences, preferences);
-  registry.registerSingleton(CrashReporter, new CrashReporterFake());
-  registry.registerSingleton(ApiClient, apiClient);
-  registry.registerSingleton(AbstractAuthGateway, authGateway);
-  registry.registerSingleton(AbstractOauthProvider, oauthProvider);
-  registry.registerSingleton(AbstractIncomingLinks, incomingLinks);
-  registry.registerSingleton(LaunchLink, new LaunchLink(incomingLinks));
-  registry.registerSingleton(AbstractInAppReview, inAppReview);
-  registry.registerSingleton(AbstractUrlLauncher, urlLauncher);
-  registry.registerSingleton(RegistrationSite, new RegistrationSite(REGISTRATION_SITE));
-  registry.registerSingleton(AutoLogoutService, autoLogout);
-  registry.registerSingleton(AbstractTrackingGateway, trackingGateway);
-  registry.registerSingleton(AbstractLocalAuthentication, localAuthentication);
-  registry.registerSingleton(AbstractBiometricStorage, biometricStorage);
-  const biometricsStore = () =>
-    new BiometricsStore({
-      localAuthentication,
-      biometricStorage,
-      generateKey: () => 'k'.repeat(64),
-    });
-  registry.registerFactory(BiometricsStore, biometricsStore);
-  injectTermsFeature(registry);
-
-  const authBloc = new AuthBloc({
-    authGateway,
-    oauthProvider,
-    storage,
-    environmentManager,
-    messengingService,
-    cardsDownloader,
-    preferences,
-    biometricsStore,
-  });
-  if (options.authState) authBloc.emit(authBloc.state.copyWith(options.authState));
-
-  const world: ScreenWorld = {
-    registry,
-    authBloc,
-    authGateway,
-    webAuthSession,
-    apiClient,
-    incomingLinks,
-    inAppReview,
-    urlLauncher,
-    autoLogout,
-    environmentManager,
-    storage,
-    preferences,
-    trackingGateway,
-  };
-  worlds.push(world);
-  return world;
-}
+const initialMetrics = {
+  frame: { x: 0, y: 0, width: 360, height: 690 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export type InitialRoute = string | { name: string; params?: object };
 
-const Stack = createNativeStackNavigator<RootParamList>();
+export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The fakes behind the screens: its registry and its app-wide machines. */
+  world?: ScreenWorld;
+  /** The services looked up when no world is given; an empty registry by default. */
+  registry?: ServiceRegistry;
+  /** For routes: the root stack at start, bottom first (the last one shows); the first route by default. */
+  initialRoutes?: readonly InitialRoute[];
+  /** Routes that only say which route they are, for the screens' way out. */
+  stubs?: readonly string[];
+  /** Adds the member-space pages, and stand-ins for "/login" and the native flows they open. */
+  memberSpace?: boolean;
+  /** What the app puts around its navigator (the deep-link router, for one). */
+  aroundNavigator?: ComponentType<{ children: ReactNode }>;
+}
+
+const Stack = createNativeStackNavigator();
 
 /**
- * The screens as root routes of the app's navigator (`navigatorKey`), with `initialRoutes`
- * stacked in order (the last one shows), inside the theme frame and the app-wide machines.
+ * The one way to render in tests: `content` inside the frame the app puts around every screen
+ * (registry, theme, safe area, dialog host, and a world's app-wide machines). Given routes, they
+ * are the root routes of the app's navigator (`navigatorKey`), which feeds `routeObserver` as the
+ * app's does.
  */
-export function renderScreen(
-  routes: RouteMap,
-  initialRoutes: readonly InitialRoute[],
-  world: ScreenWorld,
-) {
-  const blocs = appBlocsOf(world);
-  const initialState = {
-    routes: initialRoutes.map((route) => (typeof route === 'string' ? { name: route } : route)),
-  };
-  return renderWithTheme(
-    <AppBlocsProvider blocs={blocs}>
-      <NavigationContainer ref={navigatorKey} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppBlocsProvider>,
-    { registry: world.registry },
+export function renderScreen(content: ReactElement | RouteMap, options: RenderScreenOptions = {}) {
+  const {
+    world,
+    registry = world?.registry ?? new ServiceRegistry(),
+    initialRoutes,
+    stubs = [],
+    memberSpace = false,
+    aroundNavigator: Around = Fragment,
+    ...renderOptions
+  } = options;
+  const ui = isValidElement(content) ? (
+    content
+  ) : (
+    <Around>
+      <RootStack
+        routes={{
+          ...stubScreens(...stubs, ...(memberSpace ? MEMBER_SPACE_WAYS_OUT : [])),
+          ...(memberSpace ? webviewRoutes : {}),
+          ...content,
+        }}
+        initialRoutes={initialRoutes ?? Object.keys(content).slice(0, 1)}
+      />
+    </Around>
+  );
+  return render(world ? <AppBlocsProvider blocs={appBlocsOf(world)}>{ui}</AppBlocsProvider> : ui, {
+    ...renderOptions,
+    wrapper: ({ children }) => (
+      <ServiceRegistryProvider registry={registry}>
+        <SafeAreaProvider initialMetrics={initialMetrics}>
+          <PaperProvider theme={lightTheme}>
+            {children}
+            <DialogHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ServiceRegistryProvider>
+    ),
+  });
+}
+
+/** `view` once what the screens start on opening (lookups, the first answers) has settled. */
+export async function settled<T>(view: T): Promise<T> {
+  await act(async () => undefined);
+  return view;
+}
+
+function Fragment({ children }: { children: ReactNode }) {
+  return children;
+}
+
+const MEMBER_SPACE_WAYS_OUT = ['/login', '/biometrics_connection', '/send_prescriptions'];
+
+function RootStack({
+  routes,
+  initialRoutes,
+}: {
+  routes: RouteMap;
+  initialRoutes: readonly InitialRoute[];
+}) {
+  return (
+    <NavigationContainer
+      ref={navigatorKey}
+      initialState={{
+        routes: initialRoutes.map((route) => (typeof route === 'string' ? { name: route } : route)),
+      }}
+      onStateChange={(state) => routeObserver.onStateChange(state)}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.entries(routes).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-/** The app-wide machines of `world`: its auth machine, and tracking over the fake gateway. */
-export function appBlocsOf(world: ScreenWorld): AppBlocs {
-  return new AppBlocs()
-    .provide(AuthBloc, () => world.authBloc)
-    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway));
-}
-
 /** Screens that only say which route they are: "écran /home". */
-export function stubScreens(...names: string[]): RouteMap {
+export function stubScreens(...names: readonly string[]): RouteMap {
   return Object.fromEntries(names.map((name) => [name, () => <Text>{`écran ${name}`}</Text>]));
 }
 
@@ -218,14 +132,20 @@ export function stackRouteNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-/** A state of the auth machine as if a handler had emitted it. */
-export function emitAuthState(world: ScreenWorld, changes: Partial<AuthStateFields>): void {
-  act(() => world.authBloc.emit(world.authBloc.state.copyWith(changes)));
+/** The top route of the root navigator: its name and arguments. */
+export function currentRoute(): { name?: string; params?: object } {
+  const route = navigatorKey.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
 }
 
-/** A signed-in member with a session token. */
-export const member = (changes: Partial<User> = {}) =>
-  Object.assign(
-    new User('42', 'Camille', 'Lefèvre', 'c@example.fr', '06', 'mp', 'session-42', false, false),
-    changes,
-  );
+export const STUB_MEMBER_SPACE = 'https://espace.ondelis.example';
+
+/**
+ * The member-space pages as the web view feature names them, on `STUB_MEMBER_SPACE`; the modal
+ * page is route "modal".
+ */
+export const stubMemberSpace: MemberSpaceRoutes = {
+  routeOfView: (name) => WebviewRoute.fromName(name)?.route,
+  baseUrl: () => STUB_MEMBER_SPACE,
+  modalPage: (address) => ({ name: 'modal', params: { url: address } }),
+};

@@ -4,7 +4,8 @@ import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import type { DocumentType } from '@features/send_documents/domain/document_type';
 import { registerFileFakes } from './file_fakes';
 import { sendDocumentsBackend, type SendDocumentsBackend } from './fixtures/send_documents_backend';
-import { buildScreenWorld, member, renderScreen, stubScreens } from './render_screen';
+import { renderScreen } from './render_screen';
+import { buildScreenWorld, member } from './screen_world';
 
 /** The invoice or quotation flow opened over "/home" by a signed-in member. */
 export async function openSendDocuments(
@@ -18,11 +19,11 @@ export async function openSendDocuments(
   });
   injectSendDocumentsFeature(world.registry);
   const files = registerFileFakes(world.registry);
-  renderScreen(
-    { ...stubScreens('/home'), ...sendDocumentsRoutes },
-    ['/home', `/send_documents/${documentType}`],
+  renderScreen(sendDocumentsRoutes, {
     world,
-  );
+    stubs: ['/home'],
+    initialRoutes: ['/home', `/send_documents/${documentType}`],
+  });
   return { world, files };
 }
 

@@ -2,15 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import type { RouteMap } from '@core/navigation/route_map';
-import { navigatorKey, routeObserver, type RootParamList } from '@core/navigation/root_keys';
+import {
+  navigatorKey,
+  routeObserver,
+  type RootParamList,
+  type RootRouteName,
+} from '@core/navigation/root_keys';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** "/" stays at the bottom, under the first screen: it is what remains when all else is popped. */
-const INITIAL_STATE = { routes: [{ name: '/' }, { name: '/auth_switch' }] };
+const INITIAL_STATE = { routes: [{ name: '/' as const }, { name: '/auth_switch' as const }] };
 
-export function AppNavigator({ routeTable }: { routeTable: RouteMap }) {
-  const screens = useMemo(() => Object.entries(routeTable), [routeTable]);
+export function AppNavigator({ routeTable }: { routeTable: RouteMap<RootParamList> }) {
+  // The map has exactly the keys of the param list.
+  const names = useMemo(() => Object.keys(routeTable) as RootRouteName[], [routeTable]);
   return (
     <NavigationContainer
       ref={navigatorKey}
@@ -19,8 +25,8 @@ export function AppNavigator({ routeTable }: { routeTable: RouteMap }) {
       documentTitle={{ formatter: () => 'Ondelis' }}
     >
       <Stack.Navigator initialRouteName="/auth_switch" screenOptions={{ headerShown: false }}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={routeTable[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

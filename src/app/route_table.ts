@@ -6,9 +6,10 @@ import { loginRoutes } from '@features/login/routes';
 import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
+import type { AppParamList } from './root_param_list';
 
 /** One map from the features' route maps, in this order; no name repeats. */
-export const routeTable: RouteMap = {
+export const routeTable: RouteMap<AppParamList> = {
   ...defaultRoutes,
   ...loginRoutes,
   ...webviewRoutes,

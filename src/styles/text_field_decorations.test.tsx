@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { lightTheme } from './light_theme';
 import {
   textFieldDecoration1,
@@ -31,7 +31,7 @@ const outline = () => screen.getByTestId('text-input-outline');
 describe('textFieldDecoration1', () => {
   it('shows the label as a placeholder and calls the show/hide callback from "Afficher"', () => {
     const onShowHide = jest.fn();
-    renderWithTheme(
+    renderScreen(
       <Field
         decoration={textFieldDecoration1(lightTheme, 'Mot de passe', {
           enableShowhide: true,
@@ -53,7 +53,7 @@ describe('textFieldDecoration1', () => {
     ],
     ['', '#F6261B', null],
   ])('with the error %j: outline %s, message %j', (errorMsg, colour, message) => {
-    renderWithTheme(
+    renderScreen(
       <Field decoration={textFieldDecoration1(lightTheme, 'Identifiant', { errorMsg })} />,
     );
     expect(outline()).toHaveStyle({ borderColor: colour, borderWidth: 2, borderRadius: 0 });
@@ -63,7 +63,7 @@ describe('textFieldDecoration1', () => {
   });
 
   it('draws a focused field in error with the dark primary outline', () => {
-    renderWithTheme(
+    renderScreen(
       <Field
         decoration={textFieldDecoration1(lightTheme, 'Identifiant', { errorMsg: 'Erreur' })}
       />,
@@ -75,7 +75,7 @@ describe('textFieldDecoration1', () => {
 
 describe('textFieldDecoration2', () => {
   it('keeps the error message to three lines', () => {
-    renderWithTheme(
+    renderScreen(
       <Field decoration={textFieldDecoration2(lightTheme, 'Montant', 'Ce champ est requis !')} />,
     );
     expect(screen.getByPlaceholderText('Montant')).toBeOnTheScreen();

@@ -2,14 +2,26 @@ import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { LocalStorage } from '@core/local_storage/local_storage';
+import {
+  ServiceNotReadyError,
+  ServiceRegistry,
+  type ServiceKey,
+} from '@core/registry/service_registry';
 import { CurrentUser } from '@core/user/current_user';
 import { AppInfo } from '@core/utils/app_info';
 import { PackageInfoWrapper, type PackageInfo } from '@core/wrappers/package_info/package_info';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
+import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
+import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
+import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc';
+import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { RegistrationSite } from '@features/login/domain/registration_site';
 import { GetTerms } from '@features/terms/domain/get_terms';
+import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { httpResponse } from '@test/fakes/http_fake';
 import { fakePlatform } from '@test/fake_platform';
 import { injectDependencies } from './inject_dependencies';
-import { ServiceNotReadyError, ServiceRegistry } from '@core/registry/service_registry';
 
 class SlowPackageInfo extends PackageInfoWrapper {
   release!: () => void;
@@ -34,6 +46,23 @@ describe('injectDependencies', () => {
     expect(registry.get(GetTerms)).toBeInstanceOf(GetTerms);
     expect(registry.get(CurrentUser).authToken).toBeUndefined();
     expect(http.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['auth', AbstractOauthProvider],
+    ['auth', AbstractAuthGateway],
+    ['auth', LaunchLink],
+    ['tracking', AbstractTrackingGateway],
+    ['biometrics', BiometricsStore],
+    ['login', RegistrationSite],
+    ['webview', RouteTargeter],
+    ['terms', GetTerms],
+    ['app review', AppReviewBloc],
+  ] as [string, ServiceKey<object>][])('registers the %s feature: %p', async (_feature, key) => {
+    const registry = new ServiceRegistry();
+    await injectDependencies(registry, fakePlatform().platform);
+
+    expect(registry.get(key)).toBeInstanceOf(key);
   });
 
   it('builds the environment service only after the app information, and the client after it', async () => {

@@ -1,19 +1,17 @@
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { RandomToken } from '@common/random_token/random_token';
-import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { EnvironmentManager } from '@core/environment/environment_manager';
-import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
-import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { LocalStorage } from '@core/local_storage/local_storage';
 import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
 import { MessengingService } from '@core/messenging/messenging_service';
 import { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
+import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { CurrentUser } from '@core/user/current_user';
 import { AppInfo } from '@core/utils/app_info';
 import { PathProviderPaths, Paths } from '@core/utils/paths';
@@ -32,19 +30,16 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { AbstractWebView } from '@core/wrappers/web_view/web_view';
-import { AuthGateway } from '@features/auth/data/auth_gateway';
-import { OauthProvider } from '@features/auth/data/oauth_provider';
-import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
-import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
-import { RegistrationSite } from '@features/login/domain/registration_site';
-import { TrackingGateway } from '@features/tracking/data/tracking_gateway';
-import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
-import { memberSpaceRoutes } from '@features/webview/presentation/member_space_routes';
+import { injectAppReviewFeature } from './inject_app_review';
+import { injectAuthFeature } from './inject_auth';
+import { injectBiometricsFeature } from './inject_biometrics';
+import { injectLoginFeature } from './inject_login';
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectSendDocumentsFeature } from './inject_send_documents';
 import { injectTermsFeature } from './inject_terms';
+import { injectTrackingFeature } from './inject_tracking';
+import { injectWebviewFeature } from './inject_webview';
 import { platformServices, type PlatformServices } from './platform_services';
-import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
 import { NoCardsDownloader } from './services_not_built_yet';
 
 /**
@@ -110,6 +105,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
         registry.get(ApiClient),
         registry.get(FirebaseWrapper),
         registry.get(CurrentUser),
+        store,
       ),
     { dependsOn: [FirebaseWrapper, CurrentUser, ApiClient] },
   );
@@ -125,18 +121,15 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
     { dependsOn: [FirebaseWrapper] },
   );
   registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
-  registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
-  registry.registerFactory(
-    AbstractAuthGateway,
-    () => new AuthGateway(registry.get(ApiClient), registry.get(CurrentUser)),
-  );
-  registry.registerSingletonWithDependencies(
-    AbstractTrackingGateway,
-    () => new TrackingGateway(registry.get(ApiClient)),
-    { dependsOn: [ApiClient] },
-  );
   registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
 
+  // Each feature's own services, after the core ones they are built on.
+  injectAuthFeature(registry, platform);
+  injectTrackingFeature(registry);
+  injectBiometricsFeature(registry, platform);
+  injectLoginFeature(registry, platform);
+  injectWebviewFeature(registry);
+  injectAppReviewFeature(registry);
   injectTermsFeature(registry);
   injectConnectHealthInsurerFeature(registry);
   injectSendDocumentsFeature(registry);
@@ -144,7 +137,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   await registry.allReady();
 }
 
-/** The platform facilities and the small services over them that screens look up. */
+/** The platform facilities, and the random token over them, that screens look up. */
 function registerPlatformFacilities(registry: ServiceRegistry, platform: PlatformServices): void {
   registry.registerSingleton(CrashReporter, platform.crashReporter);
   registry.registerSingleton(RandomToken, new RandomToken(platform.localStorage.randomBytes));
@@ -161,21 +154,5 @@ function registerPlatformFacilities(registry: ServiceRegistry, platform: Platfor
   registry.registerSingleton(AbstractImagePicker, platform.imagePicker);
   registry.registerSingleton(AbstractImageView, platform.imageView);
   registry.registerSingleton(AbstractPdfThumbnail, platform.pdfThumbnail);
-  // A new targeter for every navigation request.
-  registry.registerFactory(
-    RouteTargeter,
-    () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher: platform.urlLauncher }),
-  );
   registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
-  registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
-  registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));
-  registry.registerFactory(
-    BiometricsStore,
-    () =>
-      new BiometricsStore({
-        localAuthentication: platform.localAuthentication,
-        biometricStorage: platform.biometricStorage,
-        generateKey: () => registry.get(RandomToken).generate(64),
-      }),
-  );
 }

@@ -95,8 +95,13 @@ export interface PlatformServices {
 let platform: PlatformServices | undefined;
 
 export function platformServices(): PlatformServices {
-  platform ??= {
-    localStorage: platformLocalStorageDependencies(),
+  platform ??= devicePlatformServices(platformLocalStorageDependencies());
+  return platform;
+}
+
+function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
+  return {
+    localStorage,
     files: new PlatformFiles(),
     packageInfo: new ExpoPackageInfoWrapper(),
     deviceInfo: new ExpoDeviceInfoWrapper(),
@@ -104,7 +109,11 @@ export function platformServices(): PlatformServices {
     webAuthSession: new SystemWebAuthSession(),
     crashReporter: new BugsnagCrashReporter(),
     localAuthentication: new DeviceLocalAuthentication(),
-    biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
+    biometricStorage: new BiometricStorage(
+      new DeviceBiometricVault(),
+      localStorage.crypto,
+      localStorage.randomBytes,
+    ),
     preferences: new Preferences(),
     deviceIntegrity: new JailMonkeyDeviceIntegrity(),
     fontLoader: new FontLoader(),
@@ -123,5 +132,4 @@ export function platformServices(): PlatformServices {
     imageView: new PlatformImageView(),
     pdfThumbnail: new PlatformPdfThumbnail(),
   };
-  return platform;
 }

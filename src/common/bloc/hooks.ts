@@ -26,6 +26,7 @@ export function useBlocListener<S>(
     // A state emitted between the render and this subscription is new too.
     if (withCurrentState || bloc.state !== stateAtRender) latest.current(bloc.state);
     return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one subscription per machine: the flag and the state at render count at subscription only
   }, [bloc]);
 }
 

@@ -4,6 +4,7 @@ import type { FilesFake } from '@test/fakes/files_fake';
 import { inMemorySecureStore } from '@test/in_memory_secure_store';
 
 import type { SecureStore } from './secure_store';
+import { AbstractCustomException } from '@common/error/exceptions';
 import { SecureStoreError } from './secure_store_error';
 
 const KEY = '000102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1e1f';
@@ -133,5 +134,12 @@ describe('SecureStore', () => {
     expect(error).toBeInstanceOf(SecureStoreError);
     expect((error as Error).message).not.toContain('qrst');
     expect((error as Error).message).not.toContain(KEY.slice(0, 16));
+  });
+
+  it('raises an error apart from the app exceptions, which their handlers do not swallow', () => {
+    const error = new SecureStoreError('Checksum verification failed');
+    expect(error).not.toBeInstanceOf(AbstractCustomException);
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('Checksum verification failed');
   });
 });

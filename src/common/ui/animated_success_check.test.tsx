@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { AnimatedSuccessCheck } from './animated_success_check';
 
 /** The part of the check still to draw: its full length at first, 0 once drawn. */
@@ -12,7 +12,7 @@ describe('AnimatedSuccessCheck', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws the check in 450 ms under its text, and keeps it without reverse', () => {
-    renderWithTheme(<AnimatedSuccessCheck text="Envoi terminé" />);
+    renderScreen(<AnimatedSuccessCheck text="Envoi terminé" />);
     expect(screen.getByText('Envoi terminé')).toBeOnTheScreen();
     expect(undrawn()).toBeGreaterThan(100);
 
@@ -23,7 +23,7 @@ describe('AnimatedSuccessCheck', () => {
   });
 
   it('undraws the check 4 seconds after it appears when reverse is set', () => {
-    renderWithTheme(<AnimatedSuccessCheck text="Code validé !" reverse />);
+    renderScreen(<AnimatedSuccessCheck text="Code validé !" reverse />);
     const fullLength = undrawn();
 
     act(() => jest.advanceTimersByTime(3_900));
@@ -34,9 +34,7 @@ describe('AnimatedSuccessCheck', () => {
 
   it('drops the reverse when it is gone before the 4 seconds', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = renderWithTheme(
-      <AnimatedSuccessCheck text="Nouveau code envoyé" reverse />,
-    );
+    const { unmount } = renderScreen(<AnimatedSuccessCheck text="Nouveau code envoyé" reverse />);
     act(() => jest.advanceTimersByTime(1_000));
     unmount();
     act(() => jest.advanceTimersByTime(5_000));

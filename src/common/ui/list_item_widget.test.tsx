@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { ListItemWidget } from './list_item_widget';
 
 const contract = { id: 7, insurer: 'Mutuelle des Tilleuls' };
 
 function showItem(disabled: boolean) {
   const onTap = jest.fn();
-  renderWithTheme(
+  renderScreen(
     <ListItemWidget
       item={contract}
       leadingBuilder={(item) => <Text>{`logo ${item.id}`}</Text>}

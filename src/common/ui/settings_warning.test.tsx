@@ -3,7 +3,7 @@ import { ServiceRegistry } from '@core/registry/service_registry';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { Text } from 'react-native';
 import { settingsWarning } from './settings_warning';
 
@@ -17,7 +17,7 @@ describe('settingsWarning', () => {
     urlLauncher = new UrlLauncherFake();
     const registry = new ServiceRegistry();
     registry.registerSingleton(AbstractUrlLauncher, urlLauncher);
-    renderWithTheme(<Text>Écran</Text>, { registry });
+    renderScreen(<Text>Écran</Text>, { registry });
     act(() => {
       closed = settingsWarning(STORAGE);
     });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { WithKeyboardDismiss } from './with_keyboard_dismiss';
 
 describe('WithKeyboardDismiss', () => {
@@ -10,7 +10,7 @@ describe('WithKeyboardDismiss', () => {
 
   beforeEach(() => {
     dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
-    renderWithTheme(
+    renderScreen(
       <WithKeyboardDismiss>
         <Text>Formulaire</Text>
       </WithKeyboardDismiss>,

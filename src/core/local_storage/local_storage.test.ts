@@ -268,6 +268,26 @@ describe('LocalStorage', () => {
       expect(logLines.join('\n')).not.toContain(TOKEN);
     });
 
+    it('stays on disk, untouched by a delete, while the key store cannot be read', async () => {
+      const first = context();
+      const storage = await first.open('environment');
+      storage.store(TOKEN_KEY, TOKEN);
+      await storage.resync();
+      const sealed = first.boxes.raw('environment', TOKEN_KEY);
+
+      const locked = context(first.disk, first.keychain);
+      locked.keyStore.locked = true;
+      const unreadable = await locked.open('environment');
+      expect(unreadable.get(TOKEN_KEY)).toBeUndefined();
+      unreadable.delete(TOKEN_KEY);
+      await unreadable.resync();
+      expect(locked.boxes.raw('environment', TOKEN_KEY)).toBe(sealed);
+      expect(logLines.some((line) => line.includes('kept for a later start'))).toBe(true);
+
+      const later = await context(first.disk, first.keychain).open('environment');
+      expect(later.get(TOKEN_KEY)).toBe(TOKEN);
+    });
+
     it('is never written in clear when the key store is locked', async () => {
       const { boxes, keyStore, open } = context();
       const storage = await open('environment');

@@ -9,6 +9,14 @@ const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
 const FORMAT = 'v1:';
 
+/** The key store could not be read now: the sealed value may open later, and must be kept. */
+export class ValueKeyUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('The protected key store cannot be read now', { cause });
+    this.name = 'ValueKeyUnavailableError';
+  }
+}
+
 /**
  * Seals credential values kept in the boxes with AES-256-GCM under a key held in the protected
  * key store, made on first need. The context (box and key) is bound to each sealed value, so a
@@ -35,7 +43,10 @@ export class SecretValueCipher {
     return FORMAT + bytesToHex(out);
   }
 
-  /** Throws when the value is not one this cipher sealed for `context` with the kept key. */
+  /**
+   * Throws when the value is not one this cipher sealed for `context` with the kept key, and
+   * `ValueKeyUnavailableError` when the key store cannot be read now.
+   */
   async open(stored: string, context: string): Promise<string> {
     if (!stored.startsWith(FORMAT)) throw new Error('Not a sealed value');
     const bytes = hexToBytes(stored.slice(FORMAT.length));
@@ -60,7 +71,13 @@ export class SecretValueCipher {
 
   private async readOrCreateKey(create: boolean): Promise<Uint8Array | undefined> {
     if (this.key) return this.key;
-    const kept = decodeKey(await this.keyStore.get(KEY_NAME));
+    let stored: string | undefined;
+    try {
+      stored = await this.keyStore.get(KEY_NAME);
+    } catch (error) {
+      throw new ValueKeyUnavailableError(error);
+    }
+    const kept = decodeKey(stored);
     if (kept) return (this.key = kept);
     if (!create) return undefined;
     const fresh = this.randomBytes.bytes(KEY_LENGTH);

@@ -2,7 +2,14 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { MessageBarController } from './message_bar_controller';
 import { RouteObserver } from './route_observer';
 
-export type RootParamList = Record<string, object | undefined>;
+/**
+ * Every root route and its parameters. The composition root declares them, from the features'
+ * param lists, as React Navigation's `ReactNavigation.RootParamList`: this layer names no feature.
+ */
+export type RootParamList = {
+  [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
+};
+export type RootRouteName = Extract<keyof RootParamList, string>;
 
 /** The root navigator; push taps, the route targeter and the deep-link router reach it here. */
 export const navigatorKey = createNavigationContainerRef<RootParamList>();

@@ -1,4 +1,10 @@
+import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-/** Route name → screen. Screens read their arguments from their route themselves. */
-export type RouteMap = Readonly<Record<string, ComponentType>>;
+/**
+ * A screen for each route of `ParamList`. Screens read their arguments from their route
+ * themselves, typed by the same param list.
+ */
+export type RouteMap<ParamList extends ParamListBase = ParamListBase> = Readonly<{
+  [Name in keyof ParamList]: ComponentType;
+}>;

@@ -1,7 +1,6 @@
 import { ApiClient } from '@core/communication/api_client';
 import { baseUrl } from '@core/environment/environment';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
-import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
 import { FetchHttpClientWrapper } from '@core/wrappers/http/http';
 import { AuthGateway } from '@features/auth/data/auth_gateway';
@@ -24,13 +23,10 @@ import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { MemoryStorage } from '@test/fakes/memory_storage';
 import { PreferencesFake } from '@test/fakes/preferences_fake';
 import { InsurerSignInSession } from '@test/insurer_sign_in_session';
+import { MessengingServiceFake } from '@test/fakes/messenging_service_fake';
 
 // The fixture member who must consent on her first sign-in.
 const CAMILLE = { login: 'camille.lefevre@example.com', password: 'ondelis2025' };
-
-class MessengingServiceFake extends AbstractMessengingService {
-  async sendPushTokenToBack(): Promise<void> {}
-}
 
 class CardsDownloaderFake extends AbstractCardsDownloader {
   async fetchAll(): Promise<void> {}

@@ -6,7 +6,12 @@ import {
 import { BiometricsLoginPage } from './presentation/pages/biometrics_login_page';
 import { BiometricsSettings } from './presentation/pages/biometrics_settings';
 
-export const biometricsRoutes: RouteMap = {
+export type BiometricsParamList = {
+  [BIOMETRICS_CONNECTION_ROUTE]: undefined;
+  [BIOMETRICS_LOGIN_ROUTE]: undefined;
+};
+
+export const biometricsRoutes: RouteMap<BiometricsParamList> = {
   [BIOMETRICS_CONNECTION_ROUTE]: BiometricsSettings,
   [BIOMETRICS_LOGIN_ROUTE]: BiometricsLoginPage,
 };

@@ -1,4 +1,6 @@
 import type { RouteMap } from '@core/navigation/route_map';
 import { DefaultPage } from './presentation/default_page';
 
-export const routes: RouteMap = { '/': DefaultPage };
+export type DefaultParamList = { '/': undefined };
+
+export const routes: RouteMap<DefaultParamList> = { '/': DefaultPage };

@@ -1,9 +1,17 @@
 import { createElement, type ComponentType } from 'react';
+import type { RouteTargetArguments } from '@common/ui/route_targeter/route_targeter';
 import type { RouteMap } from '@core/navigation/route_map';
-import { WebviewRoute } from './domain/webview_route';
+import { WebviewRoute, type MemberSpaceRouteName } from './domain/webview_route';
 import { ModalPage } from './presentation/modal/modal_page';
-import { MODAL_PAGE_ROUTE } from './presentation/modal/modal_page_route';
+import { MODAL_PAGE_ROUTE, type ModalPageParams } from './presentation/modal/modal_page_route';
 import { WebviewPage } from './presentation/pages/webview_page';
+
+/** A member-space page takes the arguments of the path that led to it, when one did. */
+export type WebviewParamList = {
+  [Name in MemberSpaceRouteName]: RouteTargetArguments | undefined;
+} & {
+  [MODAL_PAGE_ROUTE]: ModalPageParams & Partial<RouteTargetArguments>;
+};
 
 function pageFor(route: WebviewRoute): ComponentType {
   const Page = () => createElement(WebviewPage, { route });
@@ -12,7 +20,9 @@ function pageFor(route: WebviewRoute): ComponentType {
 }
 
 /** Each member-space page at its route ("/home", "/cares"…), and the modal web page. */
-export const webviewRoutes: RouteMap = {
-  ...Object.fromEntries(WebviewRoute.values.map((route) => [route.route, pageFor(route)])),
+export const webviewRoutes: RouteMap<WebviewParamList> = {
+  ...(Object.fromEntries(WebviewRoute.values.map((route) => [route.route, pageFor(route)])) as {
+    [Name in MemberSpaceRouteName]: ComponentType;
+  }),
   [MODAL_PAGE_ROUTE]: ModalPage,
 };

@@ -6,8 +6,7 @@ import type { Environment } from '@core/environment/environment';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import type { AppInfo } from '@core/utils/app_info';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
-import { renderInStack } from '@test/render_in_stack';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { AppBarEnvironmentProvider } from './app_bar_environment';
 import { CommonAppBar, type CommonAppBarProps } from './common_app_bar';
 
@@ -25,9 +24,15 @@ const Previous = () => <Text>Écran précédent</Text>;
 /** The bar on a screen pushed over "Écran précédent". */
 async function showBar(props: CommonAppBarProps, environment: Environment = 'prod') {
   const Screen = () => <CommonAppBar {...props} />;
-  renderInStack({ '/previous': Previous, '/screen': Screen }, ['/previous', '/screen'], {
-    registry: await registryFor(environment),
-  });
+  renderScreen(
+    { '/previous': Previous, '/screen': Screen },
+    {
+      initialRoutes: ['/previous', '/screen'],
+      ...{
+        registry: await registryFor(environment),
+      },
+    },
+  );
 }
 
 describe('the title', () => {
@@ -47,9 +52,15 @@ describe('the title', () => {
 
   it('says <unavailable> for a version and build it could not read', async () => {
     const Screen = () => <CommonAppBar title="Profil" />;
-    renderInStack({ '/screen': Screen }, ['/screen'], {
-      registry: await registryFor('staging', appInfoFor('ios', null)),
-    });
+    renderScreen(
+      { '/screen': Screen },
+      {
+        initialRoutes: ['/screen'],
+        ...{
+          registry: await registryFor('staging', appInfoFor('ios', null)),
+        },
+      },
+    );
     expect(screen.getByText(/\(staging - v<unavailable> build <unavailable>\)/)).toBeOnTheScreen();
   });
 
@@ -59,7 +70,10 @@ describe('the title', () => {
         <CommonAppBar title="Profil" />
       </AppBarEnvironmentProvider>
     );
-    renderInStack({ '/screen': Screen }, ['/screen'], { registry: await registryFor('prod') });
+    renderScreen(
+      { '/screen': Screen },
+      { initialRoutes: ['/screen'], ...{ registry: await registryFor('prod') } },
+    );
     expect(screen.getByText(/^\n?\(staging - v2\.4\.0/)).toBeOnTheScreen();
   });
 });
@@ -91,9 +105,15 @@ describe('the buttons', () => {
         <Flow.Screen name="second">{() => <Step text="Deuxième étape" />}</Flow.Screen>
       </Flow.Navigator>
     );
-    renderInStack({ '/previous': Previous, '/flow': FlowScreen }, ['/previous', '/flow'], {
-      registry: await registryFor('prod'),
-    });
+    renderScreen(
+      { '/previous': Previous, '/flow': FlowScreen },
+      {
+        initialRoutes: ['/previous', '/flow'],
+        ...{
+          registry: await registryFor('prod'),
+        },
+      },
+    );
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(await screen.findByText('Écran précédent')).toBeOnTheScreen();
     expect(screen.queryByText('Première étape')).toBeNull();
@@ -125,7 +145,7 @@ describe('the buttons', () => {
   });
 
   it('works outside any navigator, where there is nothing to pop', async () => {
-    renderWithTheme(<CommonAppBar title="Hors ligne" exitButton />, {
+    renderScreen(<CommonAppBar title="Hors ligne" exitButton />, {
       registry: await registryFor('prod'),
     });
     fireEvent.press(screen.getByLabelText('Retour'));

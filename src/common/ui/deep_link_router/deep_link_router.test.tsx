@@ -5,12 +5,12 @@ import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_li
 import { IncomingLinksFake } from '@test/fakes/incoming_links_fake';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import {
-  StubRootNavigator,
   currentRoute,
-  rootStack,
+  renderScreen,
+  stackRouteNames,
   stubMemberSpace,
-} from '@test/navigation_stubs';
-import { renderWithTheme } from '@test/render_with_theme';
+  stubScreens,
+} from '@test/render_screen';
 import { RouteTargeter } from '../route_targeter/route_targeter';
 import { DeepLinkRouter } from './deep_link_router';
 
@@ -18,7 +18,7 @@ const ROUTES = ['/home', '/send_prescriptions', 'modal'];
 
 let log: string[];
 let links: IncomingLinksFake;
-let view: ReturnType<typeof renderWithTheme>;
+let view: ReturnType<typeof renderScreen>;
 
 beforeEach(() => {
   log = [];
@@ -30,12 +30,11 @@ beforeEach(() => {
     RouteTargeter,
     () => new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher: new UrlLauncherFake() }),
   );
-  view = renderWithTheme(
-    <DeepLinkRouter>
-      <StubRootNavigator names={ROUTES} initialRoutes={['/home']} />
-    </DeepLinkRouter>,
-    { registry },
-  );
+  view = renderScreen(stubScreens(...ROUTES), {
+    initialRoutes: ['/home'],
+    registry,
+    aroundNavigator: DeepLinkRouter,
+  });
 });
 
 afterEach(() => setDebugLogSink(null));
@@ -55,7 +54,7 @@ it('opens the page that a received link names, whole, through the route targeter
 
 it('sends a link below "/dl" to the targeter like any other', () => {
   receive('https://ondelis.example/dl/contracts/42');
-  expect(currentRoute().params).toMatchObject({ url: '/dl/contracts/42' });
+  expect(currentRoute().params).toMatchObject({ origin: '/dl/contracts/42' });
 });
 
 it.each([
@@ -66,7 +65,7 @@ it.each([
 ])('opens nothing for %s, a link to the app itself', (link) => {
   receive(link);
   expect(log).toEqual([`[deeplink] ${link}`]);
-  expect(rootStack()).toEqual(['/home']);
+  expect(stackRouteNames()).toEqual(['/home']);
 });
 
 it.each(['', 'com.montarel.ondelis://oauth/callback?code=4f1c&state=s1'])(
@@ -74,7 +73,7 @@ it.each(['', 'com.montarel.ondelis://oauth/callback?code=4f1c&state=s1'])(
   (link) => {
     receive(link);
     expect(log).toEqual([]);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
   },
 );
 

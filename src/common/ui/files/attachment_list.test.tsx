@@ -5,8 +5,15 @@ import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { registerFileFakes } from '@test/file_fakes';
 import { attachment } from '@test/fixtures/attachments';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { AttachmentList } from './attachment_list';
+
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 function renderList(
   initial: AttachmentEntity[],
@@ -24,7 +31,7 @@ function renderList(
       />
     );
   }
-  renderWithTheme(<Form />, { registry });
+  renderScreen(<Form />, { registry });
   return fakes;
 }
 

@@ -4,9 +4,16 @@ import { PickerPermissionDenied } from '@core/wrappers/file_picker/file_picker';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { pickedFile, registerFileFakes } from '@test/file_fakes';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FileSelector } from './file_selector';
+
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
 
 function renderSelector(visible = true) {
   const registry = new ServiceRegistry();
@@ -14,7 +21,7 @@ function renderSelector(visible = true) {
   const urlLauncher = new UrlLauncherFake();
   registry.registerSingleton(AbstractUrlLauncher, urlLauncher);
   const selections: AttachmentEntity[][] = [];
-  renderWithTheme(
+  renderScreen(
     <FileSelector
       visible={visible}
       allowedExtensions={['pdf', 'jpg']}

@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
+import {
+  currentRoute,
+  renderScreen,
+  stackRouteNames,
+  STUB_MEMBER_SPACE,
+  stubMemberSpace,
+  stubScreens,
+} from '@test/render_screen';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { RouteTarget, type RouteTargetType } from './route_target';
 import { RouteTargeter } from './route_targeter';
@@ -30,7 +36,7 @@ async function navigate(type: RouteTargetType, path: string, tree?: RouteBranch)
 }
 
 describe('a view name', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['settings', '/settings'],
@@ -38,7 +44,7 @@ describe('a view name', () => {
     ['create_rc', '/add_contract/rc'],
   ])('%s pushes %s without arguments', async (view, route) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home', route]);
+    expect(stackRouteNames()).toEqual(['/home', route]);
     expect(currentRoute().params).toBeUndefined();
   });
 
@@ -49,13 +55,13 @@ describe('a view name', () => {
     ['send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (view, line) => {
     await navigate('view', view);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
   });
 });
 
 describe('an internal path', () => {
-  beforeEach(() => renderInStack(stubScreens(ROUTES), ['/home']));
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
 
   it.each([
     ['/create_rc', '/add_contract/rc', { origin: '/create_rc', params: {} }],
@@ -82,7 +88,7 @@ describe('an internal path', () => {
     await navigate('internal', path);
     expect(log).toEqual([`[RouteTargeter] using webview for ${logged}`]);
     expect(currentRoute().name).toBe('modal');
-    expect(currentRoute().params).toMatchObject({ url: origin, origin });
+    expect(currentRoute().params).toMatchObject({ url: `${STUB_MEMBER_SPACE}${origin}`, origin });
   });
 
   it.each([
@@ -91,8 +97,52 @@ describe('an internal path', () => {
     ['/send_invoice', '[RouteTargeter] no screen for the route /send_documents/invoice'],
   ])('%s only logs', async (path, line) => {
     await navigate('internal', path);
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
+  });
+});
+
+describe('a hostile link', () => {
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
+
+  // Only the path, query and fragment are kept; what they resolve to must stay on the backend.
+  it.each([
+    ['//host', 'com.montarel.ondelis://x//evil.example/connexion'],
+    ['/\\host', 'com.montarel.ondelis://x/\\evil.example/connexion'],
+    ['//host after a web address', 'https://espace.ondelis.example//evil.example/connexion'],
+    ['/\\host after a web address', 'https://espace.ondelis.example/\\evil.example/connexion'],
+    ['//host reached through ..', 'com.montarel.ondelis://x/..//evil.example/connexion'],
+    ['//host with a port', 'com.montarel.ondelis://x//127.0.0.1:4102/connexion?next=/home'],
+  ])('%s opens nothing: %s', async (_kind, link) => {
+    await navigate('internal', link);
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(log).toEqual([
+      expect.stringMatching(/^\[RouteTargeter\] refused .*leaves the member space$/),
+    ]);
+  });
+
+  it.each([
+    ['@host', 'com.montarel.ondelis://x/@evil.example/connexion', '/@evil.example/connexion'],
+    ['user information', 'https://espace.ondelis.example@evil.example/connexion', '/connexion'],
+    [
+      'encoded slashes',
+      'com.montarel.ondelis://x/%2F%2Fevil.example/connexion',
+      '/%2F%2Fevil.example/connexion',
+    ],
+    ['an encoded backslash', 'com.montarel.ondelis://x/%5Cevil.example', '/%5Cevil.example'],
+    [
+      'a look-alike host',
+      'https://espace.ondelis.example.evil.example/contracts/42',
+      '/contracts/42',
+    ],
+    ["another site's address", 'https://evil.example/contracts/42#top', '/contracts/42#top'],
+    ['another scheme', 'javascript:alert(1)', '/alert(1)'],
+  ])('with %s stays on the backend', async (_kind, link, path) => {
+    await navigate('internal', link);
+    expect(currentRoute()).toEqual({
+      name: 'modal',
+      params: expect.objectContaining({ url: `${STUB_MEMBER_SPACE}${path}` }),
+    });
   });
 });
 
@@ -103,9 +153,9 @@ describe('a nested tree with a parameter', () => {
   };
 
   beforeEach(() =>
-    renderInStack(stubScreens(['/home', '/contract_list', '/contract', '/contract_edit']), [
-      '/home',
-    ]),
+    renderScreen(stubScreens('/home', '/contract_list', '/contract', '/contract_edit'), {
+      initialRoutes: ['/home'],
+    }),
   );
 
   it.each([

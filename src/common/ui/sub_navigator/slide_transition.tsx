@@ -9,9 +9,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 export const SLIDE_TRANSITION_ROUTE = '/double-auth-check';
 
-interface SlideTransitionParams {
-  pageKey: string;
-}
+/** The route of the nested navigator that shows a pushed page. */
+type SlideTransitionParamList = { [SLIDE_TRANSITION_ROUTE]: { pageKey: string } };
 
 // The page is an element with its callbacks: it stays here, not in the navigation state.
 const pages = new Map<string, ReactElement>();
@@ -33,7 +32,7 @@ export function navigateWithSlideTransition(
 
 /** The screen of the slide-transition route: shows the page it was pushed with. */
 export function SlideTransitionScreen() {
-  const { params } = useRoute<RouteProp<Record<string, SlideTransitionParams>>>();
+  const { params } = useRoute<RouteProp<SlideTransitionParamList, typeof SLIDE_TRANSITION_ROUTE>>();
   const [page] = useState(() => pages.get(params.pageKey) ?? null);
   useEffect(() => () => void pages.delete(params.pageKey), [params.pageKey]);
   return page;

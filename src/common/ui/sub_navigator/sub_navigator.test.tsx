@@ -2,9 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { rootStack, stubScreens } from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
 import { popRootNavigator } from '../pop_root_navigator';
 import { navigateWithSlideTransition, SLIDE_TRANSITION_ROUTE } from './slide_transition';
 import { SubNavigator, useSubRouter } from './sub_navigator';
@@ -40,24 +38,26 @@ function flowStack(): string[] {
 }
 
 describe('a flow in its nested navigator', () => {
-  beforeEach(() => renderInStack({ ...stubScreens(['/home']), '/flow': Flow }, ['/home', '/flow']));
+  beforeEach(() =>
+    renderScreen({ ...stubScreens('/home'), '/flow': Flow }, { initialRoutes: ['/home', '/flow'] }),
+  );
 
   it('starts on its first page and pushes the next ones inside itself', () => {
     fireEvent.press(screen.getByText('Continuer'));
     expect(flowStack()).toEqual(['flow/intro', 'flow/next']);
     expect(screen.getByText('Fermer {"step":2}')).toBeTruthy();
-    expect(rootStack()).toEqual(['/home', '/flow']);
+    expect(stackRouteNames()).toEqual(['/home', '/flow']);
   });
 
   it('returns to where it was opened when it closes, whatever its depth', () => {
     fireEvent.press(screen.getByText('Continuer'));
     fireEvent.press(screen.getByText('Fermer {"step":2}'));
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
   });
 
   it('leaves with the back action of its first page', () => {
     act(() => navigatorKey.goBack());
-    expect(rootStack()).toEqual(['/home']);
+    expect(stackRouteNames()).toEqual(['/home']);
   });
 
   it('refuses a page that is not in its table', () => {
@@ -79,7 +79,7 @@ describe('a flow in its nested navigator', () => {
 
 it('refuses a first route that is not in its table', () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  expect(() => renderWithTheme(<SubNavigator initialRoute="flow/end" routes={FLOW} />)).toThrow(
+  expect(() => renderScreen(<SubNavigator initialRoute="flow/end" routes={FLOW} />)).toThrow(
     'Invalid route: flow/end',
   );
   consoleError.mockRestore();

@@ -6,31 +6,42 @@ import type {
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
 
 /**
- * Development preview only: browsers have no biometric-protected storage. The value lives in
- * this page's memory (never in localStorage, where it would sit in clear) behind a plain
- * confirmation, so it is gone after a reload.
+ * Development preview only: browsers have no biometric-protected storage. Values live in this
+ * page's memory (never in localStorage, where they would sit in clear), a protected one behind a
+ * plain confirmation, so they are gone after a reload.
  */
 export class DeviceBiometricVault implements BiometricVault {
-  private readonly values = new Map<string, string>();
+  readonly promptsOnCreate = true;
+  private readonly protectedValues = new Map<string, string>();
+  private readonly plainValues = new Map<string, string>();
 
   async canAuthenticate(): Promise<BiometricStorageCanAuthenticate> {
     return typeof globalThis.confirm === 'function' ? 'success' : 'unsupported';
   }
 
-  async read(name: string, options: BiometricStorageOptions): Promise<string | null> {
-    const value = this.values.get(name);
+  async readProtected(name: string, options: BiometricStorageOptions): Promise<string | null> {
+    const value = this.protectedValues.get(name);
     if (value === undefined) return null;
     confirmOrThrow(options);
     return value;
   }
 
-  async write(name: string, value: string, options: BiometricStorageOptions): Promise<void> {
+  async writeProtected(name: string, value: string, options: BiometricStorageOptions) {
     confirmOrThrow(options);
-    this.values.set(name, value);
+    this.protectedValues.set(name, value);
+  }
+
+  async readPlain(name: string): Promise<string | null> {
+    return this.plainValues.get(name) ?? null;
+  }
+
+  async writePlain(name: string, value: string): Promise<void> {
+    this.plainValues.set(name, value);
   }
 
   async delete(name: string): Promise<void> {
-    this.values.delete(name);
+    this.protectedValues.delete(name);
+    this.plainValues.delete(name);
   }
 }
 

@@ -1,8 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
+import type { SystemBackSubscription } from './system_back_subscription';
 
-export interface SystemBackSubscription {
-  remove(): void;
-}
+export type { SystemBackSubscription } from './system_back_subscription';
 
 /**
  * The system back: Android's back button or gesture (and the browser's back button on the web).

@@ -1,6 +1,6 @@
-import type { SystemBackSubscription } from './system_back';
+import type { SystemBackSubscription } from './system_back_subscription';
 
-export type { SystemBackSubscription } from './system_back';
+export type { SystemBackSubscription } from './system_back_subscription';
 
 /** Marks the history entry that the app keeps on top of its page, so that a back stays inside. */
 const APP_ENTRY = 'ondelisSystemBack';

@@ -16,17 +16,15 @@ describe('useAppReviewRequest', () => {
     const registry = new ServiceRegistry();
     registry.registerSingleton(AbstractInAppReview, inAppReview);
     const apiClient = new ScriptedApiClient();
-    const { result, unmount } = renderHook(
-      () =>
-        useAppReviewRequest(
-          () => new AppReviewBloc(new UserGateway(apiClient, new CrashReporterFake())),
-        ),
-      {
-        wrapper: ({ children }: { children: ReactNode }) => (
-          <ServiceRegistryProvider registry={registry}>{children}</ServiceRegistryProvider>
-        ),
-      },
+    registry.registerFactory(
+      AppReviewBloc,
+      () => new AppReviewBloc(new UserGateway(apiClient, new CrashReporterFake())),
     );
+    const { result, unmount } = renderHook(() => useAppReviewRequest(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ServiceRegistryProvider registry={registry}>{children}</ServiceRegistryProvider>
+      ),
+    });
 
     result.current(true);
     unmount();

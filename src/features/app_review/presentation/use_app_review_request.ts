@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useService } from '@core/registry/registry_context';
+import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
-import type { AppReviewBloc } from './app_review_bloc';
+import { AppReviewBloc } from './app_review_bloc';
 import { requestAppReview } from './request_app_review';
 
 /**
@@ -9,11 +9,10 @@ import { requestAppReview } from './request_app_review';
  * The bloc is deliberately not closed with the screen: the store may answer after the screen has
  * gone to "/home", and the backend must still be told.
  */
-export function useAppReviewRequest(
-  createAppReviewBloc: () => AppReviewBloc,
-): (shouldReviewApp: boolean) => void {
+export function useAppReviewRequest(): (shouldReviewApp: boolean) => void {
+  const registry = useRegistry();
   const inAppReview = useService(AbstractInAppReview);
-  const [appReviewBloc] = useState(createAppReviewBloc);
+  const [appReviewBloc] = useState(() => registry.get(AppReviewBloc));
   return useCallback(
     (shouldReviewApp: boolean) => {
       void requestAppReview(shouldReviewApp, inAppReview, appReviewBloc);

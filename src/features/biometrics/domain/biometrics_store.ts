@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { debugLog } from '@core/utils/debug_log';
 import type {
   AbstractBiometricStorage,
@@ -7,11 +5,13 @@ import type {
   BiometricStorageOptions,
 } from '@core/wrappers/biometric_storage/biometric_storage';
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
+import { platformOs } from '@core/wrappers/device_info/device_info';
 import type {
   AbstractLocalAuthentication,
   BiometricKind,
 } from '@core/wrappers/local_authentication/local_authentication';
 import { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
+import type { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
 import { errorMessage } from '@features/biometrics/domain/error_message';
 
 export const biometricsStorageName = 'Ondelis_BiometricsToken';
@@ -70,7 +70,7 @@ export class BiometricsStore {
     this.localAuthentication = dependencies.localAuthentication;
     this.biometricStorage = dependencies.biometricStorage;
     this.generateKey = dependencies.generateKey;
-    this.platform = dependencies.platform ?? Platform.OS;
+    this.platform = dependencies.platform ?? platformOs;
   }
 
   async checkBiometrics(): Promise<boolean> {
@@ -149,6 +149,19 @@ export class BiometricsStore {
     return this.save(current.copyWith({ refreshToken }));
   }
 
+  /**
+   * The check that turning the fast connection on asks for. It also unlocks the storage for the
+   * validity period, so that enabling asks the member once.
+   */
+  async confirmEnabling(prompt: BiometricsPrompt): Promise<boolean> {
+    const passed = await this.withAuthentication(() =>
+      this.biometricStorage.unlock(biometricsStorageName, biometricsStorageOptions, () =>
+        prompt.authenticateWithBiometrics(),
+      ),
+    );
+    return passed ?? false;
+  }
+
   async cleanup(): Promise<boolean> {
     const deleted = await this.withStorage(async (file) => {
       await file.delete();
@@ -179,16 +192,23 @@ export class BiometricsStore {
   }
 
   /** Runs the operation once the storage can authenticate and is open; undefined otherwise. */
-  private async withStorage<T>(
+  private withStorage<T>(
     operation: (file: BiometricStorageFile) => Promise<T>,
   ): Promise<T | undefined> {
+    return this.withAuthentication(async () => {
+      const file = await this.openFile();
+      return file && (await operation(file));
+    });
+  }
+
+  /** Undefined when the storage cannot authenticate or its check did not pass. */
+  private async withAuthentication<T>(operation: () => Promise<T>): Promise<T | undefined> {
     try {
       if (!this.authenticated) {
         if ((await this.biometricStorage.canAuthenticate()) !== 'success') return undefined;
         this.authenticated = true;
       }
-      const file = await this.openFile();
-      return file && (await operation(file));
+      return await operation();
     } catch (error) {
       if (!(error instanceof BiometricStorageAuthenticationError)) throw error;
       debugLog(`Unable to authenticate with biometrics: ${error.code}`);

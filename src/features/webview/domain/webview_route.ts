@@ -13,6 +13,9 @@ export type WebviewRouteName =
   | 'notificationSettings'
   | 'notificationsNews';
 
+/** The name of a member-space page in the root navigator. */
+export type MemberSpaceRouteName = `/${WebviewRouteName}`;
+
 const FRONT = '/front';
 
 /** The path of an address: what follows the host and port, up to the query or the fragment. */
@@ -76,7 +79,7 @@ export class WebviewRoute {
   }
 
   /** Its name in the navigator. */
-  get route(): string {
+  get route(): MemberSpaceRouteName {
     return `/${this.name}`;
   }
 

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import { User } from '@core/user/user';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 import { lightTheme } from '@styles/light_theme';
+import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
+import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import {
-  renderBiometricsScreen,
-  type BiometricsScreenOptions,
-} from '@test/render_biometrics_screen';
+  buildScreenWorld,
+  type BiometricsSetUp,
+  type ScreenWorldOptions,
+} from '@test/screen_world';
+import type { RouteMap } from '@core/navigation/route_map';
 import { biometricsRoutes } from '../../routes';
 
 const member = (shouldReviewApp = false) =>
@@ -26,15 +31,33 @@ const STORED = { refreshToken: 'refresh-1', encryptionMasterKey: 'k'.repeat(64) 
 const PASSWORD_LOGIN = 'Se connecter avec identifiant et mot de passe';
 const EXPIRED_TITLE = 'Authentification expirée!';
 
-type Options = Omit<BiometricsScreenOptions, 'routes' | 'initialRoutes'>;
+type Options = BiometricsSetUp & {
+  answers?: ScreenWorldOptions['authAnswers'];
+  inAppReview?: InAppReviewFake;
+};
+
+/** The screens over a world of fakes; any route of `stubs` only says its name. */
+async function openBiometrics(
+  routes: RouteMap,
+  initialRoutes: string[],
+  initial: Partial<AuthStateFields>,
+  { answers, inAppReview = new InAppReviewFake(), ...biometrics }: Options = {},
+  stubs = ['/home', '/login'],
+) {
+  const world = await buildScreenWorld({
+    authState: initial,
+    authAnswers: answers,
+    inAppReview,
+    biometrics,
+  });
+  const view = await settled(renderScreen(routes, { world, initialRoutes, stubs }));
+  // A route replaced by one of the same name gets a new key.
+  const routeKeys = () => navigatorKey.getRootState()?.routes.map((route) => route.key);
+  return { ...view, ...world, gateway: world.authGateway, stack: stackRouteNames, routeKeys };
+}
 
 function openLogin(initial: Partial<AuthStateFields>, options: Options = {}) {
-  return renderBiometricsScreen({
-    routes: biometricsRoutes,
-    initialRoutes: ['/biometrics_login'],
-    initial,
-    ...options,
-  });
+  return openBiometrics(biometricsRoutes, ['/biometrics_login'], initial, options);
 }
 
 describe('BiometricsLoginPage', () => {
@@ -152,8 +175,10 @@ describe('BiometricsLoginPage', () => {
 
   it('opens a fresh biometric sign-in screen when the sign-in fails under the element', async () => {
     const view = await openLogin({ status: 'disconnected', biometricsLoginEnabled: false });
+    const before = view.routeKeys();
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'failed' })));
     expect(view.stack()).toEqual(['/biometrics_login']);
+    expect(view.routeKeys()).not.toEqual(before);
     expect(screen.getByText(PASSWORD_LOGIN)).toBeOnTheScreen();
   });
 });

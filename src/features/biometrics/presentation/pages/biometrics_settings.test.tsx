@@ -4,10 +4,14 @@ import { User } from '@core/user/user';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 import { lightTheme } from '@styles/light_theme';
+import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
+import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import {
-  renderBiometricsScreen,
-  type BiometricsScreenOptions,
-} from '@test/render_biometrics_screen';
+  buildScreenWorld,
+  type BiometricsSetUp,
+  type ScreenWorldOptions,
+} from '@test/screen_world';
+import type { RouteMap } from '@core/navigation/route_map';
 import { biometricsRoutes } from '../../routes';
 
 const MEMBER = new User(
@@ -30,16 +34,36 @@ const NOT_ENROLLED =
   'Vous devez préalablement activer la biométrie dans les réglages de votre téléphone.';
 const RECONNECT = "Veuillez vous déconnecter et vous reconnecter avant d'activer la biométrie.";
 
-type Options = Omit<BiometricsScreenOptions, 'routes' | 'initialRoutes'>;
+type Options = BiometricsSetUp & {
+  answers?: ScreenWorldOptions['authAnswers'];
+  inAppReview?: InAppReviewFake;
+};
+
+/** The screens over a world of fakes; any route of `stubs` only says its name. */
+async function openBiometrics(
+  routes: RouteMap,
+  initialRoutes: string[],
+  initial: Partial<AuthStateFields>,
+  { answers, inAppReview = new InAppReviewFake(), ...biometrics }: Options = {},
+  stubs = ['/home', '/login'],
+) {
+  const world = await buildScreenWorld({
+    authState: initial,
+    authAnswers: answers,
+    inAppReview,
+    biometrics,
+  });
+  const view = await settled(renderScreen(routes, { world, initialRoutes, stubs }));
+  return { ...view, ...world, gateway: world.authGateway, stack: stackRouteNames };
+}
 
 function openSettings(options: Options = {}) {
-  return renderBiometricsScreen({
-    routes: biometricsRoutes,
-    initialRoutes: ['/home', '/biometrics_connection'],
-    initial: { user: MEMBER, status: 'connected' },
-    answers: { checkMe: right(MEMBER), createRefreshToken: right('refresh-1') },
-    ...options,
-  });
+  return openBiometrics(
+    biometricsRoutes,
+    ['/home', '/biometrics_connection'],
+    { user: MEMBER, status: 'connected' },
+    { answers: { checkMe: right(MEMBER), createRefreshToken: right('refresh-1') }, ...options },
+  );
 }
 
 const settle = () => act(async () => undefined);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
-import { renderBiometricsScreen } from '@test/render_biometrics_screen';
+import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { BiometricsReminderModal } from './biometrics_reminder_modal';
 
 const TITLE = 'Vous pouvez activer la connexion rapide';
@@ -15,13 +16,15 @@ function HomePage() {
   );
 }
 
-function openHome(initial: Partial<AuthStateFields>) {
-  return renderBiometricsScreen({
-    routes: { '/home': HomePage },
-    initialRoutes: ['/', '/home'],
-    standIns: ['/', '/biometrics_connection'],
-    initial: { status: 'connected', ...initial },
-  });
+async function openHome(initial: Partial<AuthStateFields>) {
+  const world = await buildScreenWorld({ authState: { status: 'connected', ...initial } });
+  const view = await settled(
+    renderScreen(
+      { '/home': HomePage },
+      { world, initialRoutes: ['/', '/home'], stubs: ['/', '/biometrics_connection'] },
+    ),
+  );
+  return { ...view, ...world, stack: stackRouteNames };
 }
 
 describe('BiometricsReminderModal', () => {

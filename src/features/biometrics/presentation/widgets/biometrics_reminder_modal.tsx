@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { pushRoute } from '@core/navigation/root_actions';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import {
   BiometricsModalDisplayed,
@@ -33,7 +34,7 @@ export function BiometricsReminderModal() {
   const activate = () => {
     void authBloc.add(new BiometricsModalDisplayed());
     void authBloc.add(new BiometricsModalVisibleDisabled());
-    navigation.dispatch(StackActions.push(BIOMETRICS_CONNECTION_ROUTE));
+    navigation.dispatch(pushRoute(BIOMETRICS_CONNECTION_ROUTE));
   };
 
   return (

@@ -5,13 +5,8 @@ import { Consent } from '@core/gateways/consent';
 import { routes as termsRoutes } from '@features/terms/routes';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
-import {
-  buildScreenWorld,
-  member,
-  renderScreen,
-  stackRouteNames,
-  stubScreens,
-} from '@test/render_screen';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { buildScreenWorld, member } from '@test/screen_world';
 import { loginRoutes } from '../../routes';
 
 describe('a first sign-in', () => {
@@ -26,7 +21,10 @@ describe('a first sign-in', () => {
           : apiAnswer(200),
     });
     world.authGateway.answers.authenticate = right(new Consent('cs-7'));
-    renderScreen({ ...loginRoutes, ...termsRoutes, ...stubScreens('/home') }, ['/login'], world);
+    renderScreen(
+      { ...loginRoutes, ...termsRoutes, ...stubScreens('/home') },
+      { initialRoutes: ['/login'], world: world },
+    );
 
     fireEvent.press(screen.getByText("S'authentifier"));
     await screen.findByText('Texte /terms/consent-orvia');

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { buildScreenWorld, renderScreen } from '@test/render_screen';
+import { renderScreen } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { Carousel } from './carousel';
 import { welcomeCarouselItems } from './welcome_carousel_items';
 
@@ -16,8 +17,7 @@ const swipeTo = (page: number) =>
 beforeEach(async () => {
   renderScreen(
     { '/login': () => <Carousel items={welcomeCarouselItems} /> },
-    ['/login'],
-    await buildScreenWorld(),
+    { initialRoutes: ['/login'], world: await buildScreenWorld() },
   );
 });
 

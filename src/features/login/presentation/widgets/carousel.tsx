@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { reportsMomentumScrollEnd } from '@core/wrappers/system_ui/system_ui';
 import type { CarouselItem } from './carousel_item';
 import { CarouselIndicatorButton } from './carousel_indicator_button';
 import { CarouselSlide } from './carousel_slide';
@@ -55,21 +55,23 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
     }
   };
 
+  // The web ignores `contentOffset`: the first layout places the pager on the current item.
+  const placed = useRef(false);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const width = nativeEvent.layout.width;
-    if (width === 0 || width === pageWidth) return;
+    if (width === 0 || (width === pageWidth && placed.current)) return;
+    placed.current = true;
     setPageWidth(width);
     pager.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: false });
   };
 
-  const onScroll =
-    Platform.OS === 'web'
-      ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const offset = nativeEvent.contentOffset.x;
-          clearTimeout(webSettle.current);
-          webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
-        }
-      : undefined;
+  const onScroll = !reportsMomentumScrollEnd()
+    ? ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = nativeEvent.contentOffset.x;
+        clearTimeout(webSettle.current);
+        webSettle.current = setTimeout(() => settle(offset), WEB_SETTLE_MS);
+      }
+    : undefined;
 
   return (
     <View style={styles.carousel}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { buildScreenWorld, renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { buildScreenWorld } from '@test/screen_world';
 import { ClickableLogo, TAP_WINDOW_MS } from './clickable_logo';
 
 const tap = () => fireEvent.press(screen.getByTestId('clickable-logo'));
@@ -9,8 +10,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   renderScreen(
     { '/login': ClickableLogo, ...stubScreens('/switch_env') },
-    ['/login'],
-    await buildScreenWorld(),
+    { initialRoutes: ['/login'], world: await buildScreenWorld() },
   );
 });
 

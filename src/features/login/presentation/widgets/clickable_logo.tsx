@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { PassiveLogo } from '@common/ui/passive_logo';
+import { pushRoute } from '@core/navigation/root_actions';
 import { SWITCH_ENV_ROUTE } from '../../route_names';
 
 /** The tap counter goes back to 0 at every tick of this period. */
@@ -25,8 +26,7 @@ export function ClickableLogo() {
       testID="clickable-logo"
       onPress={() => {
         taps.current += 1;
-        if (taps.current >= TAPS_TO_SWITCH)
-          navigation.dispatch(StackActions.push(SWITCH_ENV_ROUTE));
+        if (taps.current >= TAPS_TO_SWITCH) navigation.dispatch(pushRoute(SWITCH_ENV_ROUTE));
       }}
     >
       <PassiveLogo />

@@ -4,8 +4,13 @@ import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
-import { currentRoute, rootStack, stubMemberSpace, stubScreens } from '@test/navigation_stubs';
-import { renderInStack } from '@test/render_in_stack';
+import {
+  currentRoute,
+  renderScreen,
+  stackRouteNames,
+  stubMemberSpace,
+  stubScreens,
+} from '@test/render_screen';
 import type { WebviewActionContext } from './webview_action_context';
 import type { WebviewActionController } from './webview_action_controller';
 import { WebviewActionHandler } from './webview_action_handler';
@@ -37,10 +42,10 @@ beforeEach(() => {
   authBloc = { add: jest.fn(async () => undefined) };
   routeTargeter = () =>
     new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher: new UrlLauncherFake() });
-  renderInStack({ ...stubScreens(['/home', ...FEATURE_ROUTES]), '/cares': WebviewScreen }, [
-    '/home',
-    '/cares',
-  ]);
+  renderScreen(
+    { ...stubScreens('/home', ...FEATURE_ROUTES), '/cares': WebviewScreen },
+    { initialRoutes: ['/home', '/cares'] },
+  );
 });
 
 afterEach(() => setDebugLogSink(null));
@@ -68,7 +73,7 @@ it.each([
 ])('%s opens %s on the root navigator', async (action, route) => {
   await send(action);
   expect(log).toEqual([`Handling action: ${action}`]);
-  expect(rootStack()).toEqual(['/home', '/cares', route]);
+  expect(stackRouteNames()).toEqual(['/home', '/cares', route]);
 });
 
 it('reads the name of a JSON request and ignores its other keys', async () => {
@@ -84,7 +89,7 @@ it('signs the member out on "logout"', async () => {
 it('only logs a name that it does not know', async () => {
   await send('open_the_fridge');
   expect(log).toEqual(['Unknown action: open_the_fridge']);
-  expect(rootStack()).toEqual(['/home', '/cares']);
+  expect(stackRouteNames()).toEqual(['/home', '/cares']);
 });
 
 describe('closing', () => {
@@ -92,14 +97,14 @@ describe('closing', () => {
     const controller = webview(true);
     await send('go_back', controller);
     expect(controller.goBack).toHaveBeenCalledTimes(1);
-    expect(rootStack()).toEqual(['/home', '/cares']);
+    expect(stackRouteNames()).toEqual(['/home', '/cares']);
   });
 
   it.each(['go_back', 'modal_close', 'modal_close_previous_pages'])(
     '"%s" on the first page of the history pops the screen once',
     async (action) => {
       await send(action);
-      expect(rootStack()).toEqual(['/home']);
+      expect(stackRouteNames()).toEqual(['/home']);
     },
   );
 });

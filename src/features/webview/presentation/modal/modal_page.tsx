@@ -4,37 +4,32 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarStrings } from '@common/strings/app_bar_strings';
+import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import { resolvePath, type Environment } from '@core/environment/environment';
+import { baseUrl, type Environment } from '@core/environment/environment';
 import { debugLog } from '@core/utils/debug_log';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { useAppTheme } from '@styles/light_theme';
 import { WebviewComponent } from '../webview_component/webview_component';
 import { useWebPageHeaders } from '../webview_component/use_web_page_headers';
 import { WebviewAppBar } from '../widgets/webview_app_bar';
-import type { ModalPageParams } from './modal_page_route';
+import { modalAddress } from './modal_address';
+import type { MODAL_PAGE_ROUTE } from './modal_page_route';
 
 /** A page that resolves to no address shows nothing rather than some other page. */
 const NOWHERE = 'about:blank';
 
 function addressToShow(environment: Environment, address: string | undefined): string {
-  if (address === undefined) {
-    debugLog('[ModalPage] opened without an address');
-    return NOWHERE;
-  }
-  try {
-    return resolvePath(environment, address);
-  } catch (error) {
-    debugLog(`[ModalPage] not an address: ${address}`, { error });
-    return NOWHERE;
-  }
+  const shown = address === undefined ? undefined : modalAddress(baseUrl(environment), address);
+  if (shown === undefined) debugLog(`[ModalPage] nothing to show for ${String(address)}`);
+  return shown ?? NOWHERE;
 }
 
 /** One member-space page above the current screen, with a back and a close button only. */
 export function ModalPage() {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<Record<string, ModalPageParams | undefined>>>();
+  const { params } = useRoute<RouteProp<RootParamList, typeof MODAL_PAGE_ROUTE>>();
   const { environment } = useService(AbstractEnvironmentManager);
   const headers = useWebPageHeaders();
   const theme = useAppTheme();

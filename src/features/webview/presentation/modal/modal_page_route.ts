@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { pushRoute } from '@core/navigation/root_actions';
 
 export const MODAL_PAGE_ROUTE = '/modal';
 
@@ -13,5 +14,5 @@ export function openModalPage(
   address: string,
 ): void {
   const params: ModalPageParams = { address };
-  navigation.dispatch(StackActions.push(MODAL_PAGE_ROUTE, params));
+  navigation.dispatch(pushRoute(MODAL_PAGE_ROUTE, params));
 }

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
@@ -6,8 +6,9 @@ import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
+import { resetToRoute } from '@core/navigation/root_actions';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { useService } from '@core/registry/registry_context';
+import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { baseUrl } from '@core/environment/environment';
 import { debugLog } from '@core/utils/debug_log';
@@ -22,7 +23,7 @@ import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
-import { memberSpaceRoutes } from '../member_space_routes';
+import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { runWebviewHandler } from './webview_handlers';
 
@@ -48,6 +49,7 @@ const COVERED_UP_TO = 49;
  * shown but never answered.
  */
 export function WebviewComponent(props: WebviewComponentProps) {
+  const registry = useRegistry();
   const webView = useService(AbstractWebView);
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
@@ -57,6 +59,8 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
+  // The address of the page that could not load, while its error shows.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
@@ -69,7 +73,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
 
   useBlocListener(authBloc, (state) => {
     if (state.status !== 'disconnected' || !navigatorKey.isReady()) return;
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: LOGIN_ROUTE }] }));
+    navigatorKey.dispatch(resetToRoute(LOGIN_ROUTE));
   });
 
   const onHandlerCall = ({ pageUrl, handlerName, args }: WebViewHandlerCall) => {
@@ -85,7 +89,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
       actionContext: {
         navigation,
         authBloc,
-        routeTargeter: () => new RouteTargeter({ memberSpace: memberSpaceRoutes, urlLauncher }),
+        routeTargeter: () => registry.get(RouteTargeter),
       },
       controller: shown,
       navigation,
@@ -110,14 +114,33 @@ export function WebviewComponent(props: WebviewComponentProps) {
         onTitleChanged={(title) =>
           latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
         }
-        onProgressChanged={setProgress}
+        onProgressChanged={(next) => {
+          // A load under way replaces the failed one.
+          if (next < 100) setFailedUrl(undefined);
+          setProgress(next);
+        }}
         onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
         onHttpError={(_url, statusCode) => {
           if (statusCode === 401) void authBloc.add(new UserLogout());
         }}
+        onLoadError={(url) => {
+          setFailedUrl(url);
+          latest.current.onTitleChanged('');
+        }}
+        onLeave={(url) => void urlLauncher.openUrl(url)}
         onUserActivity={() => autoLogout.trackUserActivity()}
       />
-      {progress <= COVERED_UP_TO ? <LoadingCover /> : null}
+      {failedUrl !== undefined ? (
+        <LoadErrorView
+          onRetry={() => {
+            setFailedUrl(undefined);
+            setProgress(0);
+            controller.current?.loadUrl(failedUrl);
+          }}
+        />
+      ) : progress <= COVERED_UP_TO ? (
+        <LoadingCover />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';
+import { pushRoute } from '@core/navigation/root_actions';
 import { debugLog } from '@core/utils/debug_log';
 import type { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
@@ -51,7 +52,7 @@ const HANDLERS: ReadonlyMap<string, WebviewHandler> = new Map<string, WebviewHan
     (argument, { navigation, openModal }) => {
       const target = text(argument, 'modal');
       const route = WebviewRoute.fromName(target);
-      if (route) navigation.dispatch(StackActions.push(route.route));
+      if (route) navigation.dispatch(pushRoute(route.route));
       else openModal?.(target);
     },
   ],

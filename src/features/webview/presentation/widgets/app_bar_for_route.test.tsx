@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
-import { renderInStack } from '@test/render_in_stack';
+import { renderScreen } from '@test/render_screen';
 import { WebviewRoute } from '../../domain/webview_route';
 import { appBarForRoute } from './app_bar_for_route';
 
@@ -27,7 +27,7 @@ async function showBarOf(route: WebviewRoute) {
         ),
     ]),
   );
-  renderInStack(screens, [route.route], { registry });
+  renderScreen(screens, { initialRoutes: [route.route], ...{ registry } });
 }
 
 const buttonsShown = () =>

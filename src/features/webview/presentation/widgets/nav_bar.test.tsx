@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { WebviewRoute } from '../../domain/webview_route';
 import { NavBar } from './nav_bar';
 
@@ -7,7 +7,7 @@ describe('NavBar', () => {
   const onTap = jest.fn();
   beforeEach(() => {
     onTap.mockClear();
-    renderWithTheme(
+    renderScreen(
       <NavBar
         selectedRoute={WebviewRoute.budget}
         routes={WebviewRoute.navBarRoutes}

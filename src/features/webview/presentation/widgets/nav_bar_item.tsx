@@ -1,6 +1,7 @@
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { scaleText } from '@core/utils/scale';
+import { keepsClearOfHomeIndicator } from '@core/wrappers/system_ui/system_ui';
 import { relativePro } from '@styles/fonts';
 import { useAppTheme } from '@styles/light_theme';
 import type { WebviewRoute } from '../../domain/webview_route';
@@ -23,7 +24,7 @@ export function NavBarItem({ route, selected, onTap }: NavBarItemProps) {
       }}
       accessibilityRole="tab"
       aria-selected={selected}
-      style={[styles.item, { paddingBottom: Platform.OS === 'ios' ? 30 : 10 }]}
+      style={[styles.item, { paddingBottom: keepsClearOfHomeIndicator() ? 30 : 10 }]}
     >
       <Image source={webviewRouteIcon(route)} style={[styles.icon, { tintColor: color }]} />
       <Text style={[styles.title, { color, fontSize: scaleText(10) }]}>{route.title}</Text>

@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { pushRoute } from '@core/navigation/root_actions';
 import { useAppTheme } from '@styles/light_theme';
 import type { WebviewRoute } from '../../domain/webview_route';
 import { webviewRouteIcon } from './webview_route_icon';
@@ -11,7 +12,7 @@ export function RouteIconButton({ route }: { route: WebviewRoute }) {
   const navigation = useNavigation();
   return (
     <TouchableRipple
-      onPress={() => navigation.dispatch(StackActions.push(route.route))}
+      onPress={() => navigation.dispatch(pushRoute(route.route))}
       borderless
       style={styles.button}
       accessibilityRole="button"

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { AppBarStrings } from '@common/strings/app_bar_strings';
 import { AppBarFrame } from '@common/ui/app_bar/app_bar_frame';
+import { appBarsDrawBackButton } from '@core/wrappers/system_ui/system_ui';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewAppBarProps {
@@ -22,7 +22,7 @@ export function WebviewAppBar({ title, leftButton, onGoBack, rightButton }: Webv
   const leading =
     leftButton !== undefined ? (
       leftButton
-    ) : Platform.OS === 'ios' ? (
+    ) : appBarsDrawBackButton() ? (
       <IconButton
         icon="chevron-left"
         size={36}

@@ -3,19 +3,16 @@ import { right } from '@common/types/either';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import { renderScreen, stackRouteNames, stubMemberSpace, stubScreens } from '@test/render_screen';
 import {
+  type ScreenWorld,
+  type ScreenWorldOptions,
   buildScreenWorld,
   emitAuthState,
   member,
-  renderScreen,
-  stackRouteNames,
-  stubScreens,
-  type ScreenWorld,
-  type ScreenWorldOptions,
-} from '@test/render_screen';
+} from '@test/screen_world';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
-import { stubMemberSpace } from '@test/navigation_stubs';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { authRoutes } from '../../../routes';
 
@@ -38,7 +35,7 @@ async function startOn(options: ScreenWorldOptions = {}): Promise<ScreenWorld> {
   const world = await buildScreenWorld(options);
   targeter = new RecordingTargeter();
   world.registry.registerSingleton(RouteTargeter, targeter);
-  renderScreen(routes, ['/auth_switch'], world);
+  renderScreen(routes, { initialRoutes: ['/auth_switch'], world: world });
   return world;
 }
 

@@ -5,16 +5,14 @@ import { AuthResponse } from '@core/gateways/auth_response';
 import { OauthPayload } from '@core/gateways/oauth_payload';
 import { routes as termsRoutes } from '@features/terms/routes';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
 import {
+  type ScreenWorld,
+  type ScreenWorldOptions,
   buildScreenWorld,
   emitAuthState,
   member,
-  renderScreen,
-  stackRouteNames,
-  stubScreens,
-  type ScreenWorld,
-  type ScreenWorldOptions,
-} from '@test/render_screen';
+} from '@test/screen_world';
 import { ConsentPage } from './consent_page';
 
 const WAITING = 'Veuillez patientez,\nnous préparons votre compte.';
@@ -32,7 +30,10 @@ async function openConsent(options: ScreenWorldOptions = {}): Promise<ScreenWorl
     authState: { status: 'consentRequired', consentId: 'cs-7', code: 'c-1', oauthSessionId: 's-1' },
     ...options,
   });
-  renderScreen(routes, ['/login', { name: 'consent', params: { consentId: 'cs-7' } }], world);
+  renderScreen(routes, {
+    initialRoutes: ['/login', { name: 'consent', params: { consentId: 'cs-7' } }],
+    world: world,
+  });
   await screen.findByText('Je consens au partage.');
   return world;
 }

@@ -9,17 +9,15 @@ import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bl
 import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
 import {
+  REGISTRATION_SITE,
+  type ScreenWorld,
+  type ScreenWorldOptions,
   buildScreenWorld,
   emitAuthState,
   member,
-  REGISTRATION_SITE,
-  renderScreen,
-  stackRouteNames,
-  stubScreens,
-  type ScreenWorld,
-  type ScreenWorldOptions,
-} from '@test/render_screen';
+} from '@test/screen_world';
 import { LoginPage } from './login_page';
 
 /** Stands for the consent screen: shows the consent it was given. */
@@ -40,7 +38,7 @@ async function openLogin(options: ScreenWorldOptions = {}): Promise<ScreenWorld>
     ...options,
     authState: { status: 'disconnected', ...options.authState },
   });
-  renderScreen(routes, ['/login'], world);
+  renderScreen(routes, { initialRoutes: ['/login'], world: world });
   return world;
 }
 

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  buildScreenWorld,
-  renderScreen,
-  stackRouteNames,
-  stubScreens,
-  type ScreenWorld,
-} from '@test/render_screen';
+import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { type ScreenWorld, buildScreenWorld } from '@test/screen_world';
 import { SwitchEnvPage } from './switch_env_page';
 
 async function openSwitch(): Promise<ScreenWorld> {
   const world = await buildScreenWorld({ environment: 'staging' });
   renderScreen(
     { '/switch_env': SwitchEnvPage, ...stubScreens('/login') },
-    ['/login', '/switch_env'],
-    world,
+    { initialRoutes: ['/login', '/switch_env'], world: world },
   );
   return world;
 }

@@ -1,4 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { pushRoute } from '@core/navigation/root_actions';
 import type { TermsType } from '../../../domain/terms_type';
 
 export const TERMS_PAGE_ROUTE = 'terms';
@@ -27,7 +28,7 @@ export function openTermsPage(
   const resultKey = `terms-${opened}`;
   return new Promise((resolve) => {
     waiting.set(resultKey, resolve);
-    navigation.dispatch(StackActions.push(TERMS_PAGE_ROUTE, { ...params, resultKey }));
+    navigation.dispatch(pushRoute(TERMS_PAGE_ROUTE, { ...params, resultKey }));
   });
 }
 

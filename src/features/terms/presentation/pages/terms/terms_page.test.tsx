@@ -12,7 +12,7 @@ import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
-import { renderWithTheme } from '@test/render_with_theme';
+import { renderScreen } from '@test/render_screen';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
 import { lightTheme } from '@styles/light_theme';
 import { routes } from '../../../routes';
@@ -52,7 +52,7 @@ async function openTermsOver(script: Script) {
   );
   registry.registerSingleton(ApiClient, apiClient);
   injectTermsFeature(registry);
-  renderWithTheme(
+  renderScreen(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="opener" component={Opener} />

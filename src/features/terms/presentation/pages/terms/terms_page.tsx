@@ -2,10 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
+import type { RootParamList } from '@core/navigation/root_keys';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useAppTheme } from '@styles/light_theme';
 import { TermsContent } from '../../terms_content';
 import logoFull from './assets/logo_full.png';
+import type { TERMS_PAGE_ROUTE } from './open_terms_page';
 import { answerTermsPage, type TermsPageParams } from './open_terms_page';
 import { TermsPageStrings } from './terms_page_strings';
 
@@ -17,7 +19,7 @@ const LOGO_ASPECT_RATIO = 4;
 /** The general terms, with the button that accepts them; only that button answers true. */
 export function TermsPage() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<Record<string, TermsPageParams | undefined>>>();
+  const route = useRoute<RouteProp<RootParamList, typeof TERMS_PAGE_ROUTE>>();
   const { title, termsType, resultKey } = route.params ?? DEFAULT_PARAMS;
   const theme = useAppTheme();
 

@@ -1,0 +1,3 @@
+export interface SystemBackSubscription {
+  remove(): void;
+}

@@ -1,0 +1,10 @@
+import { Platform } from 'react-native';
+
+/** iOS has no system back: the app bars draw a back chevron of their own. */
+export const appBarsDrawBackButton = (): boolean => Platform.OS === 'ios';
+
+/** iOS draws its home indicator over the app: bottom bars and pages keep clear of it themselves. */
+export const keepsClearOfHomeIndicator = (): boolean => Platform.OS === 'ios';
+
+/** The web's scroll views never report the end of a swipe's momentum. */
+export const reportsMomentumScrollEnd = (): boolean => Platform.OS !== 'web';
