@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
-import type { LocalFileReader } from './local_file_reader';
+import type { LocalFileReader } from './local_file_reader_port';
 
-export type { LocalFileReader } from './local_file_reader';
+export type { LocalFileReader } from './local_file_reader_port';
 
 /** Read natively into one byte array: no base64 text crosses to JavaScript. */
 export const localFileReader: LocalFileReader = {

@@ -1,4 +1,4 @@
-import type { LocalFileReader } from './local_file_reader';
+import type { LocalFileReader } from './local_file_reader_port';
 import { buildMultipartBody, type HttpFilePart } from './multipart_body';
 
 /** Files on disk as the reader finds them, and the reads in their order. */

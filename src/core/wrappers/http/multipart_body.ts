@@ -1,4 +1,4 @@
-import type { LocalFileReader } from './local_file_reader';
+import type { LocalFileReader } from './local_file_reader_port';
 
 /** A file's whole content, or the address of a local file read as the body is built. */
 export type HttpFileContent = Uint8Array | { readonly uri: string };
