@@ -6,11 +6,15 @@ import { GranteeSelectionPage } from './presentation/pages/grantee_selection/gra
 import { InvoiceIntro, QuotationIntro } from './presentation/pages/intro/send_documents_intro';
 import { SendDocumentPage } from './presentation/pages/send_document/send_document_page';
 import { WaitUntilDocumentsSent } from './presentation/pages/wait_until_sent/wait_until_documents_sent';
-import { SendDocumentsRouteNames } from './presentation/send_documents_route_names';
+import {
+  introRouteOf,
+  SendDocumentsRouteNames,
+  type SendDocumentsPagesParamList,
+} from './presentation/send_documents_pages';
 
-const PAGES: RouteMap = {
-  [SendDocumentsRouteNames.intro('invoice')]: InvoiceIntro,
-  [SendDocumentsRouteNames.intro('quotation')]: QuotationIntro,
+const PAGES: RouteMap<SendDocumentsPagesParamList> = {
+  [SendDocumentsRouteNames.invoiceIntro]: InvoiceIntro,
+  [SendDocumentsRouteNames.quotationIntro]: QuotationIntro,
   [SendDocumentsRouteNames.granteeSelection]: GranteeSelectionPage,
   [SendDocumentsRouteNames.contractSelection]: ContractSelectionPage,
   [SendDocumentsRouteNames.form]: SendDocumentPage,
@@ -19,5 +23,5 @@ const PAGES: RouteMap = {
 
 /** The flow of one invoice or quotation, in a navigator of its own. */
 export function SendDocumentsPage({ documentType }: { documentType: DocumentType }) {
-  return <SubNavigator initialRoute={SendDocumentsRouteNames.intro(documentType)} routes={PAGES} />;
+  return <SubNavigator initialRoute={introRouteOf(documentType)} routes={PAGES} />;
 }

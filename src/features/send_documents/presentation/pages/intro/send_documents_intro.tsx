@@ -1,11 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SecondaryButton } from '@common/ui/secondary_button';
-import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { scaleWidth } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { DocumentType } from '../../../domain/document_type';
-import { SendDocumentsRouteNames } from '../../send_documents_route_names';
-import type { GranteeSelectionParams } from '../grantee_selection/grantee_selection_page';
+import { SendDocumentsRouteNames, useFlowRouter } from '../../send_documents_pages';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { FlowBackground } from '../../widgets/flow_background';
 import { InvoiceIntroStrings, QuotationIntroStrings } from './send_documents_intro_strings';
@@ -13,12 +11,9 @@ import { InvoiceIntroStrings, QuotationIntroStrings } from './send_documents_int
 /** What the member is about to send, over the flow's picture; "Continuer" goes on. */
 export function SendDocumentsIntro({ documentType }: { documentType: DocumentType }) {
   const theme = useAppTheme();
-  const router = useSubRouter();
+  const router = useFlowRouter();
   const strings = documentType === 'invoice' ? InvoiceIntroStrings : QuotationIntroStrings;
-  const next = () => {
-    const params: GranteeSelectionParams = { documentType };
-    router.push(SendDocumentsRouteNames.granteeSelection, params);
-  };
+  const next = () => router.push(SendDocumentsRouteNames.granteeSelection, { documentType });
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={documentType} returnButton={false} />

@@ -1,23 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
-import type { SelectedContract } from '../../selected_grantee';
-import { SendDocumentsRouteNames } from '../../send_documents_route_names';
+import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { PageHeading } from '../../widgets/page_heading';
-import type { WaitUntilDocumentsSentParams } from '../wait_until_sent/wait_until_documents_sent';
 import { SendDocumentStrings } from './send_document_strings';
 import { SendDocumentForm } from './widgets/send_document_form';
 
-export interface SendDocumentPageParams {
-  selected: SelectedContract;
-}
-
 /** The form of the document for the chosen contract. */
 export function SendDocumentPage() {
-  const { selected } = useRoute<RouteProp<Record<string, SendDocumentPageParams>>>().params;
-  const router = useSubRouter();
+  const { selected } = usePageParams(SendDocumentsRouteNames.form);
+  const router = useFlowRouter();
   return (
     <WithKeyboardDismiss>
       <View style={styles.page}>
@@ -31,10 +23,7 @@ export function SendDocumentPage() {
                 subtitle={SendDocumentStrings.subtitle}
               />
             }
-            onSend={(document) => {
-              const params: WaitUntilDocumentsSentParams = { document };
-              router.push(SendDocumentsRouteNames.sending, params);
-            }}
+            onSend={(document) => router.push(SendDocumentsRouteNames.sending, { document })}
           />
         </View>
       </View>

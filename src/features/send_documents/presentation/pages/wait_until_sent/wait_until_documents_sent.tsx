@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
@@ -15,11 +14,8 @@ import { ErrorText } from '../../widgets/error_text';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { FlowBackground } from '../../widgets/flow_background';
 import { PageHeading } from '../../widgets/page_heading';
+import { SendDocumentsRouteNames, usePageParams } from '../../send_documents_pages';
 import { WaitUntilDocumentsSentStrings } from './wait_until_documents_sent_strings';
-
-export interface WaitUntilDocumentsSentParams {
-  document: DocumentEntity;
-}
 
 /** Sends the document once, at once, and shows how it went. */
 function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
@@ -49,7 +45,7 @@ function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
 }
 
 export function WaitUntilDocumentsSent() {
-  const { document } = useRoute<RouteProp<Record<string, WaitUntilDocumentsSentParams>>>().params;
+  const { document } = usePageParams(SendDocumentsRouteNames.sending);
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={document.documentType} />
