@@ -4,6 +4,7 @@ import type { ConnectHealthInsurerParamList } from '@features/connect_health_ins
 import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
 import type { OfflineParamList } from '@features/offline/routes';
+import type { SendDocumentsParamList } from '@features/send_documents/routes';
 import type { TermsParamList } from '@features/terms/routes';
 import type { WebviewParamList } from '@features/webview/routes';
 
@@ -15,7 +16,8 @@ export type AppParamList = DefaultParamList &
   BiometricsParamList &
   TermsParamList &
   ConnectHealthInsurerParamList &
-  OfflineParamList;
+  OfflineParamList &
+  SendDocumentsParamList;
 
 // React Navigation's typed root: `useNavigation`, `useRoute` and `navigatorKey` read it.
 declare global {

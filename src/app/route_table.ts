@@ -5,6 +5,7 @@ import { biometricsRoutes } from '@features/biometrics/routes';
 import { connectHealthInsurerRoutes } from '@features/connect_health_insurer/routes';
 import { loginRoutes } from '@features/login/routes';
 import { offlineRoutes } from '@features/offline/routes';
+import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AppParamList } from './root_param_list';
@@ -19,4 +20,5 @@ export const routeTable: RouteMap<AppParamList> = {
   ...termsRoutes,
   ...connectHealthInsurerRoutes,
   ...offlineRoutes,
+  ...sendDocumentsRoutes,
 };

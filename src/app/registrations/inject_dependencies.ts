@@ -35,6 +35,7 @@ import { injectBiometricsFeature } from './inject_biometrics';
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectLoginFeature } from './inject_login';
 import { injectOfflineFeature } from './inject_offline';
+import { injectSendDocumentsFeature } from './inject_send_documents';
 import { injectTermsFeature } from './inject_terms';
 import { injectTrackingFeature } from './inject_tracking';
 import { injectWebviewFeature } from './inject_webview';
@@ -130,6 +131,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectTermsFeature(registry);
   injectConnectHealthInsurerFeature(registry);
   injectOfflineFeature(registry, platform);
+  injectSendDocumentsFeature(registry);
 
   await registry.allReady();
 }

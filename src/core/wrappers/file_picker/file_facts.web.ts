@@ -1,8 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { debugLog } from '@core/utils/debug_log';
-// The platform files share this type: './file_facts' would be this file again on the web.
-import type { FileFacts } from './file_facts_type';
+import type { FileFacts } from './picked_file';
 
 // SubtleCrypto exists only on secure origins (https, localhost).
 async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
