@@ -1,4 +1,10 @@
-import { ApiClient, ApiClientResponse, type QueryParameters } from '@core/communication/api_client';
+import {
+  ApiClient,
+  ApiClientResponse,
+  type ApiClientMultipartFile,
+  type MultipartFields,
+  type QueryParameters,
+} from '@core/communication/api_client';
 import type { HttpBody, HttpHeaders } from '@core/wrappers/http/http';
 
 export interface RecordedRequest {
@@ -7,6 +13,9 @@ export interface RecordedRequest {
   body?: HttpBody;
   headers?: HttpHeaders;
   queryParameters?: QueryParameters;
+  /** A multipart request's text fields, in their order, and its files. */
+  fields?: MultipartFields;
+  files?: readonly ApiClientMultipartFile[];
 }
 
 /** What the backend does with one request: answer it, or fail the way the transport does. */
@@ -43,6 +52,14 @@ export class ScriptedApiClient extends ApiClient {
 
   delete(path: string): Promise<ApiClientResponse> {
     return this.answer({ method: 'DELETE', path });
+  }
+
+  postMultipart(
+    path: string,
+    fields: MultipartFields,
+    files: readonly ApiClientMultipartFile[],
+  ): Promise<ApiClientResponse> {
+    return this.answer({ method: 'POST', path, fields, files });
   }
 
   private async answer(request: RecordedRequest): Promise<ApiClientResponse> {

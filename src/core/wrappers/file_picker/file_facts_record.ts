@@ -1,0 +1,4 @@
+export interface FileFacts {
+  readonly size: number;
+  readonly digest: string;
+}
