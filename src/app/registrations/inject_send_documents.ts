@@ -12,7 +12,10 @@ import { SendDocumentUseCase } from '@features/send_documents/domain/use_cases/s
 /** Beneficiaries, contracts, care types and the sending of invoices and quotations. */
 export function injectSendDocumentsFeature(registry: ServiceRegistry): void {
   const repository = () => registry.get(AbstractSendDocumentRepository);
-  registry.registerLazySingleton(FetchGranteesUseCase, () => new FetchGranteesUseCase(repository()));
+  registry.registerLazySingleton(
+    FetchGranteesUseCase,
+    () => new FetchGranteesUseCase(repository()),
+  );
   registry.registerLazySingleton(
     FetchContractsUseCase,
     () => new FetchContractsUseCase(repository()),

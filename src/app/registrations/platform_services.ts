@@ -28,6 +28,8 @@ import {
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
+import type { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
+import { PlatformGeolocation } from '@core/wrappers/geolocation/platform_geolocation';
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
 import {
@@ -90,6 +92,7 @@ export interface PlatformServices {
   imagePicker: AbstractImagePicker;
   imageView: AbstractImageView;
   pdfThumbnail: AbstractPdfThumbnail;
+  geolocation: AbstractGeolocation;
 }
 
 let platform: PlatformServices | undefined;
@@ -122,6 +125,7 @@ export function platformServices(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     imageView: new PlatformImageView(),
     pdfThumbnail: new PlatformPdfThumbnail(),
+    geolocation: new PlatformGeolocation(),
   };
   return platform;
 }

@@ -21,4 +21,15 @@ describe('UrlLauncher', () => {
     await expect(launcher.openUrl('tel:0102030405')).resolves.toBe(false);
     await expect(launcher.openSettings()).resolves.toBe(false);
   });
+
+  it('asks the platform whether an address can be opened, false when it cannot tell', async () => {
+    const canOpenURL = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('Unable to parse URL'));
+    const launcher = new UrlLauncher();
+    await expect(launcher.canOpenUrl('geo:48.8566,2.3522')).resolves.toBe(true);
+    await expect(launcher.canOpenUrl('tel:')).resolves.toBe(false);
+    expect(canOpenURL).toHaveBeenCalledWith('geo:48.8566,2.3522');
+  });
 });
