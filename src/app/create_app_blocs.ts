@@ -1,3 +1,4 @@
+import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
@@ -10,6 +11,8 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { GranteeGateway } from '@features/grantee/data/grantee_gateway';
+import { GranteeBloc } from '@features/grantee/presentation/grantee_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 
@@ -30,5 +33,6 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       void authBloc.add(new BiometricsInitializationRequested(false));
       return authBloc;
     })
-    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)));
+    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
+    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(registry.get(ApiClient))));
 }
