@@ -1,0 +1,14 @@
+import { createElement } from 'react';
+import type { RouteMap } from '@core/navigation/route_map';
+import { SendDocumentsPage } from './send_documents_page';
+
+export const SEND_INVOICE_ROUTE = '/send_documents/invoice';
+export const SEND_QUOTATION_ROUTE = '/send_documents/quotation';
+
+const SendInvoicePage = () => createElement(SendDocumentsPage, { documentType: 'invoice' });
+const SendQuotationPage = () => createElement(SendDocumentsPage, { documentType: 'quotation' });
+
+export const sendDocumentsRoutes: RouteMap = {
+  [SEND_INVOICE_ROUTE]: SendInvoicePage,
+  [SEND_QUOTATION_ROUTE]: SendQuotationPage,
+};
