@@ -4,7 +4,8 @@ import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import type { DocumentType } from '@features/send_documents/domain/document_type';
 import { registerFileFakes } from './file_fakes';
 import { sendDocumentsBackend, type SendDocumentsBackend } from './fixtures/send_documents_backend';
-import { buildScreenWorld, member, renderScreen, stubScreens } from './render_screen';
+import { renderScreen, stubScreens } from './render_screen';
+import { buildScreenWorld, member } from './screen_world';
 
 /** The invoice or quotation flow opened over "/home" by a signed-in member. */
 export async function openSendDocuments(
@@ -20,8 +21,7 @@ export async function openSendDocuments(
   const files = registerFileFakes(world.registry);
   renderScreen(
     { ...stubScreens('/home'), ...sendDocumentsRoutes },
-    ['/home', `/send_documents/${documentType}`],
-    world,
+    { initialRoutes: ['/home', `/send_documents/${documentType}`], world },
   );
   return { world, files };
 }
