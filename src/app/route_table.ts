@@ -4,6 +4,7 @@ import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
 import { sendDocumentsRoutes } from '@features/send_documents/routes';
+import { sendPrescriptionsRoutes } from '@features/send_prescriptions/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AppParamList } from './root_param_list';
@@ -17,4 +18,5 @@ export const routeTable: RouteMap<AppParamList> = {
   ...biometricsRoutes,
   ...termsRoutes,
   ...sendDocumentsRoutes,
+  ...sendPrescriptionsRoutes,
 };

@@ -54,14 +54,14 @@ describe('GranteeGateway', () => {
   ])('reads %s', async (_case, script: Script, failure) => {
     const result = await upload(script).result;
     if (failure === undefined) expect(result.isRight()).toBe(true);
-    else expect(result.value).toEqual(new ApiException(failure));
+    else expect(result.value).toStrictEqual(new ApiException(failure));
   });
 
   it.each(['', '.', '..'])(
     'sends nothing for the id "%s", which would change the address',
     async (id) => {
       const { apiClient, result } = upload(() => apiAnswer(200), id);
-      expect((await result).value).toEqual(new ApiException('Erreur inconnue'));
+      expect((await result).value).toStrictEqual(new ApiException('Erreur inconnue'));
       expect(apiClient.requests).toEqual([]);
     },
   );

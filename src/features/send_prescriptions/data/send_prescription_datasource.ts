@@ -1,5 +1,5 @@
 import { jsonOfSuccess, listOf, sendToBackend } from '@common/error/backend_answer';
-import { ServerException } from '@common/error/exceptions';
+import { ApiException, ServerException } from '@common/error/exceptions';
 import { FailureStrings } from '@common/strings/failure_strings';
 import { ApiClientMultipartFile, type ApiClient } from '@core/communication/api_client';
 import type { DocumentEntity } from '../domain/entities/document_entity';
@@ -37,9 +37,13 @@ export class SendPrescriptionDatasource {
       (attachment) =>
         new ApiClientMultipartFile('order[files][]', attachment.name, { uri: attachment.uri }),
     );
-    jsonOfSuccess(
-      await sendToBackend(() => this.apiClient.postMultipart('/me_soigner/orders', fields, files)),
+    const response = await sendToBackend(() =>
+      this.apiClient.postMultipart('/me_soigner/orders', fields, files),
     );
+    if (response.statusCode === 200) return;
+    // Without a reason the sending screen says "Une erreur est survenue...".
+    const reason = response.json.error;
+    throw new ApiException(typeof reason === 'string' ? reason : '');
   }
 
   async fetchTermsContent(): Promise<string> {

@@ -58,7 +58,7 @@ describe('searching pharmacies', () => {
     );
     geolocation.position = { latitude: 45.764, longitude: 4 };
     const result = await repository.searchPharmacies();
-    expect(result.value).toEqual([bellecour, new PharmacyEntity({ ...bellecour, id: 2102 })]);
+    expect(result.value).toStrictEqual([bellecour, new PharmacyEntity({ ...bellecour, id: 2102 })]);
     expect(apiClient.requests).toEqual([
       {
         method: 'GET',
@@ -75,7 +75,7 @@ describe('searching pharmacies', () => {
 
   it('gives an empty list, not a failure, when no pharmacy is near', async () => {
     const { repository } = world(() => apiAnswer(200, { pharmacies: [] }));
-    expect((await repository.searchPharmacies()).value).toEqual([]);
+    expect((await repository.searchPharmacies()).value).toStrictEqual([]);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('searching pharmacies', () => {
     const { repository } = world(() =>
       apiAnswer(422, { error: 'Le champ « latitude » doit être un nombre entre -90 et 90.' }),
     );
-    expect((await repository.searchPharmacies()).value).toEqual(
+    expect((await repository.searchPharmacies()).value).toStrictEqual(
       new ApiFailure('Le champ « latitude » doit être un nombre entre -90 et 90.'),
     );
   });
@@ -103,7 +103,7 @@ describe('searching pharmacies', () => {
       const { apiClient, geolocation, repository } = world();
       geolocation.serviceEnabled = false;
       geolocation.permission = 'denied';
-      expect((await repository.searchPharmacies()).value).toEqual(
+      expect((await repository.searchPharmacies()).value).toStrictEqual(
         new PermissionFailure(LOCATION_OFF),
       );
       expect(geolocation.prompts).toBe(0);
@@ -114,9 +114,11 @@ describe('searching pharmacies', () => {
       const { geolocation, repository } = world();
       geolocation.permission = 'denied';
       geolocation.promptAnswer = 'denied';
-      expect((await repository.searchPharmacies()).value).toEqual(new PermissionFailure(REFUSED));
+      expect((await repository.searchPharmacies()).value).toStrictEqual(
+        new PermissionFailure(REFUSED),
+      );
       geolocation.promptAnswer = 'granted';
-      expect((await repository.searchPharmacies()).value).toEqual([]);
+      expect((await repository.searchPharmacies()).value).toStrictEqual([]);
       expect(geolocation.prompts).toBe(2);
     });
 
@@ -127,7 +129,7 @@ describe('searching pharmacies', () => {
       const { geolocation, repository } = world();
       geolocation.permission = permission;
       geolocation.promptAnswer = 'deniedForever';
-      expect((await repository.searchPharmacies()).value).toEqual(
+      expect((await repository.searchPharmacies()).value).toStrictEqual(
         new PermissionFailure(REFUSED_FOR_GOOD),
       );
       expect(geolocation.prompts).toBe(prompts);
@@ -136,7 +138,7 @@ describe('searching pharmacies', () => {
     it('reads the position when the platform cannot tell the permission', async () => {
       const { geolocation, repository } = world();
       geolocation.permission = 'unableToDetermine';
-      expect((await repository.searchPharmacies()).value).toEqual([]);
+      expect((await repository.searchPharmacies()).value).toStrictEqual([]);
       expect(geolocation.reads).toBe(1);
     });
 
@@ -151,7 +153,9 @@ describe('searching pharmacies', () => {
     ])('fails on %s with a message', async (_case, error, message) => {
       const { apiClient, geolocation, repository } = world();
       geolocation.position = error;
-      expect((await repository.searchPharmacies()).value).toEqual(new PermissionFailure(message));
+      expect((await repository.searchPharmacies()).value).toStrictEqual(
+        new PermissionFailure(message),
+      );
       expect(apiClient.requests).toEqual([]);
     });
   });
@@ -197,7 +201,7 @@ describe('sending an order', () => {
       () => apiAnswer(422, { error: "Cette pharmacie n'accepte pas d'ordonnance pour le moment." }),
       new ApiFailure("Cette pharmacie n'accepte pas d'ordonnance pour le moment."),
     ],
-    ['a 201', () => apiAnswer(201), new ServerFailure('Erreur inconnue')],
+    ['a 201 without a reason', () => apiAnswer(201), new ApiFailure('')],
     [
       'no network',
       () => Promise.reject(new ConnectionError('Network request failed')),
@@ -207,7 +211,7 @@ describe('sending an order', () => {
     const { repository } = world(script);
     expect(
       (await repository.sendPrescription(new DocumentEntity(files, bellecour, 'Merci'))).value,
-    ).toEqual(failure);
+    ).toStrictEqual(failure);
   });
 });
 
@@ -218,7 +222,7 @@ describe('the terms of the service', () => {
     [() => apiAnswer(500, { error: 'Indisponible' }), new ApiFailure('Indisponible')],
   ])('asks "/terms/pharmacy"', async (script: Script, value) => {
     const { apiClient, repository } = world(script);
-    expect((await repository.fetchTermsContent()).value).toEqual(value);
+    expect((await repository.fetchTermsContent()).value).toStrictEqual(value);
     expect(apiClient.requests).toEqual([{ method: 'GET', path: '/terms/pharmacy' }]);
   });
 });

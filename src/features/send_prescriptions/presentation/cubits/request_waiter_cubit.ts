@@ -1,7 +1,7 @@
 import { Cubit } from '@common/bloc/cubit';
 import type { DocumentEntity } from '../../domain/entities/document_entity';
 import type { SendPrescriptionUseCase } from '../../domain/use_cases/send_prescription_use_case';
-import { RequestWaiterStrings } from './request_waiter_strings';
+import { WaitUntilDocumentsSentStrings } from '../pages/wait_until_sent/wait_until_documents_sent_strings';
 import * as RequestWaiterState from './request_waiter_state';
 
 /** Sends the order once, at creation; "Relancer" sends it again after a failure. */
@@ -22,7 +22,9 @@ export class RequestWaiterCubit extends Cubit<RequestWaiterState.AbstractRequest
     this.emit(
       result.fold<RequestWaiterState.AbstractRequestWaiterState>(
         (failure) =>
-          new RequestWaiterState.Error(failure.message || RequestWaiterStrings.unknownError),
+          new RequestWaiterState.Error(
+            failure.message || WaitUntilDocumentsSentStrings.unknownError,
+          ),
         () => new RequestWaiterState.Sent(),
       ),
     );
