@@ -37,4 +37,19 @@ describe('WithKeyboardDismiss', () => {
       expect(dismiss).toHaveBeenCalledTimes(times);
     },
   );
+
+  it('asks react-native-web, which knows only the older question, for the focused field', () => {
+    const state = TextInput.State as unknown as Record<string, unknown>;
+    const { currentlyFocusedInput, currentlyFocusedField } = state;
+    const frame = screen.getByText('Formulaire').parent!.parent!;
+    const capture = frame.props.onStartShouldSetResponderCapture as (event: object) => boolean;
+    try {
+      state.currentlyFocusedInput = undefined;
+      state.currentlyFocusedField = () => field;
+      expect(capture({ target: elsewhere })).toBe(false);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(state, { currentlyFocusedInput, currentlyFocusedField });
+    }
+  });
 });

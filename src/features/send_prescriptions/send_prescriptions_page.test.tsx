@@ -187,6 +187,7 @@ describe('the prescription flow', () => {
       fireEvent.press(sendButton());
       expect(await screen.findByText('Envoi terminé')).toBeOnTheScreen();
       expect(screen.getByText('Traitement de votre demande')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Document')).toBeNull();
       const order = world.apiClient.requests.find(({ path }) => path === '/me_soigner/orders');
       expect(order?.fields).toEqual({
         'order[me_soigner_pharmacy_id]': '320',

@@ -9,7 +9,11 @@ export function ErrorText({ message }: { message: string }) {
     <Text
       accessibilityRole="alert"
       allowFontScaling={false}
-      style={[styles.text, { color: theme.colors.error, fontSize: scaleText(12) }]}
+      style={[
+        theme.textStyles.bodyMedium,
+        styles.text,
+        { color: theme.colors.error, fontSize: scaleText(12) },
+      ]}
     >
       {message}
     </Text>

@@ -6,11 +6,7 @@ export function PageHeading({ title, subtitle }: { title: string; subtitle?: str
   const theme = useAppTheme();
   return (
     <View style={styles.heading}>
-      <Text
-        accessibilityRole="header"
-        allowFontScaling={false}
-        style={[theme.textStyles.displaySmall, styles.centred]}
-      >
+      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, styles.centred]}>
         {title}
       </Text>
       {subtitle ? (

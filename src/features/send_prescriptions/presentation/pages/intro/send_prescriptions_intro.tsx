@@ -17,11 +17,7 @@ export function SendPrescriptionsIntro() {
       <PrescriptionAppBar returnButton={false} />
       <ImageBackground source={backgroundImage} resizeMode="cover" style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text
-            accessibilityRole="header"
-            allowFontScaling={false}
-            style={[theme.textStyles.displayMedium, styles.centred]}
-          >
+          <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
             {IntroStrings.header}
           </Text>
           <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>

@@ -22,11 +22,7 @@ export function NoPharmacyView() {
   const white = { color: theme.appColors.white };
   return (
     <NoPharmaciesBackground>
-      <Text
-        accessibilityRole="header"
-        allowFontScaling={false}
-        style={[theme.textStyles.displaySmall, white, styles.centred]}
-      >
+      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, white, styles.centred]}>
         {PharmacySelectionStrings.noPharmacyAvailableTitle}
       </Text>
       <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, white, styles.centred]}>

@@ -47,7 +47,9 @@ function PharmacySelectionBody({
   if (state instanceof PharmaciesListState.Error) {
     return (
       <NoPharmaciesBackground>
-        <ErrorText message={state.message} />
+        <View style={[styles.message, { backgroundColor: theme.appColors.white }]}>
+          <ErrorText message={state.message} />
+        </View>
       </NoPharmaciesBackground>
     );
   }
@@ -89,5 +91,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
   centred: { textAlign: 'center' },
+  // The error colour is unreadable on the picture's blue.
+  message: { borderRadius: 8, paddingHorizontal: 16 },
   list: { paddingHorizontal: scaleWidth(16), paddingBottom: 24 },
 });

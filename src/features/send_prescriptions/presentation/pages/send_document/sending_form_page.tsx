@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -40,6 +41,7 @@ export function SendingFormPage({
   const theme = useAppTheme();
   const router = useSubRouter();
   const trackingBloc = useTrackingBloc();
+  const focused = useIsFocused();
   const scroll = useRef<ScrollView>(null);
   const [attachments, setAttachments] = useState<readonly AttachmentEntity[]>([]);
   const [message, setMessage] = useState('');
@@ -96,7 +98,6 @@ export function SendingFormPage({
           accessibilityLabel={pharmacy.name}
           disabled
           multiline
-          numberOfLines={3}
           style={styles.pharmacy}
         />
         <TextInput
@@ -129,7 +130,8 @@ export function SendingFormPage({
         <AttachmentList attachments={attachments} onDelete={remove} />
       </ScrollView>
       <FileSelector
-        visible={attachments.length < VALIDATIONS.maxTotalFiles}
+        // The button floats over every screen: it goes with the form when a page covers it.
+        visible={focused && attachments.length < VALIDATIONS.maxTotalFiles}
         allowedExtensions={VALIDATIONS.acceptedFileTypes}
         onFilesSelected={(picked) => void addFiles(picked)}
       />
@@ -140,6 +142,7 @@ export function SendingFormPage({
 const styles = StyleSheet.create({
   form: { flex: 1 },
   column: { gap: 16, paddingBottom: 96 },
+  // One to three lines of the name.
   pharmacy: { maxHeight: 120 },
   message: { textAlignVertical: 'top' },
 });
