@@ -51,3 +51,13 @@ test('a member who has consented goes straight to the member space', async ({ pa
   await expectHome(page, member);
   await page.screenshot({ path: screenshotPath('second_sign_in_home') });
 });
+
+test('the welcome carousel opens on its first slide, its first dot current', async ({ page }) => {
+  await openApp(page);
+  const onScreen = (sentence: string) =>
+    page.getByText(sentence, { exact: true }).filter({ visible: true });
+  await expect(onScreen('ma santé entre mes mains !').first()).toBeInViewport();
+  // The copy of the last slide, before the first, is the one that used to show.
+  await expect(page.getByText(/^ma mutuelle et ma Sécurité/).first()).not.toBeInViewport();
+  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -11,23 +10,30 @@ import { UserActivityDetector } from '@common/ui/user_activity_detector';
 import { useService } from '@core/registry/registry_context';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import type { PushNotificationData } from '@core/messenging/push_notification_data';
+import { PushTargetOpener } from '@core/messenging/push_target_opener';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
+import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
+import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { lightTheme } from '@styles/light_theme';
 import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
-import { OfflinePlaceholder } from './offline_placeholder';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
-/** A tapped push opens the member-space route it names, once the navigator exists. */
+const pushTargetOpener = new PushTargetOpener(navigatorKey, {
+  home: WebviewRoute.home.route,
+  starting: ['/', AUTH_SWITCH_ROUTE],
+});
+
+/** A tapped push opens the member-space route it names. */
 function openPushTarget(data: PushNotificationData): void {
   const route = data.targetRoute;
-  if (route === undefined || !navigatorKey.isReady()) return;
-  navigatorKey.dispatch(StackActions.push(route));
+  if (route !== undefined) pushTargetOpener.open(route);
 }
 
 /** The frame: inactivity detector, theme, connectivity watcher, root navigator, bars and dialogs. */
@@ -55,14 +61,7 @@ export function App() {
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={lightTheme}>
-          <ConnectivityWatcher
-            connectivity={connectivity}
-            offline={
-              <PaperProvider theme={lightTheme}>
-                <OfflinePlaceholder />
-              </PaperProvider>
-            }
-          >
+          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
                 <AppNavigator routeTable={routeTable} />

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { ServiceRegistryProvider } from '@core/registry/registry_context';
 import { injectDependencies } from '@app/registrations/inject_dependencies';
 import { ServiceRegistry } from '@core/registry/service_registry';
@@ -28,10 +29,11 @@ class SlowLocalAuthentication extends LocalAuthenticationFake {
 async function start(
   localAuthentication: AbstractLocalAuthentication,
   firebaseMessaging = new FirebaseMessagingFake(),
+  session = httpResponse({ status: 401, json: { error: 'Session expirée' } }),
 ) {
   const connectivity = new ConnectivityFake();
   const { platform, http } = fakePlatform({ localAuthentication, connectivity, firebaseMessaging });
-  http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
+  http.respond(session);
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
   connectivity.report(true);
@@ -41,7 +43,14 @@ async function start(
     </ServiceRegistryProvider>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
+  started.push(registry);
 }
+
+const started: ServiceRegistry[] = [];
+// A session found at start runs the 15-minute inactivity timer: left running, it holds jest open.
+afterEach(() => {
+  for (const registry of started.splice(0)) registry.get(AutoLogoutService).stopTimer();
+});
 
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
@@ -64,5 +73,13 @@ describe('Orvia', () => {
     await screen.findByText("S'authentifier");
     act(() => messaging.tapInBackground({ messageId: 'm-1', data }));
     await waitFor(() => expect(stack()).toEqual(routes));
+  });
+
+  it('a push that launched the app opens its page above the member space of a kept session', async () => {
+    const messaging = new FirebaseMessagingFake();
+    messaging.initialMessage = { messageId: 'm-1', data: { target: 'cares' } };
+    const member = { current_user: { id: '42', first_name: 'Julien', auth_token: 'session-42' } };
+    await start(new LocalAuthenticationFake(), messaging, httpResponse({ json: member }));
+    await waitFor(() => expect(stack()).toEqual(['/home', '/cares']));
   });
 });

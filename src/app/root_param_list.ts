@@ -2,6 +2,7 @@ import type { AuthParamList } from '@features/auth/routes';
 import type { BiometricsParamList } from '@features/biometrics/routes';
 import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
+import type { OfflineParamList } from '@features/offline/routes';
 import type { SendPrescriptionsParamList } from '@features/send_prescriptions/routes';
 import type { TermsParamList } from '@features/terms/routes';
 import type { WebviewParamList } from '@features/webview/routes';
@@ -13,7 +14,8 @@ export type AppParamList = DefaultParamList &
   AuthParamList &
   BiometricsParamList &
   TermsParamList &
-  SendPrescriptionsParamList;
+  SendPrescriptionsParamList &
+  OfflineParamList;
 
 // React Navigation's typed root: `useNavigation`, `useRoute` and `navigatorKey` read it.
 declare global {

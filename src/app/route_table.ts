@@ -3,6 +3,7 @@ import { routes as termsRoutes } from '@features/terms/routes';
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
+import { offlineRoutes } from '@features/offline/routes';
 import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import { sendPrescriptionsRoutes } from '@features/send_prescriptions/routes';
 import { webviewRoutes } from '@features/webview/routes';
@@ -17,6 +18,7 @@ export const routeTable: RouteMap<AppParamList> = {
   ...authRoutes,
   ...biometricsRoutes,
   ...termsRoutes,
+  ...offlineRoutes,
   ...sendDocumentsRoutes,
   ...sendPrescriptionsRoutes,
 };

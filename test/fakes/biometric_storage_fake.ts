@@ -42,6 +42,15 @@ export class BiometricStorageFake extends AbstractBiometricStorage {
     };
   }
 
+  /** One check, as a device whose storage shows no prompt of its own before the first write. */
+  async unlock(
+    _name: string,
+    _options: BiometricStorageOptions,
+    confirm: () => Promise<boolean>,
+  ): Promise<boolean> {
+    return confirm();
+  }
+
   private throwIfFailing(): void {
     const error = this.failNext;
     this.failNext = undefined;

@@ -20,6 +20,13 @@ import {
 } from '@core/wrappers/device_info/device_info';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
+import { PlatformFileCrypto } from '@core/wrappers/crypto/platform_file_crypto';
+import type { AbstractDownloadFolder } from '@core/wrappers/download_folder/download_folder';
+import { PlatformDownloadFolder } from '@core/wrappers/download_folder/platform_download_folder';
+import type { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
+import { PlatformFileDownloader } from '@core/wrappers/file_download/platform_file_downloader';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 import {
   DocumentFilePicker,
@@ -51,9 +58,13 @@ import {
   ExpoPackageInfoWrapper,
   type PackageInfoWrapper,
 } from '@core/wrappers/package_info/package_info';
+import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import type { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
 import { PlatformPdfThumbnail } from '@core/wrappers/pdf_thumbnail/platform_pdf_thumbnail';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { PlatformShare } from '@core/wrappers/share/platform_share';
+import type { AbstractShare } from '@core/wrappers/share/share';
 import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
 import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -66,6 +77,13 @@ import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
 export interface PlatformServices {
   localStorage: LocalStorageDependencies;
   files: AbstractFiles;
+  /** The encrypted-file store's primitives. */
+  fileCrypto: AbstractFileCrypto;
+  /** A new transport for one plain file download. */
+  newFileDownloader: () => AbstractFileDownloader;
+  share: AbstractShare;
+  downloadFolder: AbstractDownloadFolder;
+  pdfViewer: AbstractPdfViewer;
   packageInfo: PackageInfoWrapper;
   deviceInfo: DeviceInfoWrapper;
   /** A new transport over the one process-wide connection pool. */
@@ -98,16 +116,30 @@ export interface PlatformServices {
 let platform: PlatformServices | undefined;
 
 export function platformServices(): PlatformServices {
-  platform ??= {
-    localStorage: platformLocalStorageDependencies(),
+  platform ??= devicePlatformServices(platformLocalStorageDependencies());
+  return platform;
+}
+
+function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
+  return {
+    localStorage,
     files: new PlatformFiles(),
+    fileCrypto: new PlatformFileCrypto(),
+    newFileDownloader: () => new PlatformFileDownloader(),
+    share: new PlatformShare(),
+    downloadFolder: new PlatformDownloadFolder(),
+    pdfViewer: new PlatformPdfViewer(),
     packageInfo: new ExpoPackageInfoWrapper(),
     deviceInfo: new ExpoDeviceInfoWrapper(),
     newHttpClient: () => new FetchHttpClientWrapper(),
     webAuthSession: new SystemWebAuthSession(),
     crashReporter: new BugsnagCrashReporter(),
     localAuthentication: new DeviceLocalAuthentication(),
-    biometricStorage: new BiometricStorage(new DeviceBiometricVault()),
+    biometricStorage: new BiometricStorage(
+      new DeviceBiometricVault(),
+      new NobleCrypto(),
+      localStorage.randomBytes,
+    ),
     preferences: new Preferences(),
     deviceIntegrity: new JailMonkeyDeviceIntegrity(),
     fontLoader: new FontLoader(),
@@ -127,5 +159,4 @@ export function platformServices(): PlatformServices {
     pdfThumbnail: new PlatformPdfThumbnail(),
     geolocation: new PlatformGeolocation(),
   };
-  return platform;
 }

@@ -1,5 +1,4 @@
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import {
   KeyValueBoxesFake,
   type FakeDisk,
@@ -27,7 +26,6 @@ function context(
   const deps: LocalStorageDependencies = {
     boxes,
     protectedKeyStore: keyStore,
-    crypto: new NobleCrypto(),
     randomBytes: new RandomBytesFake(seed++),
   };
   return {
@@ -150,7 +148,6 @@ describe('LocalStorage', () => {
     const deps: LocalStorageDependencies = {
       boxes: new UnreadableOnce(),
       protectedKeyStore: new ProtectedKeyStoreFake(),
-      crypto: new NobleCrypto(),
       randomBytes: new RandomBytesFake(),
     };
 
@@ -209,7 +206,7 @@ describe('LocalStorage', () => {
       expect(raw).toBeDefined();
       expect(raw).not.toContain('session');
       expect(raw).not.toContain('older');
-      expect(first.keyStore.setCalls).toBe(1);
+      expect(first.keyStore.createCalls).toBe(1);
       expect(storage.get(TOKEN_KEY)).toBe(TOKEN);
 
       const other = await context(first.disk, first.keychain).open('environment');
@@ -266,6 +263,26 @@ describe('LocalStorage', () => {
       if (!space) expect(reopened.get('EnvironmentManager_env')).toBe('http://localhost:3000');
       expect(logLines.some((line) => line.includes(`Unable to read "${TOKEN_KEY}"`))).toBe(true);
       expect(logLines.join('\n')).not.toContain(TOKEN);
+    });
+
+    it('stays on disk, untouched by a delete, while the key store cannot be read', async () => {
+      const first = context();
+      const storage = await first.open('environment');
+      storage.store(TOKEN_KEY, TOKEN);
+      await storage.resync();
+      const sealed = first.boxes.raw('environment', TOKEN_KEY);
+
+      const locked = context(first.disk, first.keychain);
+      locked.keyStore.locked = true;
+      const unreadable = await locked.open('environment');
+      expect(unreadable.get(TOKEN_KEY)).toBeUndefined();
+      unreadable.delete(TOKEN_KEY);
+      await unreadable.resync();
+      expect(locked.boxes.raw('environment', TOKEN_KEY)).toBe(sealed);
+      expect(logLines.some((line) => line.includes('kept for a later start'))).toBe(true);
+
+      const later = await context(first.disk, first.keychain).open('environment');
+      expect(later.get(TOKEN_KEY)).toBe(TOKEN);
     });
 
     it('is never written in clear when the key store is locked', async () => {

@@ -1,17 +1,15 @@
 import { debugLog } from '@core/utils/debug_log';
-import type { AbstractCrypto } from '@core/wrappers/crypto/crypto';
 import type { AbstractKeyValueBoxes } from '@core/wrappers/key_value_boxes/key_value_boxes';
 import type { AbstractProtectedKeyStore } from '@core/wrappers/protected_key_store/protected_key_store';
 import type { AbstractRandomBytes } from '@core/wrappers/random_bytes/random_bytes';
 
 import type { AbstractStorage } from './abstract_storage';
 import { LOCAL_STORAGE_BOX_NAMES, type LocalStorageSpace } from './local_storage_space';
-import { SecretValueCipher } from './secret_value_cipher';
+import { SecretValueCipher, ValueKeyUnavailableError } from './secret_value_cipher';
 
 export interface LocalStorageDependencies {
   boxes: AbstractKeyValueBoxes;
   protectedKeyStore: AbstractProtectedKeyStore;
-  crypto: AbstractCrypto;
   randomBytes: AbstractRandomBytes;
 }
 
@@ -75,7 +73,7 @@ function boxStoreState(deps: LocalStorageDependencies): BoxStoreState {
   if (!state) {
     state = {
       boxes: deps.boxes,
-      cipher: new SecretValueCipher(deps.protectedKeyStore, deps.crypto, deps.randomBytes),
+      cipher: new SecretValueCipher(deps.protectedKeyStore, deps.randomBytes),
       open: new Map(),
     };
     boxStores.set(deps.boxes, state);
@@ -95,10 +93,13 @@ class Box {
     private readonly name: string,
     private readonly state: BoxStoreState,
     private values: Map<string, string>,
+    // Sealed values that could not be opened for now: absent to readers, kept on disk.
+    private unreadable: Set<string>,
   ) {}
 
   static async load(name: string, state: BoxStoreState): Promise<Box> {
-    return new Box(name, state, await readValues(name, state));
+    const { values, unreadable } = await readValues(name, state);
+    return new Box(name, state, values, unreadable);
   }
 
   get(key: string): string | undefined {
@@ -106,24 +107,29 @@ class Box {
   }
 
   set(key: string, value: string): void {
+    this.unreadable.delete(key);
     this.values.set(key, value);
     this.save(key, value);
   }
 
+  /** A value that could not be opened for now was never read: removing it would lose it. */
   remove(key: string): void {
+    if (this.unreadable.has(key)) return;
     this.values.delete(key);
     this.save(key, undefined);
   }
 
   reload(): Promise<void> {
     return this.enqueue(async () => {
-      const fresh = await readValues(this.name, this.state);
+      const { values: fresh, unreadable } = await readValues(this.name, this.state);
       for (const key of new Set([...this.unsaved.keys(), ...this.failed])) {
+        unreadable.delete(key);
         const value = this.values.get(key);
         if (value === undefined) fresh.delete(key);
         else fresh.set(key, value);
       }
       this.values = fresh;
+      this.unreadable = unreadable;
     });
   }
 
@@ -158,18 +164,25 @@ class Box {
   }
 }
 
-async function readValues(name: string, state: BoxStoreState): Promise<Map<string, string>> {
+async function readValues(
+  name: string,
+  state: BoxStoreState,
+): Promise<{ values: Map<string, string>; unreadable: Set<string> }> {
   const values = await state.boxes.readBox(name);
+  const unreadable = new Set<string>();
   for (const [key, raw] of values) {
     if (!SECRET_KEYS.has(key)) continue;
     try {
       values.set(key, await state.cipher.open(raw, sealContext(name, key)));
     } catch (error) {
       values.delete(key);
-      debugLog(`${LOG_PREFIX}Unable to read "${key}" in "${name}": treated as absent`, { error });
+      const transient = error instanceof ValueKeyUnavailableError;
+      if (transient) unreadable.add(key);
+      const outcome = transient ? 'kept for a later start' : 'treated as absent';
+      debugLog(`${LOG_PREFIX}Unable to read "${key}" in "${name}": ${outcome}`, { error });
     }
   }
-  return values;
+  return { values, unreadable };
 }
 
 function sealContext(box: string, key: string): string {

@@ -1,6 +1,8 @@
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { apiClientOverFakeHttp } from '@test/api_client_over_fake_http';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
+import { MemoryStorage } from '@test/fakes/memory_storage';
 import { FirebaseWrapper } from './firebase_wrapper';
 import { MessengingService } from './messenging_service';
 
@@ -15,15 +17,18 @@ async function service({
   os = 'android',
   currentUser = { authToken: 'session-1' },
 }: { os?: string; currentUser?: { authToken: string | undefined } } = {}) {
-  const { apiClient, http, apiUrl } = await apiClientOverFakeHttp();
+  const store = new MemoryStorage();
+  if (currentUser.authToken) store.store(AUTHENTICATION_TOKEN_KEY, currentUser.authToken);
+  const { apiClient, http, apiUrl } = await apiClientOverFakeHttp(store);
   const messaging = new FirebaseMessagingFake();
   const messenging = new MessengingService(
     apiClient,
     new FirebaseWrapper(messaging),
     currentUser,
+    store,
     os,
   );
-  return { messenging, messaging, http, apiUrl };
+  return { messenging, messaging, http, apiUrl, store };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -60,6 +65,16 @@ describe('MessengingService', () => {
       expect(http.requests).toHaveLength(0);
     },
   );
+
+  it('sends no refreshed token once the member signed out, though the current user kept it', async () => {
+    const { messaging, http, store } = await service();
+    store.delete(AUTHENTICATION_TOKEN_KEY);
+
+    messaging.refreshToken('refreshed-token');
+    await flush();
+
+    expect(http.requests).toHaveLength(0);
+  });
 
   it('sends each refreshed token for the signed-in member', async () => {
     const { messaging, http } = await service();

@@ -110,6 +110,19 @@ describe('PushNotificationHandler', () => {
     expect(rememberedOnDisk()).toBeUndefined();
   });
 
+  it('opens a push remembered after the launch, though the platform hands the launching one again', async () => {
+    const app = await foregroundPushHandler(disk);
+    app.messaging.initialMessage = { messageId: 'm-1', data: NOTIFICATIONS };
+    await app.init();
+    await rememberInBackground(CARES);
+
+    await app.handler.updateLastPushNotification();
+    await app.store.resync();
+
+    expect(app.openedRoutes).toEqual(['/notifications', '/cares']);
+    expect(rememberedOnDisk()).toBeUndefined();
+  });
+
   it('opens once a push tapped in the background that the platform gives again at the resume', async () => {
     const app = await foregroundPushHandler(disk);
     await app.init();

@@ -117,7 +117,8 @@ export class PushNotificationHandler {
     } catch (error) {
       debugLog(`${PREFIX}Unable to read the launching push:`, { error });
     }
-    if (initial !== null) this.take(initial);
+    // Android hands the launching push over again at every refresh: only a new one counts.
+    const launching = initial !== null && this.take(initial);
     if (this.os !== 'android') return;
 
     try {
@@ -129,16 +130,18 @@ export class PushNotificationHandler {
     if (remembered === undefined) return;
     // Consumed whether or not it is used, and before its listener runs.
     this.store.delete(LATEST_PUSH_KEY);
-    if (initial === null && !this.data.loadJson(remembered)) {
+    if (!launching && !this.data.loadJson(remembered)) {
       debugLog(`${PREFIX}Unreadable remembered push, dropped`);
     }
   }
 
-  private take(message: PushMessage): void {
+  /** False for a push already taken. */
+  private take(message: PushMessage): boolean {
     if (message.messageId !== undefined) {
-      if (this.takenMessageIds.has(message.messageId)) return;
+      if (this.takenMessageIds.has(message.messageId)) return false;
       this.takenMessageIds.add(message.messageId);
     }
     this.data.update(message.data);
+    return true;
   }
 }

@@ -80,16 +80,20 @@ describe('CurrentUser.init', () => {
       (http: HttpClientWrapperFake) =>
         http.respond(httpResponse({ text: '<html>', headers: { 'content-type': 'text/html' } })),
     ],
-  ])('empties the user and notifies once on %s', async (_case, answer) => {
-    const { currentUser, http, store, notified } = await currentUserWith({
-      [AUTHENTICATION_TOKEN_KEY]: 'session-42',
-    });
-    answer(http);
-    await currentUser.init();
-    expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
-    expect(notified).toHaveBeenCalledTimes(1);
-    expect(log.some((line) => line.startsWith("Can't get current user : "))).toBe(true);
-  });
+  ])(
+    'empties the user and notifies once on %s, keeping the token for later',
+    async (_case, answer) => {
+      const { currentUser, http, store, notified } = await currentUserWith({
+        [AUTHENTICATION_TOKEN_KEY]: 'session-42',
+      });
+      answer(http);
+      await currentUser.init();
+      expect(currentUser.authToken).toBeUndefined();
+      expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+      expect(notified).toHaveBeenCalledTimes(1);
+      expect(log.some((line) => line.startsWith("Can't get current user : "))).toBe(true);
+    },
+  );
 });
 
 describe('CurrentUser.load', () => {

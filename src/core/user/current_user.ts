@@ -65,19 +65,21 @@ export class CurrentUser {
 
   async load(token?: string): Promise<void> {
     if (token && token === this.fields.authToken) return;
-    this.reset();
-    if (!token) return;
+    if (!token) return this.reset();
+    this.fields = EMPTY;
     let response;
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
+      // No answer, or one that cannot be read (a maintenance page): the backend said nothing of
+      // the token, which stays for the next start.
       debugLog(`Can't get current user : ${describeError(error)}`);
-      this.reset();
+      this.fields = EMPTY;
       this.notifyListeners();
       return;
     }
     // An expired or revoked token: the member stays signed out, silently.
-    if (response.statusCode !== 200) return;
+    if (response.statusCode !== 200) return this.reset();
     const { current_user: user } = response.json;
     if (user !== undefined && user !== null) this.update(response.json);
   }

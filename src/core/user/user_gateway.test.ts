@@ -33,7 +33,9 @@ describe('UserGateway.confirmReviewRequest', () => {
     const { gateway: userGateway, http } = await gateway();
     http.respond(httpResponse({ status: 422, json }));
     const result = await userGateway.confirmReviewRequest();
-    expect(result.value).toEqual(new ApiException(message));
+    expect(result.isLeft()).toBe(true);
+    expect(result.value).toBeInstanceOf(ApiException);
+    expect((result.value as ApiException).message).toBe(message);
   });
 
   it('reports an unusable answer as a handled error, logs it and succeeds', async () => {

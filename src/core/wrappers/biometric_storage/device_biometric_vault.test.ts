@@ -11,6 +11,7 @@ jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),
   setItemAsync: jest.fn(),
   deleteItemAsync: jest.fn(),
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
 }));
 jest.mock('expo-local-authentication', () => ({
   hasHardwareAsync: jest.fn(),
@@ -52,8 +53,8 @@ describe('DeviceBiometricVault', () => {
       jest.replaceProperty(Platform, 'OS', os);
       secureStore.getItemAsync.mockResolvedValue('value');
 
-      expect(await vault.read('Ondelis_BiometricsToken', options)).toBe('value');
-      await vault.write('Ondelis_BiometricsToken', 'next', options);
+      expect(await vault.readProtected('Ondelis_BiometricsToken', options)).toBe('value');
+      await vault.writeProtected('Ondelis_BiometricsToken', 'next', options);
 
       const protectedBy = (authenticationPrompt: string) => ({
         keychainService: 'ondelis.biometrics',
@@ -94,17 +95,35 @@ describe('DeviceBiometricVault', () => {
   ])('reports %s "%s" as a failed check (%s)', async (code, message, expected) => {
     secureStore.getItemAsync.mockRejectedValue(codedError(code, message));
 
-    const error: unknown = await vault.read('name', options).catch((e: unknown) => e);
+    const error: unknown = await vault.readProtected('name', options).catch((e: unknown) => e);
 
     expect(error).toBeInstanceOf(BiometricStorageAuthenticationError);
     expect((error as BiometricStorageAuthenticationError).code).toBe(expected);
+  });
+
+  it('keeps the sealed value apart, without a biometric check, and deletes both', async () => {
+    secureStore.getItemAsync.mockResolvedValue('sealed');
+    expect(await vault.readPlain('Ondelis_BiometricsToken')).toBe('sealed');
+    await vault.writePlain('Ondelis_BiometricsToken', 'sealed-2');
+    await vault.delete('Ondelis_BiometricsToken', options);
+
+    const sealedService = { keychainService: 'ondelis.biometrics.sealed' };
+    expect(secureStore.getItemAsync).toHaveBeenCalledWith('Ondelis_BiometricsToken', sealedService);
+    expect(secureStore.setItemAsync).toHaveBeenCalledWith('Ondelis_BiometricsToken', 'sealed-2', {
+      ...sealedService,
+      keychainAccessible: 6,
+    });
+    expect(secureStore.deleteItemAsync.mock.calls.map(([, o]) => o?.keychainService)).toEqual([
+      'ondelis.biometrics.sealed',
+      'ondelis.biometrics',
+    ]);
   });
 
   it('lets other storage errors through unchanged', async () => {
     const failure = codedError('ERR_KEY_CHAIN', 'I/O error.');
     secureStore.setItemAsync.mockRejectedValue(failure);
 
-    await expect(vault.write('name', 'v', options)).rejects.toBe(failure);
+    await expect(vault.writeProtected('name', 'v', options)).rejects.toBe(failure);
   });
 
   it.each([

@@ -12,15 +12,19 @@ import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_st
 
 // Kept apart from the unprotected secure-store entries.
 const KEYCHAIN_SERVICE = 'ondelis.biometrics';
+// Where the sealed values live, encrypted by the platform, with no biometric check.
+const SEALED_SERVICE = 'ondelis.biometrics.sealed';
 
 /**
- * expo-secure-store with `requireAuthentication`: the value sits in the Android key store or the
- * iOS keychain behind a biometric check. On Android its prompt shows our title with the system's
- * cancel button ("Annuler" under fr_FR); a key bound to strong biometrics, no device PIN, and the
- * explicit confirmation are its defaults, and it has no subtitle. iOS asks when reading or
- * replacing a value, not when creating one.
+ * expo-secure-store. Protected values use `requireAuthentication`: the Android key store or the
+ * iOS keychain behind a biometric check. On Android every read and every write of a protected
+ * value shows its own prompt (a key bound to each operation, with our title, the system's cancel
+ * button, strong biometrics only), and a value not stored yet reads as null without one; iOS asks
+ * when reading or replacing a value, not when creating one. Deleting never asks.
  */
 export class DeviceBiometricVault implements BiometricVault {
+  readonly promptsOnCreate = Platform.OS !== 'ios';
+
   async canAuthenticate(): Promise<BiometricStorageCanAuthenticate> {
     if (SecureStore.canUseBiometricAuthentication()) return 'success';
     if (!(await LocalAuthentication.hasHardwareAsync())) return 'noHardware';
@@ -28,22 +32,34 @@ export class DeviceBiometricVault implements BiometricVault {
     return 'unsupported';
   }
 
-  read(name: string, options: BiometricStorageOptions): Promise<string | null> {
+  readProtected(name: string, options: BiometricStorageOptions): Promise<string | null> {
     const prompt = Platform.OS === 'ios' ? options.ios.readPrompt : options.android.title;
-    return guarded(() => SecureStore.getItemAsync(name, storeOptions(prompt)));
+    return guarded(() => SecureStore.getItemAsync(name, protectedOptions(prompt)));
   }
 
-  write(name: string, value: string, options: BiometricStorageOptions): Promise<void> {
+  writeProtected(name: string, value: string, options: BiometricStorageOptions): Promise<void> {
     const prompt = Platform.OS === 'ios' ? options.ios.savePrompt : options.android.title;
-    return guarded(() => SecureStore.setItemAsync(name, value, storeOptions(prompt)));
+    return guarded(() => SecureStore.setItemAsync(name, value, protectedOptions(prompt)));
   }
 
-  delete(name: string, options: BiometricStorageOptions): Promise<void> {
-    return guarded(() => SecureStore.deleteItemAsync(name, storeOptions(options.android.title)));
+  readPlain(name: string): Promise<string | null> {
+    return SecureStore.getItemAsync(name, { keychainService: SEALED_SERVICE });
+  }
+
+  writePlain(name: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(name, value, {
+      keychainService: SEALED_SERVICE,
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+  }
+
+  async delete(name: string, options: BiometricStorageOptions): Promise<void> {
+    await SecureStore.deleteItemAsync(name, { keychainService: SEALED_SERVICE });
+    await guarded(() => SecureStore.deleteItemAsync(name, protectedOptions(options.android.title)));
   }
 }
 
-function storeOptions(authenticationPrompt: string): SecureStore.SecureStoreOptions {
+function protectedOptions(authenticationPrompt: string): SecureStore.SecureStoreOptions {
   return {
     keychainService: KEYCHAIN_SERVICE,
     requireAuthentication: true,

@@ -34,9 +34,30 @@ describe('ExpoPackageInfoWrapper', () => {
     });
   });
 
-  it('rejects where the platform knows no version, as on the web', async () => {
+  it("reads the build's configuration where the platform knows no package, as on the web", async () => {
+    Object.assign(mockApplication, {
+      nativeApplicationVersion: null,
+      nativeBuildVersion: null,
+      applicationName: null,
+      applicationId: null,
+    });
+    const config = {
+      name: 'Ondelis',
+      version: '1.0.0',
+      ios: { bundleIdentifier: 'com.montarel.ondelis', buildNumber: '7' },
+    };
+
+    await expect(new ExpoPackageInfoWrapper(config).read()).resolves.toEqual({
+      appName: 'Ondelis',
+      packageName: 'com.montarel.ondelis',
+      version: '1.0.0',
+      buildNumber: '7',
+    });
+  });
+
+  it('rejects when neither the platform nor the configuration knows the version', async () => {
     Object.assign(mockApplication, { nativeApplicationVersion: null, nativeBuildVersion: null });
 
-    await expect(new ExpoPackageInfoWrapper().read()).rejects.toThrow('no application version');
+    await expect(new ExpoPackageInfoWrapper(null).read()).rejects.toThrow('no application version');
   });
 });

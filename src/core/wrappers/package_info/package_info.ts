@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 export interface PackageInfo {
   readonly appName: string;
@@ -9,20 +10,32 @@ export interface PackageInfo {
 
 /** The installed package's identity, as the platform reports it. */
 export abstract class PackageInfoWrapper {
-  /** Rejects when the platform has no package information (the web build). */
+  /** Rejects when neither the platform nor the build's configuration knows the version. */
   abstract read(): Promise<PackageInfo>;
 }
 
+/** What the build's own configuration says of the app, where the platform has no package. */
+export interface BuildConfig {
+  name?: string;
+  version?: string;
+  ios?: { bundleIdentifier?: string; buildNumber?: string };
+}
+
 export class ExpoPackageInfoWrapper extends PackageInfoWrapper {
+  constructor(private readonly buildConfig: BuildConfig | null = Constants.expoConfig) {
+    super();
+  }
+
   async read(): Promise<PackageInfo> {
-    const version = Application.nativeApplicationVersion;
-    const buildNumber = Application.nativeBuildVersion;
+    const config = this.buildConfig;
+    const version = Application.nativeApplicationVersion ?? config?.version ?? null;
+    const buildNumber = Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? null;
     if (version === null || buildNumber === null) {
       throw new Error('The platform reports no application version');
     }
     return {
-      appName: Application.applicationName ?? '',
-      packageName: Application.applicationId ?? '',
+      appName: Application.applicationName ?? config?.name ?? '',
+      packageName: Application.applicationId ?? config?.ios?.bundleIdentifier ?? '',
       version,
       buildNumber,
     };

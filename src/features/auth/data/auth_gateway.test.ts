@@ -134,14 +134,16 @@ describe.each(operations)('AuthGateway.$name', (operation) => {
 describe.each(operations.filter(({ name }) => name !== 'deleteRefreshToken'))(
   'AuthGateway.$name on an exception of the API client',
   (operation) => {
-    it('gives a ServerException with its message', async () => {
+    it("gives a ServerException with the client's own message", async () => {
       const { gateway: auth, http } = await gateway();
-      http.respond(unusable());
-      expectLeft(
-        await operation.call(auth),
-        ServerException,
-        'Erreur du serveur Ondelis: contenu illisible',
+      http.respond(
+        httpResponse({
+          status: 502,
+          text: 'Bad gateway',
+          headers: { 'content-type': 'text/html' },
+        }),
       );
+      expectLeft(await operation.call(auth), ServerException, 'Erreur du serveur Ondelis: 502');
     });
   },
 );

@@ -1,5 +1,6 @@
 import { OauthCancelledException, OauthException } from '@common/error/exceptions';
 import { OauthPayload } from '@core/gateways/oauth_payload';
+import { setDebugLogSink } from '@core/utils/debug_log';
 import { WebAuthSessionFake } from '@test/fakes/web_auth_session_fake';
 import { OauthProvider } from './oauth_provider';
 
@@ -34,6 +35,21 @@ describe('OauthProvider.authorize', () => {
     expect(result.value).toEqual(new OauthPayload('', ''));
   });
 
+  it('accepts the redirect of a sign-in address without state, and logs it', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      const { result } = await authorize(
+        `${callback}?code=c-1&state=s-9`,
+        new URL('https://insurer.example.fr/a?client_id=orvia'),
+      );
+      expect(result.value).toEqual(new OauthPayload('c-1', 's-9'));
+      expect(lines.some((line) => line.includes('without state'))).toBe(true);
+    } finally {
+      setDebugLogSink(null);
+    }
+  });
+
   it('is cancelled when the session ends without a redirect', async () => {
     const { result } = await authorize(null);
     expect(result.isLeft()).toBe(true);
@@ -45,11 +61,6 @@ describe('OauthProvider.authorize', () => {
     ['no state', `${callback}?code=c-1`, signIn],
     ['no code', `${callback}?state=s-1`, signIn],
     ['another state than the one sent', `${callback}?code=c-1&state=forged`, signIn],
-    [
-      'a sign-in address without state',
-      `${callback}?code=c-1&state=s-1`,
-      new URL('https://idp.example.fr/a'),
-    ],
     ['an address that does not parse', 'com.montarel.ondelis://[', signIn],
   ])('refuses a redirect with %s', async (_case, redirect, address) => {
     const { result } = await authorize(redirect, address);

@@ -11,6 +11,7 @@ import type {
   BiometricKind,
 } from '@core/wrappers/local_authentication/local_authentication';
 import { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
+import type { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
 import { errorMessage } from '@features/biometrics/domain/error_message';
 
 export const biometricsStorageName = 'Ondelis_BiometricsToken';
@@ -35,7 +36,7 @@ export const biometricsStorageOptions: BiometricStorageOptions = {
 const STRONG_KINDS: Readonly<Record<string, readonly BiometricKind[]>> = {
   android: ['fingerprint', 'strong'],
   ios: ['fingerprint', 'face', 'strong'],
-  // The web development preview's confirmation passes for a strong biometric.
+  // The web build's WebAuthn check, with user verification and PRF, passes for a strong biometric.
   web: ['strong'],
 };
 
@@ -148,6 +149,19 @@ export class BiometricsStore {
     return this.save(current.copyWith({ refreshToken }));
   }
 
+  /**
+   * The check that turning the fast connection on asks for. It also unlocks the storage for the
+   * validity period, so that enabling asks the member once.
+   */
+  async confirmEnabling(prompt: BiometricsPrompt): Promise<boolean> {
+    const passed = await this.withAuthentication(() =>
+      this.biometricStorage.unlock(biometricsStorageName, biometricsStorageOptions, () =>
+        prompt.authenticateWithBiometrics(),
+      ),
+    );
+    return passed ?? false;
+  }
+
   async cleanup(): Promise<boolean> {
     const deleted = await this.withStorage(async (file) => {
       await file.delete();
@@ -178,16 +192,23 @@ export class BiometricsStore {
   }
 
   /** Runs the operation once the storage can authenticate and is open; undefined otherwise. */
-  private async withStorage<T>(
+  private withStorage<T>(
     operation: (file: BiometricStorageFile) => Promise<T>,
   ): Promise<T | undefined> {
+    return this.withAuthentication(async () => {
+      const file = await this.openFile();
+      return file && (await operation(file));
+    });
+  }
+
+  /** Undefined when the storage cannot authenticate or its check did not pass. */
+  private async withAuthentication<T>(operation: () => Promise<T>): Promise<T | undefined> {
     try {
       if (!this.authenticated) {
         if ((await this.biometricStorage.canAuthenticate()) !== 'success') return undefined;
         this.authenticated = true;
       }
-      const file = await this.openFile();
-      return file && (await operation(file));
+      return await operation();
     } catch (error) {
       if (!(error instanceof BiometricStorageAuthenticationError)) throw error;
       debugLog(`Unable to authenticate with biometrics: ${error.code}`);

@@ -136,6 +136,15 @@ async function setUp(options: SetUp = {}) {
 
 const cancelledPrompt = () => new BiometricStorageAuthenticationError('userCanceled', 'Annulé');
 
+/** A key store that reads but cannot write: an error that is not a refused prompt. */
+function breakWrites(biometricStorage: BiometricStorageFake) {
+  const open = biometricStorage.open.bind(biometricStorage);
+  biometricStorage.open = async (name, options) => ({
+    ...(await open(name, options)),
+    write: () => Promise.reject(new Error('Keystore operation failed')),
+  });
+}
+
 let log: string[];
 beforeEach(() => {
   log = [];
@@ -180,6 +189,14 @@ describe('at start, against the backend', () => {
     ]);
     expect(t.http.lastRequest.headers['X-User-Token']).toBe('session-42');
     expect(t.bloc.state.user.id).toBe('42');
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+  });
+
+  it('fails on a maintenance page answered 502, and keeps the token for the next start', async () => {
+    const t = await startWith(
+      httpResponse({ status: 502, text: '<html><body>Maintenance</body></html>' }),
+    );
+    expect(t.statuses().slice(2)).toEqual(['loading', 'failed']);
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 
@@ -247,10 +264,18 @@ describe('AuthRequested', () => {
     expect(t.bloc.state.user).toEqual(User.empty);
   });
 
-  it('stays loading on a transport error, which propagates', async () => {
-    const t = await setUp({ answers: { checkMe: new TypeError('Network request failed') } });
-    await expect(t.bloc.add(new AuthRequested())).rejects.toThrow('Network request failed');
-    expect(t.statuses()).toEqual(['loading']);
+  it.each([
+    ['a transport error', new TypeError('Network request failed')],
+    ['an answer that is not JSON', new ApiException('Unexpected token < in JSON')],
+  ])('fails with a message after %s, keeping the stored token', async (_case, checkMe) => {
+    const t = await setUp({ answers: { checkMe } });
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    await t.bloc.add(new AuthRequested());
+    expect(t.statuses()).toEqual(['loading', 'failed']);
+    expect(t.bloc.state.errorMessage).toBe(
+      'Espace client indisponible, merci de réessayer plus tard',
+    );
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 });
 
@@ -361,6 +386,21 @@ describe('LoginRequested', () => {
       expect(t.bloc.state.status).toBe('connected');
     });
 
+    it('ends connected, the session stored and the push token sent, when keeping the refresh token breaks', async () => {
+      const t = await setUp({
+        answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+        payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+        initial: enabled,
+      });
+      breakWrites(t.biometricStorage);
+      await t.bloc.add(new LoginRequested());
+      expect(t.statuses()).toEqual(['loading', 'connected']);
+      expect(t.bloc.state).toMatchObject({ user: member(), errorMessage: '' });
+      expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+      expect(t.messengingService.sentTokens).toHaveLength(1);
+      expect(log.some((line) => line.startsWith('Error handling login succeed: '))).toBe(true);
+    });
+
     it('still connects, without cards, when the biometric prompt is refused', async () => {
       const t = await setUp({
         answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
@@ -438,17 +478,65 @@ describe('ContinueLoginRequested', () => {
 });
 
 describe('EnvironmentSwitched', () => {
-  it('switches the environment service and clears the error', async () => {
-    const t = await setUp({ initial: { errorMessage: 'x' } });
+  const signedInWithFastConnection = {
+    payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+    biometricsEnabled: true,
+    initial: {
+      user: member(),
+      status: 'biometricsInitialized' as const,
+      biometricsLoginEnabled: true,
+      errorMessage: 'x',
+    },
+  };
+
+  it('signs out of the old environment first: session and refresh tokens gone, fast connection off', async () => {
+    const t = await setUp(signedInWithFastConnection);
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    const whenSwitched: unknown[] = [];
+    const update = t.environmentManager.updateEnvironment.bind(t.environmentManager);
+    t.environmentManager.updateEnvironment = (environment) => {
+      whenSwitched.push(t.storage.get(AUTHENTICATION_TOKEN_KEY), t.storedPayload());
+      update(environment);
+    };
+
     await t.bloc.add(new EnvironmentSwitched('local'));
+
+    expect(whenSwitched).toEqual([undefined, undefined]);
     expect(t.environmentManager.environment).toBe('local');
-    expect(t.bloc.state).toMatchObject({ environment: 'local', errorMessage: '' });
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+    expect(t.bloc.state).toMatchObject({
+      environment: 'local',
+      user: User.empty,
+      status: 'biometricsInitialized',
+      biometricsLoginEnabled: false,
+      errorMessage: '',
+    });
+    // Nothing is sent to either backend.
+    expect(t.gateway.calls).toEqual([]);
   });
 
-  it('wakes no listener when switching to the current environment with no error', async () => {
-    const t = await setUp();
+  it('switches with the fast connection off even when its storage cannot be emptied', async () => {
+    const t = await setUp(signedInWithFastConnection);
+    t.biometricStorage.failNext = new Error('keystore unavailable');
+
+    await t.bloc.add(new EnvironmentSwitched('prod'));
+
+    expect(t.environmentManager.environment).toBe('prod');
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+    expect(t.bloc.state).toMatchObject({ environment: 'prod', biometricsLoginEnabled: false });
+    expect(log.some((line) => line.includes('keystore unavailable'))).toBe(true);
+  });
+
+  it('keeps the session and wakes no listener when switching to the current environment', async () => {
+    const t = await setUp({ ...signedInWithFastConnection, initial: {} });
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+
     await t.bloc.add(new EnvironmentSwitched('staging'));
+
     expect(t.states).toEqual([]);
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+    expect(t.storedPayload()).toEqual(signedInWithFastConnection.payload);
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
   });
 });
 
@@ -573,6 +661,22 @@ describe('EnableBiometricsRequested', () => {
     });
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
     expect(t.cardsDownloader.fetches).toEqual([]);
+  });
+
+  it('fails, keeping the member signed in, when the device breaks while keeping the token', async () => {
+    const t = await setUp({
+      answers: { checkMe: right(member()), createRefreshToken: right(NEW_REFRESH) },
+      initial: { status: 'connected' },
+    });
+    breakWrites(t.biometricStorage);
+    await t.bloc.add(event);
+    expect(t.bloc.state).toMatchObject({
+      status: 'biometricsEnabledFailed',
+      errorMessage: "Erreur d'activation de la biométrie.",
+      user: member(),
+      biometricsLoginEnabled: false,
+    });
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBeUndefined();
   });
 
   it('logs an error and emits nothing further', async () => {

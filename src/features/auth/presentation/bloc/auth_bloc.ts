@@ -14,6 +14,7 @@ import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { User } from '@core/user/user';
 import { debugLog, describeError } from '@core/utils/debug_log';
 import type { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_enabled_key';
 import type { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
 import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import {
@@ -35,8 +36,7 @@ import {
 } from './auth_event';
 import { AuthState, type AuthStateFields } from './auth_state';
 
-/** The preference that records that the member turned the fast connection on. */
-export const BIOMETRICS_ENABLED_KEY = 'biometricsEnabled';
+export { BIOMETRICS_ENABLED_KEY };
 
 const BIOMETRICS_ENABLE_FAILED = "Erreur d'activation de la biométrie.";
 
@@ -54,7 +54,7 @@ export type AuthBlocDependencies = {
 
 /**
  * Whether the member is signed in: the sign-in, the consent, the session check, the biometric
- * fast connection and the logout. Handlers run concurrently; each emits from the state current at
+ * fast connection, the logout and the environment switch. Handlers run concurrently; each emits from the state current at
  * that moment, so a late handler replaces what an earlier one emitted.
  */
 export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
@@ -101,10 +101,22 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     });
   }
 
-  // A transport error is left to propagate: without a network the offline mode takes over.
+  // Any error ends the check: without a network the offline mode shows meanwhile, and the screens
+  // must find a settled state when it gives way. The stored token stays for the next start.
   private async checkSession() {
     this.change({ status: 'loading', errorMessage: '' });
-    const result = await this.deps.authGateway.checkMe();
+    let result;
+    try {
+      result = await this.deps.authGateway.checkMe();
+    } catch (error) {
+      debugLog(`Error in AuthRequested: ${describeError(error)}`);
+      this.change({
+        user: User.empty,
+        status: 'failed',
+        errorMessage: FailureStrings.sessionCheckFailed,
+      });
+      return;
+    }
     if (result.isLeft() || result.value.isEmpty) {
       this.change({ user: User.empty, status: 'disconnected' });
       return;
@@ -146,27 +158,28 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
 
   private async handleLoginSucceed({ user, refreshToken }: AuthResponse) {
     if (user.isEmpty) return this.fail();
+    this.storeToken(user);
+    this.sendPushToken();
+    // The session is stored: whatever the fast connection does now, the member is signed in.
     try {
-      this.storeToken(user);
-      this.sendPushToken();
-      const store = this.deps.biometricsStore();
-      if (this.state.biometricsLoginEnabled && refreshToken !== '') {
-        await store.saveRefreshToken(refreshToken);
-      }
-      const visible = user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled;
-      if (this.state.biometricsLoginEnabled) {
-        this.fetchCards(user.authToken, await store.payload());
-      }
-      this.change({
-        user,
-        biometricsModalVisible: visible,
-        biometricsModalDisplayed: false,
-        status: 'connected',
-        errorMessage: '',
-      });
+      if (this.state.biometricsLoginEnabled) await this.renewFastConnection(user, refreshToken);
     } catch (error) {
-      this.settleFailedLogin('Error handling login succeed: ', error);
+      debugLog(`Error handling login succeed: ${describeError(error)}`);
     }
+    this.change({
+      user,
+      biometricsModalVisible:
+        user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled,
+      biometricsModalDisplayed: false,
+      status: 'connected',
+      errorMessage: '',
+    });
+  }
+
+  private async renewFastConnection(user: User, refreshToken: string) {
+    const store = this.deps.biometricsStore();
+    if (refreshToken !== '') await store.saveRefreshToken(refreshToken);
+    this.fetchCards(user.authToken, await store.payload());
   }
 
   private async continueLogin() {
@@ -194,9 +207,28 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     }
   }
 
-  private switchEnvironment({ environment }: EnvironmentSwitched) {
+  private async switchEnvironment({ environment }: EnvironmentSwitched) {
+    if (environment !== this.deps.environmentManager.environment) {
+      await this.signOutOfEnvironment();
+    }
     this.deps.environmentManager.updateEnvironment(environment);
     this.change({ environment, errorMessage: '' });
+  }
+
+  /**
+   * The session and refresh tokens belong to the backend that issued them: both are forgotten
+   * before another backend is addressed. The status stays: the switch is reached signed out.
+   */
+  private async signOutOfEnvironment() {
+    this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
+    this.change({ user: User.empty, biometricsLoginEnabled: false });
+    try {
+      // The preference first: with it off, a payload left behind is never read.
+      await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
+      await this.deps.biometricsStore().cleanup();
+    } catch (error) {
+      debugLog(`Error forgetting the fast connection: ${describeError(error)}`);
+    }
   }
 
   // The biometric payload, the refresh token and the preference stay for the next sign-in.
@@ -224,7 +256,7 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       const refreshToken = created.isRight() ? created.value : '';
       const store = this.deps.biometricsStore();
       // A token the device could not keep would leave a fast connection that never works.
-      if (refreshToken === '' || !(await store.saveRefreshToken(refreshToken))) {
+      if (refreshToken === '' || !(await this.keepRefreshToken(store, refreshToken))) {
         this.change({ status: 'biometricsEnabledFailed', errorMessage: BIOMETRICS_ENABLE_FAILED });
         return;
       }
@@ -238,6 +270,15 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       });
     } catch (error) {
       debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
+    }
+  }
+
+  private async keepRefreshToken(store: BiometricsStore, refreshToken: string): Promise<boolean> {
+    try {
+      return await store.saveRefreshToken(refreshToken);
+    } catch (error) {
+      debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
+      return false;
     }
   }
 

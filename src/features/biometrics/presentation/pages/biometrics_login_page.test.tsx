@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import { User } from '@core/user/user';
@@ -50,7 +51,9 @@ async function openBiometrics(
     biometrics,
   });
   const view = await settled(renderScreen(routes, { world, initialRoutes, stubs }));
-  return { ...view, ...world, gateway: world.authGateway, stack: stackRouteNames };
+  // A route replaced by one of the same name gets a new key.
+  const routeKeys = () => navigatorKey.getRootState()?.routes.map((route) => route.key);
+  return { ...view, ...world, gateway: world.authGateway, stack: stackRouteNames, routeKeys };
 }
 
 function openLogin(initial: Partial<AuthStateFields>, options: Options = {}) {
@@ -172,8 +175,10 @@ describe('BiometricsLoginPage', () => {
 
   it('opens a fresh biometric sign-in screen when the sign-in fails under the element', async () => {
     const view = await openLogin({ status: 'disconnected', biometricsLoginEnabled: false });
+    const before = view.routeKeys();
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'failed' })));
     expect(view.stack()).toEqual(['/biometrics_login']);
+    expect(view.routeKeys()).not.toEqual(before);
     expect(screen.getByText(PASSWORD_LOGIN)).toBeOnTheScreen();
   });
 });

@@ -3,20 +3,17 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import { useService } from '@core/registry/registry_context';
 import { scaleWidth } from '@core/utils/scale';
-import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
+import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { useAppTheme } from '@styles/light_theme';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WelcomeCarousel } from '@features/login/presentation/widgets/welcome_carousel';
-import { HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 import { BiometricsModal } from '../widgets/biometrics_modal';
 import { ExpirySheet } from '../widgets/expiry_sheet';
@@ -32,18 +29,12 @@ export function BiometricsLoginPage() {
   const navigation = useNavigation();
   const authBloc = useAuthBloc();
   const state = useBlocState(authBloc);
-  const autoLogout = useService(AutoLogoutService);
-  const requestAppReview = useAppReviewRequest();
   const expirySheetShown = useRef(false);
   const [expirySheetOpen, setExpirySheetOpen] = useState(false);
 
+  useAuthSteps('biometricsLogin');
   useBlocListener(authBloc, (next) => {
-    if (next.status === 'connected') {
-      // A new session: its 15 minutes of inactivity count from here, as for one found at start.
-      autoLogout.startNewTimer();
-      requestAppReview(next.user.shouldReviewApp);
-      replaceStack(navigation, HOME_ROUTE);
-    } else if (next.status === 'tokenExpired' && !expirySheetShown.current) {
+    if (next.status === 'tokenExpired' && !expirySheetShown.current) {
       expirySheetShown.current = true;
       setExpirySheetOpen(true);
     }

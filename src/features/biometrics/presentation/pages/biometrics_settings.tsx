@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import { useService } from '@core/registry/registry_context';
+import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
@@ -15,10 +15,11 @@ import {
   DisableBiometricsRequested,
   EnableBiometricsRequested,
 } from '@features/auth/presentation/bloc/auth_event';
+import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 import { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { relativePro } from '@styles/fonts';
 import { appColors, useAppTheme } from '@styles/light_theme';
-import { LOGIN_ROUTE } from '@features/login/route_names';
 import { HOME_ROUTE } from '../biometrics_route_names';
 import { replaceStack } from '../replace_stack';
 import { Description } from '../widgets/description';
@@ -30,15 +31,16 @@ export function BiometricsSettings() {
   const state = useBlocState(authBloc);
   const navigation = useNavigation();
   const preferences = useService(AbstractPreferences);
+  const registry = useRegistry();
   const localAuthentication = useService(AbstractLocalAuthentication);
   const prompt = useMemo(() => new BiometricsPrompt(localAuthentication), [localAuthentication]);
   const theme = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const [biometricsActivated, setBiometricsActivated] = useState(false);
 
-  useBlocListener(authBloc, ({ status, biometricsLoginEnabled }) => {
+  useAuthSteps('biometricsSettings');
+  useBlocListener(authBloc, ({ biometricsLoginEnabled }) => {
     setBiometricsActivated(biometricsLoginEnabled);
-    if (status === 'tokenExpired') replaceStack(navigation, LOGIN_ROUTE);
   });
 
   // The device flags are read again while the member stays signed in.
@@ -59,7 +61,7 @@ export function BiometricsSettings() {
       void authBloc.add(new DisableBiometricsRequested());
       return;
     }
-    if (!(await prompt.authenticateWithBiometrics())) return;
+    if (!(await registry.get(BiometricsStore).confirmEnabling(prompt))) return;
     const { user } = authBloc.state;
     void authBloc.add(new EnableBiometricsRequested(user.id, user.authToken));
   };

@@ -55,9 +55,12 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
     }
   };
 
+  // The web ignores `contentOffset`: the first layout places the pager on the current item.
+  const placed = useRef(false);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const width = nativeEvent.layout.width;
-    if (width === 0 || width === pageWidth) return;
+    if (width === 0 || (width === pageWidth && placed.current)) return;
+    placed.current = true;
     setPageWidth(width);
     pager.current?.scrollTo({ x: (current + 1) * width, y: 0, animated: false });
   };

@@ -1,5 +1,5 @@
-import { runInNewContext } from 'node:vm';
 import { act, waitFor } from '@testing-library/react-native';
+import type { FakeWebViewInstance } from '@test/fakes/web_view_fake';
 import { pickedFile } from '@test/file_fakes';
 import { renderScreen, settled } from '@test/render_screen';
 import { apiAnswer, type Script } from '@test/fakes/scripted_api_client';
@@ -38,15 +38,18 @@ async function changePicture(world: MemberSpaceWorld) {
   );
 }
 
-/**
- * Runs a script the app put in the page against a page with nothing but an alert: what the
- * alert shows, and whatever else the script left behind.
- */
-function runInPage(script: string) {
+/** The scripts the app put in the page to show an alert. */
+const alertScripts = (instance: FakeWebViewInstance | undefined) =>
+  (instance?.scripts ?? []).filter((script) => script.includes('alert('));
+
+/** Runs `script` in the page shown: what its alert showed, and whatever else it left behind. */
+function runInPage(instance: FakeWebViewInstance | undefined, script: string) {
+  const realm = instance?.document;
+  if (!realm) throw new Error('No page is shown');
   const shown: unknown[] = [];
-  const page: Record<string, unknown> = {};
-  runInNewContext(script, { alert: (message: unknown) => shown.push(message), page });
-  return { shown, page };
+  realm.page.alert = (message: unknown) => shown.push(message);
+  realm.run(script);
+  return { shown, hacked: realm.page.hacked };
 }
 
 describe('a beneficiary’s new picture in the member space', () => {
@@ -54,33 +57,35 @@ describe('a beneficiary’s new picture in the member space', () => {
     const world = await showPages(() => apiAnswer(200, { grantee: { id: '7002' } }));
     await changePicture(world);
     const [below, shown] = world.webView.instances;
-    await waitFor(() => expect(shown?.reloads).toBe(1));
+    // A reload loads the page again, with the session as every member-space load.
+    await waitFor(() => expect(shown?.loads.map(({ url }) => url)).toEqual([PAGE, PAGE]));
     expect(world.apiClient.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
       'PATCH /grantees/7002',
     ]);
-    expect(below?.reloads).toBe(0);
-    expect(shown?.scripts).toEqual([]);
+    expect(below?.loads).toHaveLength(1);
+    expect(alertScripts(shown)).toEqual([]);
   });
 
   it.each([
     ['with an apostrophe', "L'image envoyée n'est pas reconnue"],
     [
       'that would end the string and add code',
-      'a\'); page.hacked = true; alert(\'b" + (page.hacked = true) + "\\',
+      'a\'); window.hacked = true; alert(\'b" + (window.hacked = true) + "\\',
     ],
     ['with line separators', 'ligne 1\u2028ligne 2\u2029fin\nsuite'],
-    ['with a closing script tag', '</script><script>page.hacked = true</script>'],
+    ['with a closing script tag', '</script><script>window.hacked = true</script>'],
   ])('shows a refusal %s whole in the page’s alert', async (_case, error) => {
     const world = await showPages(() => apiAnswer(422, { error }));
     await changePicture(world);
     const [below, shown] = world.webView.instances;
-    await waitFor(() => expect(shown?.scripts).toHaveLength(1));
-    const { shown: alerts, page } = runInPage(shown?.scripts[0] ?? '');
+    await waitFor(() => expect(alertScripts(shown)).toHaveLength(1));
+    const [script = ''] = alertScripts(shown);
+    const { shown: alerts, hacked } = runInPage(shown, script);
     expect(alerts).toEqual([error]);
-    expect(page).toEqual({});
-    expect(shown?.scripts[0]).not.toContain('</script');
-    expect(shown?.reloads).toBe(0);
-    expect(below?.scripts).toEqual([]);
+    expect(hacked).toBeUndefined();
+    expect(script).not.toContain('</script');
+    expect(shown?.loads).toHaveLength(1);
+    expect(alertScripts(below)).toEqual([]);
   });
 
   it('sends nothing and changes nothing when the member cancels the chooser', async () => {
@@ -93,7 +98,7 @@ describe('a beneficiary’s new picture in the member space', () => {
     );
     expect(world.files.imagePicker.imageRequests).toEqual([false]);
     expect(world.apiClient.requests).toEqual([]);
-    expect(shown?.reloads).toBe(0);
-    expect(shown?.scripts).toEqual([]);
+    expect(shown?.loads).toHaveLength(1);
+    expect(alertScripts(shown)).toEqual([]);
   });
 });

@@ -25,6 +25,7 @@ import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
+import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
@@ -63,6 +64,8 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
+  // The address of the page that could not load, while its error shows.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
@@ -119,14 +122,33 @@ export function WebviewComponent(props: WebviewComponentProps) {
         onTitleChanged={(title) =>
           latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
         }
-        onProgressChanged={setProgress}
+        onProgressChanged={(next) => {
+          // A load under way replaces the failed one.
+          if (next < 100) setFailedUrl(undefined);
+          setProgress(next);
+        }}
         onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
         onHttpError={(_url, statusCode) => {
           if (statusCode === 401) void authBloc.add(new UserLogout());
         }}
+        onLoadError={(url) => {
+          setFailedUrl(url);
+          latest.current.onTitleChanged('');
+        }}
+        onLeave={(url) => void urlLauncher.openUrl(url)}
         onUserActivity={() => autoLogout.trackUserActivity()}
       />
-      {progress <= COVERED_UP_TO ? <LoadingCover /> : null}
+      {failedUrl !== undefined ? (
+        <LoadErrorView
+          onRetry={() => {
+            setFailedUrl(undefined);
+            setProgress(0);
+            controller.current?.loadUrl(failedUrl);
+          }}
+        />
+      ) : progress <= COVERED_UP_TO ? (
+        <LoadingCover />
+      ) : null}
     </View>
   );
 }

@@ -10,9 +10,9 @@ import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { ContinueLoginRequested } from '@features/auth/presentation/bloc/auth_event';
+import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 import { openTermsPage } from '@features/terms/presentation/pages/terms/open_terms_page';
 import { TermsContent } from '@features/terms/presentation/terms_content';
-import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { useAppTheme } from '@styles/light_theme';
 import { ConsentBloc } from '../../bloc/consent_bloc';
 import { ConsentConfirmed } from '../../bloc/consent_event';
@@ -40,11 +40,7 @@ export function ConsentPage() {
     }
   });
 
-  useBlocListener(authBloc, (state) => {
-    if (state.status === 'connected') {
-      navigation.reset({ index: 0, routes: [{ name: WebviewRoute.home.route }] });
-    }
-  });
+  useAuthSteps('consent');
 
   const accept = async () => {
     const accepted = await openTermsPage(navigation, {

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import {
+  expectHome,
+  expectSignInScreen,
+  MEMBERS,
+  screenshotPath,
+  signInToHome,
+} from './support/member_space';
+
+// The API root has no trailing slash.
+const BACKEND_PATHS = /\/(api\/v1|front)(\/|\?|$)/;
+
+const UNAVAILABLE = 'Espace client indisponible, merci de réessayer plus tard';
+
+/** The backend's API and member-space pages, as a stopped server answers them: not at all. */
+async function stopBackend(page: Page): Promise<() => Promise<void>> {
+  const refuse = (route: { abort: (code: string) => Promise<void> }) =>
+    route.abort('connectionrefused');
+  await page.route(BACKEND_PATHS, refuse);
+  return () => page.unroute(BACKEND_PATHS);
+}
+
+test('the backend stopped for 5 seconds mid-session, then started again, leaves the member on usable screens', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  const startAgain = await stopBackend(page);
+  const stoppedAt = Date.now();
+
+  // The app opened again while the backend is down: the sign-in screen says so, no spinner stays.
+  await page.reload();
+  await expectSignInScreen(page);
+  await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('backend_stopped') });
+
+  await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - stoppedAt)));
+  await startAgain();
+
+  // The session was kept: the next start opens the member space.
+  await page.reload();
+  await expectHome(page, MEMBERS.julien);
+});
+
+test('a session check answered 502 shows the sign-in screen, and a later start signs in with the kept token', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  const maintenance = (route: {
+    request: () => { method: () => string };
+    fulfill: (answer: object) => Promise<void>;
+    fallback: () => Promise<void>;
+  }) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+        })
+      : route.fallback();
+  await page.route(/\/api\/v1\/?$/, maintenance);
+
+  await page.reload();
+  await expectSignInScreen(page);
+  await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+  await page.screenshot({ path: screenshotPath('session_check_502') });
+
+  await page.unroute(/\/api\/v1\/?$/);
+  await page.reload();
+  await expectHome(page, MEMBERS.julien);
+});
