@@ -4,7 +4,7 @@ import { sendDocumentsRoutes } from '@features/send_documents/routes';
 import type { DocumentType } from '@features/send_documents/domain/document_type';
 import { registerFileFakes } from './file_fakes';
 import { sendDocumentsBackend, type SendDocumentsBackend } from './fixtures/send_documents_backend';
-import { renderScreen, stubScreens } from './render_screen';
+import { renderScreen } from './render_screen';
 import { buildScreenWorld, member } from './screen_world';
 
 /** The invoice or quotation flow opened over "/home" by a signed-in member. */
@@ -19,10 +19,11 @@ export async function openSendDocuments(
   });
   injectSendDocumentsFeature(world.registry);
   const files = registerFileFakes(world.registry);
-  renderScreen(
-    { ...stubScreens('/home'), ...sendDocumentsRoutes },
-    { initialRoutes: ['/home', `/send_documents/${documentType}`], world },
-  );
+  renderScreen(sendDocumentsRoutes, {
+    world,
+    stubs: ['/home'],
+    initialRoutes: ['/home', `/send_documents/${documentType}`],
+  });
   return { world, files };
 }
 

@@ -38,18 +38,18 @@ describe('WithKeyboardDismiss', () => {
     },
   );
 
-  it('asks react-native-web, which knows only the older question, for the focused field', () => {
-    const state = TextInput.State as unknown as Record<string, unknown>;
-    const { currentlyFocusedInput, currentlyFocusedField } = state;
-    const frame = screen.getByText('Formulaire').parent!.parent!;
-    const capture = frame.props.onStartShouldSetResponderCapture as (event: object) => boolean;
+  it('finds the focused field under its older name where only that one exists (the web)', () => {
+    const state = TextInput.State as { currentlyFocusedInput?: unknown };
+    const modern = state.currentlyFocusedInput;
+    delete state.currentlyFocusedInput;
     try {
-      state.currentlyFocusedInput = undefined;
-      state.currentlyFocusedField = () => field;
+      jest.spyOn(TextInput.State, 'currentlyFocusedField').mockReturnValue(field as never);
+      const frame = screen.getByText('Formulaire').parent!.parent!;
+      const capture = frame.props.onStartShouldSetResponderCapture as (event: object) => boolean;
       expect(capture({ target: elsewhere })).toBe(false);
       expect(dismiss).toHaveBeenCalledTimes(1);
     } finally {
-      Object.assign(state, { currentlyFocusedInput, currentlyFocusedField });
+      state.currentlyFocusedInput = modern;
     }
   });
 });

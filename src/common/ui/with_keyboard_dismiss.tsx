@@ -1,16 +1,11 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
-type FocusQuestions = Partial<
-  Record<'currentlyFocusedInput' | 'currentlyFocusedField', () => unknown>
->;
-
-/** The field that holds the focus; react-native-web answers only to the older name. */
-function focusedInput(): unknown {
-  const state: FocusQuestions = TextInput.State;
-  if (state.currentlyFocusedInput) return state.currentlyFocusedInput();
-  return state.currentlyFocusedField?.() ?? null;
-}
+// react-native-web knows the focused field only under its older name.
+const focusedInput = (): unknown =>
+  typeof TextInput.State.currentlyFocusedInput === 'function'
+    ? TextInput.State.currentlyFocusedInput()
+    : TextInput.State.currentlyFocusedField();
 
 /**
  * A tap anywhere on the screen closes the keyboard while a field holds the focus. The touch is

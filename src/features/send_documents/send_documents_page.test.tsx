@@ -4,6 +4,13 @@ import { CPAM } from '@test/fixtures/send_documents_backend';
 import { chooseGrantee, openSendDocuments } from '@test/render_send_documents';
 import { stackRouteNames } from '@test/render_screen';
 
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
 describe('the introduction', () => {
   it.each([
     ['invoice', 'Envoi de facture', 'Envoyer une facture\npour votre\nremboursement'],

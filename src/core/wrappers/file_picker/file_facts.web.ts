@@ -1,9 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { debugLog } from '@core/utils/debug_log';
-import type { FileFacts } from './file_facts_record';
-
-export type { FileFacts } from './file_facts_record';
+import type { FileFacts } from './picked_file';
 
 // SubtleCrypto exists only on secure origins (https, localhost).
 async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {

@@ -1,4 +1,4 @@
-import { ApiClientMultipartFile } from '@core/communication/api_client';
+import { ApiClientMultipartFile } from '@core/communication/api_client_multipart_file';
 import type { DocumentEntity } from '../../domain/entities/document_entity';
 
 /** The multipart request of a document: its path, its text fields in order, then its files. */

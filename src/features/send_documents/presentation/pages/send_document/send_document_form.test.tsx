@@ -6,6 +6,13 @@ import { chooseGrantee, openSendDocuments } from '@test/render_send_documents';
 import { stackRouteNames } from '@test/render_screen';
 import type { DocumentType } from '../../../domain/document_type';
 
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
 const MIB = 1024 * 1024;
 
 /** The form of Julien's one contract, held by `provider`. */

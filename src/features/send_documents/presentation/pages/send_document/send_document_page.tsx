@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
-import { screenWidth } from '@core/utils/scale';
 import type { SelectedContract } from '../../selected_grantee';
 import { SendDocumentsRouteNames } from '../../send_documents_route_names';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
@@ -23,7 +22,7 @@ export function SendDocumentPage() {
     <WithKeyboardDismiss>
       <View style={styles.page}>
         <FlowAppBar documentType={selected.documentType} />
-        <View style={[styles.body, { paddingHorizontal: screenWidth() * 0.08 }]}>
+        <View style={styles.body}>
           <SendDocumentForm
             selected={selected}
             header={

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { List, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@styles/light_theme';
 import type { CareFamilyEntity } from '../../../../domain/entities/care_family_entity';
 import { SendDocumentStrings } from '../send_document_strings';
 
@@ -10,46 +11,57 @@ interface CareTypeDropDownProps {
   onChosen: (id: string) => void;
 }
 
-/** "Type de soin": one entry per care type, by name. */
+/** "Type de soin": a field that unfolds one entry per care type under it. */
 export function CareTypeDropDown({ careFamilies, selectedId, onChosen }: CareTypeDropDownProps) {
+  const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   const selected = careFamilies.find((family) => family.id === selectedId);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          accessibilityRole="combobox"
-          accessibilityLabel={SendDocumentStrings.careType}
-          accessibilityValue={{ text: selected?.name ?? '' }}
-          aria-expanded={open}
+    <View>
+      <Pressable
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        accessibilityRole="combobox"
+        accessibilityLabel={SendDocumentStrings.careType}
+        accessibilityValue={{ text: selected?.name ?? '' }}
+        aria-expanded={open}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={SendDocumentStrings.careType}
+            placeholder={SendDocumentStrings.careType}
+            value={selected?.name ?? ''}
+            editable={false}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          />
+        </View>
+      </Pressable>
+      {open ? (
+        <View
+          style={[
+            styles.choices,
+            { borderColor: theme.colors.outline, backgroundColor: theme.colors.surface },
+          ]}
         >
-          <View pointerEvents="none">
-            <TextInput
-              mode="outlined"
-              label={SendDocumentStrings.careType}
-              placeholder={SendDocumentStrings.careType}
-              value={selected?.name ?? ''}
-              editable={false}
-              right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          {careFamilies.map((family) => (
+            <List.Item
+              key={family.id}
+              title={family.name}
+              accessibilityRole="menuitem"
+              aria-selected={family.id === selectedId}
+              right={(props) =>
+                family.id === selectedId ? <List.Icon {...props} icon="check" /> : null
+              }
+              onPress={() => {
+                setOpen(false);
+                onChosen(family.id);
+              }}
             />
-          </View>
-        </Pressable>
-      }
-    >
-      {careFamilies.map((family) => (
-        <Menu.Item
-          key={family.id}
-          title={family.name}
-          onPress={() => {
-            setOpen(false);
-            onChosen(family.id);
-          }}
-        />
-      ))}
-    </Menu>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ choices: { borderWidth: 1, borderTopWidth: 0 } });

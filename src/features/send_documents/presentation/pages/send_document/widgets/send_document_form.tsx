@@ -9,7 +9,7 @@ import { FileSelector } from '@common/ui/files/file_selector';
 import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
-import { scaleText } from '@core/utils/scale';
+import { scaleText, screenWidth } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { DocumentEntity } from '../../../../domain/entities/document_entity';
 import { FetchCareFamiliesUseCase } from '../../../../domain/use_cases/fetch_care_families_use_case';
@@ -31,6 +31,9 @@ interface SendDocumentFormProps {
 }
 
 const SEND_BUTTON = { width: '100%', height: 48 } as const;
+
+// The side margins of the form; the add button and its dimmed back take the whole width.
+const margins = () => ({ paddingHorizontal: screenWidth() * 0.08 });
 
 /** The care details and the files of a document; "Envoyer" once what the insurer needs is there. */
 export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormProps) {
@@ -73,7 +76,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
 
   if (state instanceof SendDocumentState.Error) {
     return (
-      <View style={styles.failure}>
+      <View style={[styles.failure, margins()]}>
         {header}
         <ErrorText message={state.message} />
         <PrimaryButton
@@ -85,7 +88,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
   }
   if (!(state instanceof SendDocumentState.CareFamiliesFetched)) {
     return (
-      <View style={styles.failure}>
+      <View style={[styles.failure, margins()]}>
         {header}
         <CentredProgress />
       </View>
@@ -114,7 +117,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
     <View style={styles.form}>
       <ScrollView
         ref={scroll}
-        contentContainerStyle={styles.column}
+        contentContainerStyle={[styles.column, margins()]}
         keyboardShouldPersistTaps="handled"
       >
         {header}

@@ -1,4 +1,0 @@
-export interface FileFacts {
-  readonly size: number;
-  readonly digest: string;
-}
