@@ -7,15 +7,13 @@ import {
   screenshotPath,
   signInToHome,
 } from './support/member_space';
-
-const NEW_PICTURE_BASE64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNg+M/wHwAEAQH/eQSAfwAAAABJRU5ErkJggg==';
+import { pngFile, type SampleFile } from './support/sample_files';
 
 /** "Changer la photo" on the row of `name`, then `file` in the browser's image chooser. */
 async function changePicture(
   page: Parameters<typeof signInToHome>[0],
   name: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
+  file: SampleFile,
 ) {
   const row = memberFrame(page).locator('li.row').filter({ hasText: name });
   const chooser = page.waitForEvent('filechooser');
@@ -31,14 +29,11 @@ test('a beneficiary’s picture changed from the member space shows once the pag
   await navBarTab(page, 'Tribu').click();
   await expectMemberPage(page, 'Tribu');
 
-  const row = await changePicture(page, 'Sophie Moreau', {
-    name: 'sophie.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(NEW_PICTURE_BASE64, 'base64'),
-  });
+  const picture = pngFile('sophie.png', [200, 60, 120]);
+  const row = await changePicture(page, 'Sophie Moreau', picture);
   await expect(row.locator('img.avatar')).toHaveAttribute(
     'src',
-    `data:image/png;base64,${NEW_PICTURE_BASE64}`,
+    `data:image/png;base64,${picture.buffer.toString('base64')}`,
   );
   await expect(
     memberFrame(page).locator('section', { hasText: 'Photos envoyées' }).getByText('sophie.png'),

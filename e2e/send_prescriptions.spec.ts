@@ -10,26 +10,16 @@ import {
   screenshotPath,
   signInToHome,
 } from './support/member_space';
+import { pngFile } from './support/sample_files';
+import { attachWith, openFromMemberSpace } from './support/send_documents';
 
 // The substitute backend's positions: two partner pharmacies around Lyon, none around Brest.
 const LYON = { latitude: 45.764, longitude: 4.8357 };
 const BREST = { latitude: 48.3904, longitude: -4.4861 };
 
-/** A one-page prescription, as a photographed page would come: a small PNG. */
-const PRESCRIPTION = {
-  name: 'ordonnance.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/CrAmxwAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
-
 /** The home page's button, then "Choisir ma pharmacie". */
 async function searchPharmacies(page: Page): Promise<void> {
-  await memberFrame(page)
-    .getByRole('button', { name: 'Envoyer une ordonnance à ma pharmacie' })
-    .click();
+  await openFromMemberSpace(page, 'Envoyer une ordonnance à ma pharmacie');
   await expect(appBarTitle(page)).toHaveText("Envoi d'ordonnance");
   await expect(page.getByText('Ondelis simplifie la pharmacie !')).toBeVisible();
   await page.getByText('Choisir ma pharmacie').click();
@@ -62,10 +52,7 @@ test('a prescription goes to a pharmacy near the phone and shows in the member s
     .getByPlaceholder('Informations nécessaires à la bonne préparation')
     .fill('Pas de générique, merci.');
 
-  await page.getByLabel('Document').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Fichier', { exact: true }).click();
-  await (await chooser).setFiles(PRESCRIPTION);
+  await attachWith(page, 'Fichier', [pngFile('ordonnance.png')]);
   await expect(page.getByText('10 fichiers maximum (1/10)')).toBeVisible();
   await expect(page.getByText('ordonnance.png')).toBeVisible();
   await page.screenshot({ path: screenshotPath('prescription_form') });
