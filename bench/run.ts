@@ -1,9 +1,15 @@
 import { runMultipartBench } from './multipart_bench';
+import { runInsurerSearchBench } from './insurer_search_bench';
 import { runParseResponseBench } from './parse_response_bench';
 import { runSecureStoreBench } from './secure_store_bench';
 
 async function main(): Promise<void> {
-  for (const bench of [runSecureStoreBench, runParseResponseBench, runMultipartBench]) {
+  for (const bench of [
+    runSecureStoreBench,
+    runParseResponseBench,
+    runMultipartBench,
+    runInsurerSearchBench,
+  ]) {
     for (const line of await bench()) console.log(line);
   }
 }

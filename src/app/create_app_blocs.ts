@@ -12,6 +12,8 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { GranteeGateway } from '@features/grantee/data/grantee_gateway';
 import { GranteeBloc } from '@features/grantee/presentation/grantee_bloc';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
@@ -37,7 +39,8 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
     })
     .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
     .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(registry.get(ApiClient))))
-
+    .provide(HealthInsurerBloc, () => registry.get(HealthInsurerBloc))
+    .provide(ConnectHealthInsurerBloc, () => registry.get(ConnectHealthInsurerBloc))
     .provide(
       OfflineBloc,
       () =>

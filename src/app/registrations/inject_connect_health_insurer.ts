@@ -11,10 +11,27 @@ import { GetHealthInsurers } from '@features/connect_health_insurer/domain/use_c
 import { GetMfaSessionIdUseCase } from '@features/connect_health_insurer/domain/use_cases/get_mfa_session_id_use_case';
 import { SendMfaCodeUseCase } from '@features/connect_health_insurer/domain/use_cases/send_mfa_code_use_case';
 import { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import type { ServiceRegistry } from '@core/registry/service_registry';
 
-/** The insurer catalogue and the connection requests; the gateway of the OAuth connection. */
+/**
+ * The insurer catalogue and the connection requests; the gateway of the OAuth connection; the
+ * catalogue and connection machines, which Orvia builds once for the whole app.
+ */
 export function injectConnectHealthInsurerFeature(registry: ServiceRegistry): void {
+  registry.registerFactory(
+    HealthInsurerBloc,
+    () => new HealthInsurerBloc(registry.get(GetHealthInsurers)),
+  );
+  registry.registerFactory(
+    ConnectHealthInsurerBloc,
+    () =>
+      new ConnectHealthInsurerBloc({
+        connectHealthInsurer: registry.get(ConnectHealthInsurerUseCase),
+        getMfaSessionId: registry.get(GetMfaSessionIdUseCase),
+      }),
+  );
   const repository = () => registry.get(AbstractHealthInsurerRepository);
   registry.registerLazySingleton(GetHealthInsurers, () => new GetHealthInsurers(repository()));
   registry.registerLazySingleton(

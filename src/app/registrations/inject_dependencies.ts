@@ -131,8 +131,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectWebviewFeature(registry);
   injectAppReviewFeature(registry);
   injectTermsFeature(registry);
-  injectOfflineFeature(registry, platform);
   injectConnectHealthInsurerFeature(registry);
+  injectOfflineFeature(registry, platform);
   injectSendDocumentsFeature(registry);
   injectSendPrescriptionsFeature(registry);
 

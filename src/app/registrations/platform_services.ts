@@ -58,10 +58,10 @@ import {
   ExpoPackageInfoWrapper,
   type PackageInfoWrapper,
 } from '@core/wrappers/package_info/package_info';
-import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
-import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import type { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
 import { PlatformPdfThumbnail } from '@core/wrappers/pdf_thumbnail/platform_pdf_thumbnail';
+import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { PlatformShare } from '@core/wrappers/share/platform_share';
 import type { AbstractShare } from '@core/wrappers/share/share';

@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TextInput, View, type GestureResponderEvent } from 'react-native';
 
-// react-native-web knows the focused field only under its older name.
+// react-native-web has only the older name, which gives the focused field's DOM node: the node
+// its touch events name as their target.
+const textInputState = TextInput.State as {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField: () => unknown;
+};
 const focusedInput = (): unknown =>
-  typeof TextInput.State.currentlyFocusedInput === 'function'
-    ? TextInput.State.currentlyFocusedInput()
-    : TextInput.State.currentlyFocusedField();
+  typeof textInputState.currentlyFocusedInput === 'function'
+    ? textInputState.currentlyFocusedInput()
+    : textInputState.currentlyFocusedField();
 
 /**
  * A tap anywhere on the screen closes the keyboard while a field holds the focus. The touch is
