@@ -5,6 +5,7 @@ import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
 import type { OfflineParamList } from '@features/offline/routes';
 import type { SendDocumentsParamList } from '@features/send_documents/routes';
+import type { SendPrescriptionsParamList } from '@features/send_prescriptions/routes';
 import type { TermsParamList } from '@features/terms/routes';
 import type { WebviewParamList } from '@features/webview/routes';
 
@@ -15,6 +16,7 @@ export type AppParamList = DefaultParamList &
   AuthParamList &
   BiometricsParamList &
   TermsParamList &
+  SendPrescriptionsParamList &
   ConnectHealthInsurerParamList &
   OfflineParamList &
   SendDocumentsParamList;

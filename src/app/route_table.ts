@@ -6,6 +6,7 @@ import { connectHealthInsurerRoutes } from '@features/connect_health_insurer/rou
 import { loginRoutes } from '@features/login/routes';
 import { offlineRoutes } from '@features/offline/routes';
 import { sendDocumentsRoutes } from '@features/send_documents/routes';
+import { sendPrescriptionsRoutes } from '@features/send_prescriptions/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AppParamList } from './root_param_list';
@@ -21,4 +22,5 @@ export const routeTable: RouteMap<AppParamList> = {
   ...connectHealthInsurerRoutes,
   ...offlineRoutes,
   ...sendDocumentsRoutes,
+  ...sendPrescriptionsRoutes,
 };

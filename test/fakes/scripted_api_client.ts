@@ -8,7 +8,7 @@ import {
 import type { HttpBody, HttpHeaders } from '@core/wrappers/http/http';
 
 export interface RecordedRequest {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   path: string;
   body?: HttpBody;
   headers?: HttpHeaders;
@@ -60,6 +60,14 @@ export class ScriptedApiClient extends ApiClient {
     files: readonly ApiClientMultipartFile[],
   ): Promise<ApiClientResponse> {
     return this.answer({ method: 'POST', path, fields, files });
+  }
+
+  patchMultipart(
+    path: string,
+    fields: MultipartFields,
+    files: readonly ApiClientMultipartFile[],
+  ): Promise<ApiClientResponse> {
+    return this.answer({ method: 'PATCH', path, fields, files });
   }
 
   private async answer(request: RecordedRequest): Promise<ApiClientResponse> {

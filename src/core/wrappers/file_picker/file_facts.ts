@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import { debugLog } from '@core/utils/debug_log';
-import type { FileFacts } from './picked_file';
+import type { FileFacts } from './file_facts_type';
 
 /** Size and MD5 of a local file, computed natively: the content never crosses to JavaScript. */
 export async function readFileFacts(uri: string): Promise<FileFacts | undefined> {

@@ -1,7 +1,8 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { debugLog } from '@core/utils/debug_log';
-import type { FileFacts } from './picked_file';
+// The platform files share this type: './file_facts' would be this file again on the web.
+import type { FileFacts } from './file_facts_type';
 
 // SubtleCrypto exists only on secure origins (https, localhost).
 async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {

@@ -17,12 +17,6 @@ export interface PickedFile {
   readonly digest?: string;
 }
 
-/** What reading a chosen file tells: its byte count and a digest of its content. */
-export interface FileFacts {
-  readonly size: number;
-  readonly digest: string;
-}
-
 export type PickerPermission = 'storage' | 'camera';
 
 /** The system refuses the app the storage or the camera; other pick failures are plain errors. */
