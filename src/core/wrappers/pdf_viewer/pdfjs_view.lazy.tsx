@@ -3,13 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
-import { loadPdfjs, type Pdfjs } from '../pdfjs/load_pdfjs';
+import { loadPdfjs, type Pdfjs } from '@core/wrappers/pdf_js/pdf_js';
 
 import type { PdfSource, PdfViewerProps } from './pdf_viewer';
 import { TEXT_LAYER_CSS } from './text_layer_css';
-
-// A file of the web build, beside index.html: never part of the app's bundle.
-const WORKER = '/pdf.worker.min.mjs';
 
 const files = new PlatformFiles();
 const PAGE_GAP = 8;
@@ -28,7 +25,6 @@ export default function PdfjsView({ source, onError }: PdfViewerProps) {
     (async () => {
       const data = await bytesOf(source);
       const pdfjs = await loadPdfjs();
-      pdfjs.GlobalWorkerOptions.workerSrc = WORKER;
       document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
       container.replaceChildren();
       for (let number = 1; number <= document.numPages && !cancelled; number++) {

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
+import { formatCareDate } from '../care_date_range';
+import { SendDocumentStrings } from '../send_document_strings';
+
+// The calendar's library loads with the form; nothing shows in its place meanwhile, the calendar
+// being closed.
+const CareDatePicker = lazyComponent(
+  () => import('./care_date_picker.lazy').then((module) => module.default),
+  { placeholder: () => null },
+);
+
+/** A read-only field that opens the calendar; a cancelled calendar leaves the field as it was. */
+export function CareDateField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={SendDocumentStrings.careDate}
+        accessibilityValue={{ text: value }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={SendDocumentStrings.careDate}
+            value={value}
+            editable={false}
+            right={<TextInput.Icon icon="calendar" />}
+          />
+        </View>
+      </Pressable>
+      <CareDatePicker
+        visible={open}
+        today={new Date()}
+        onChosen={(date) => {
+          setOpen(false);
+          onChange(formatCareDate(date));
+        }}
+        onCancelled={() => setOpen(false)}
+      />
+    </View>
+  );
+}
