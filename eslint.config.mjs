@@ -32,6 +32,7 @@ const ICON_FAMILIES = {
 // Libraries that only some screens need: imported only by a wrapper's `*.lazy.tsx` file, which the
 // wrapper loads through `lazyComponent`, so that they stay out of the start-up bundle.
 const LAZY_ONLY = {
+  allowTypeImports: true,
   group: [
     'react-native-pdf',
     'react-native-blob-util',
@@ -41,9 +42,10 @@ const LAZY_ONLY = {
     'react-native-render-html',
   ],
   message:
-    "Import it in a *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
+    "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
 };
 const LAZY_FILES = {
+  allowTypeImports: true,
   group: ['**/*.lazy'],
   message:
     "Load it with lazyComponent(() => import('./….lazy')): a static import puts it back in the start-up bundle.",
@@ -74,7 +76,8 @@ const bounds = (
   files,
   ignores: [...ignores, '**/*.test.{ts,tsx}'],
   rules: {
-    'no-restricted-imports': [
+    // The TypeScript rule lets a type-only import through where only loading is at stake.
+    '@typescript-eslint/no-restricted-imports': [
       'error',
       {
         paths: [ICON_BARREL, ...(platform ? [PLATFORM_QUESTIONS] : [])],
@@ -162,18 +165,6 @@ export default tseslint.config(
       },
     ],
   ),
-  // A screen's own lazily loaded part may hold a screen-kit library that only it needs.
-  bounds(
-    ['src/features/*/presentation/**/*.lazy.{ts,tsx}'],
-    [
-      NO_APP,
-      {
-        group: ['**/data/**'],
-        message: 'presentation/ talks to domain/; the registry wires data/.',
-      },
-    ],
-    { lazyOnly: false },
-  ),
   // The config file reads build settings from the environment, which the type service sees as untyped here.
   { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },
   {
@@ -186,7 +177,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       'no-console': 'off',
-      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
 );

@@ -77,6 +77,7 @@ test('with a stored session, one request to the backend leaves before "/home" sh
 
 test('the sign-in screen loads none of the code of the screens that come later', async ({
   page,
+  request,
 }) => {
   const scripts: string[] = [];
   page.on('request', (sent) => {
@@ -92,4 +93,12 @@ test('the sign-in screen loads none of the code of the screens that come later',
   );
   expect(scripts.length).toBeGreaterThan(0);
   expect(later).toEqual([]);
+  // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
+  // picker, the icons' glyph map.
+  for (const script of scripts) {
+    const code = await (await request.get(script)).text();
+    expect(code).not.toContain('Setting up fake worker');
+    expect(code).not.toContain('DatePickerModal');
+    expect(code).not.toContain('"ab-testing"');
+  }
 });

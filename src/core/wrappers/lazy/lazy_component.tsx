@@ -15,9 +15,10 @@ export interface LazyComponentOptions<P> {
  * literal `import()` of the module that holds the component, and no module of the start may import
  * that module statically, or it stays in the start-up bundle. Two uses:
  *
- * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only a
- *   `*.lazy.tsx` file imports it (a wrapper's, or for a screen-kit library the screen's own), and
- *   the lazy component is what the others use (lint holds both rules):
+ * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only the
+ *   wrapper's `*.lazy.tsx` file imports it, and the wrapper exports the lazy component (lint holds
+ *   both rules). Two lazily loaded modules that import the same library would make the web build
+ *   put it in the chunk they share, which loads with the app: one `*.lazy.tsx` file per library.
  *     readonly View = lazyComponent(() => import('./native_pdf_view.lazy').then((m) => m.default));
  * - a screen that is never the first one, in its feature's routes.ts:
  *     [CONSENT_ROUTE]: lazyComponent(() => import('./…/consent_page').then((m) => m.ConsentPage)),

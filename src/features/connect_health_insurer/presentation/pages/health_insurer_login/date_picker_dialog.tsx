@@ -2,15 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 import { showDialog } from '@common/ui/dialog_host';
-import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { TextButton } from '@common/ui/text_button';
 import { useAppTheme } from '@styles/light_theme';
+import { DateCalendar } from './date_calendar';
 import { HealthInsurerLoginStrings } from './health_insurer_login_strings';
-
-// The date picker library loads with the first calendar opened.
-const DateCalendar = lazyComponent(() =>
-  import('./date_calendar.lazy').then((module) => module.default),
-);
 
 /** How far back a date of the sign-in form may go: 1 January, 120 years ago. */
 const YEARS_BACK = 120;

@@ -1,16 +1,9 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { formatCareDate } from '../care_date_range';
 import { SendDocumentStrings } from '../send_document_strings';
-
-// The calendar's library loads with the form; nothing shows in its place meanwhile, the calendar
-// being closed.
-const CareDatePicker = lazyComponent(
-  () => import('./care_date_picker.lazy').then((module) => module.default),
-  { placeholder: () => null },
-);
+import { CareDatePicker } from './care_date_picker';
 
 /** A read-only field that opens the calendar; a cancelled calendar leaves the field as it was. */
 export function CareDateField({
