@@ -94,11 +94,11 @@ test('the sign-in screen loads none of the code of the screens that come later',
   expect(scripts.length).toBeGreaterThan(0);
   expect(later).toEqual([]);
   // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
-  // picker, the icons' glyph map.
+  // picker, the icons' glyph map (each named by a text of its own code).
+  const libraries = { pdfjs: 'Setting up fake worker', dates: 'typeInDate', icons: '"ab-testing"' };
   for (const script of scripts) {
     const code = await (await request.get(script)).text();
-    expect(code).not.toContain('Setting up fake worker');
-    expect(code).not.toContain('DatePickerModal');
-    expect(code).not.toContain('"ab-testing"');
+    const found = Object.entries(libraries).filter(([, mark]) => code.includes(mark));
+    expect(found.map(([library]) => `${library} in ${script}`)).toEqual([]);
   }
 });
