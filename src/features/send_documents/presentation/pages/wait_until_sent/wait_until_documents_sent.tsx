@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
+import { ErrorText } from '@common/ui/error_text';
+import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
@@ -10,10 +12,8 @@ import { SendDocumentUseCase } from '../../../domain/use_cases/send_document_use
 import { RequestWaiterCubit } from '../../cubits/request_waiter_cubit';
 import * as RequestWaiterState from '../../cubits/request_waiter_state';
 import { CentredProgress } from '../../widgets/centred_progress';
-import { ErrorText } from '../../widgets/error_text';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { FlowBackground } from '../../widgets/flow_background';
-import { PageHeading } from '../../widgets/page_heading';
 import { SendDocumentsRouteNames, usePageParams } from '../../send_documents_pages';
 import { WaitUntilDocumentsSentStrings } from './wait_until_documents_sent_strings';
 

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
+import { ErrorText } from '@common/ui/error_text';
+import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
@@ -13,8 +15,6 @@ import { SendPrescriptionUseCase } from '../../../domain/use_cases/send_prescrip
 import { RequestWaiterCubit } from '../../cubits/request_waiter_cubit';
 import * as RequestWaiterState from '../../cubits/request_waiter_state';
 import type { SendPrescriptionsFlowParamList } from '../../send_prescriptions_route_names';
-import { ErrorText } from '../../widgets/error_text';
-import { PageHeading } from '../../widgets/page_heading';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import { WaitUntilDocumentsSentStrings } from './wait_until_documents_sent_strings';
 
