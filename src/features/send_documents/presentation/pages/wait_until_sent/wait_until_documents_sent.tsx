@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { FailureStrings } from '@common/strings/failure_strings';
 import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
 import { ErrorText } from '@common/ui/error_text';
 import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { RequestWaiterCubit } from '@common/ui/request_waiter/request_waiter_cubit';
+import * as RequestWaiterState from '@common/ui/request_waiter/request_waiter_state';
 import { useService } from '@core/registry/registry_context';
 import { scaleWidth } from '@core/utils/scale';
 import type { DocumentEntity } from '../../../domain/entities/document_entity';
 import { SendDocumentUseCase } from '../../../domain/use_cases/send_document_use_case';
-import { RequestWaiterCubit } from '../../cubits/request_waiter_cubit';
-import * as RequestWaiterState from '../../cubits/request_waiter_state';
 import { CentredProgress } from '../../widgets/centred_progress';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { FlowBackground } from '../../widgets/flow_background';
@@ -20,7 +21,9 @@ import { WaitUntilDocumentsSentStrings } from './wait_until_documents_sent_strin
 /** Sends the document once, at once, and shows how it went. */
 function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
   const sendDocument = useService(SendDocumentUseCase);
-  const cubit = useScopedBloc(() => new RequestWaiterCubit(sendDocument, document));
+  const cubit = useScopedBloc(
+    () => new RequestWaiterCubit(sendDocument, document, FailureStrings.unknownError),
+  );
   const state = useBlocState(cubit);
   if (state instanceof RequestWaiterState.Sent) {
     return (

@@ -7,13 +7,13 @@ import { ErrorText } from '@common/ui/error_text';
 import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { RequestWaiterCubit } from '@common/ui/request_waiter/request_waiter_cubit';
+import * as RequestWaiterState from '@common/ui/request_waiter/request_waiter_state';
 import { useService } from '@core/registry/registry_context';
 import { scaleWidth } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { DocumentEntity } from '../../../domain/entities/document_entity';
 import { SendPrescriptionUseCase } from '../../../domain/use_cases/send_prescription_use_case';
-import { RequestWaiterCubit } from '../../cubits/request_waiter_cubit';
-import * as RequestWaiterState from '../../cubits/request_waiter_state';
 import type { SendPrescriptionsFlowParamList } from '../../send_prescriptions_route_names';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import { WaitUntilDocumentsSentStrings } from './wait_until_documents_sent_strings';
@@ -24,7 +24,14 @@ type SendingRoute = RouteProp<SendPrescriptionsFlowParamList, 'send_prescription
 function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
   const theme = useAppTheme();
   const sendPrescription = useService(SendPrescriptionUseCase);
-  const cubit = useScopedBloc(() => new RequestWaiterCubit(sendPrescription, document));
+  const cubit = useScopedBloc(
+    () =>
+      new RequestWaiterCubit(
+        sendPrescription,
+        document,
+        WaitUntilDocumentsSentStrings.unknownError,
+      ),
+  );
   const state = useBlocState(cubit);
   if (state instanceof RequestWaiterState.Sent) {
     return (
