@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { SecondaryButton } from '@common/ui/secondary_button';
 import { scaleWidth } from '@core/utils/scale';
@@ -10,9 +11,9 @@ import { PharmacySelectionStrings } from './pharmacy_selection_strings';
 /** The picture of an empty search, under a failure's message or the "no pharmacy" texts. */
 export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={noPharmaciesBackground} resizeMode="cover" style={styles.fill}>
+    <CoverPicture picture={noPharmaciesBackground}>
       <View style={styles.content}>{children}</View>
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
@@ -34,7 +35,6 @@ export function NoPharmacyView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', gap: 24, paddingHorizontal: scaleWidth(24) },
   centred: { textAlign: 'center' },
 });

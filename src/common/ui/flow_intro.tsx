@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
+import { scaleWidth } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
+
+/** A flow's first page, over its picture: header, description and the button that goes on. */
+export function FlowIntro({
+  appBar,
+  picture,
+  header,
+  description,
+  children,
+}: {
+  appBar: ReactNode;
+  picture: ImageSourcePropType;
+  header: string;
+  description: string;
+  children: ReactNode;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.page}>
+      {appBar}
+      <CoverPicture picture={picture}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
+            {header}
+          </Text>
+          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
+            {description}
+          </Text>
+          {children}
+        </ScrollView>
+      </CoverPicture>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    gap: 32,
+    paddingHorizontal: scaleWidth(24),
+    paddingVertical: 32,
+  },
+  centred: { textAlign: 'center' },
+});
