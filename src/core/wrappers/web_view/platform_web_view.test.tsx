@@ -104,6 +104,19 @@ describe('PlatformWebView (native)', () => {
     }
   });
 
+  it.each([
+    { build: 'an Android development build', os: 'android', development: true, enabled: true },
+    { build: 'an iOS development build', os: 'ios', development: true, enabled: false },
+    { build: 'an Android release build', os: 'android', development: false, enabled: false },
+  ] as const)(
+    'on $build, a computer may debug the pages: $enabled',
+    ({ os, development, enabled }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', development);
+      expect(show(props()).webView().webviewDebuggingEnabled).toBe(enabled);
+    },
+  );
+
   it('hands well-formed bridge calls over with the sender address and drops the rest', () => {
     const given = props();
     const { webView } = show(given);

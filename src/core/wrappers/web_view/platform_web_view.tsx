@@ -41,6 +41,9 @@ export function nextSource(
   return headers ? { uri: distinct, headers } : { uri: distinct };
 }
 
+/** Remote debugging of the pages, from a computer: on Android development builds only. */
+const webContentsDebugging = (): boolean => __DEV__ && Platform.OS === 'android';
+
 function NativeWebView(props: WebViewProps) {
   const webView = useRef<WebView>(null);
   const latest = useRef(props);
@@ -126,6 +129,7 @@ function NativeWebView(props: WebViewProps) {
       source={source}
       style={styles.fill}
       originWhitelist={['*']}
+      webviewDebuggingEnabled={webContentsDebugging()}
       injectedJavaScriptBeforeContentLoaded={pageScript(props.osName, props.session, 'native')}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       showsVerticalScrollIndicator={false}

@@ -1,0 +1,4 @@
+export const CrashNoticeStrings = {
+  message: 'Une erreur inattendue est survenue.',
+  retry: 'Réessayer',
+} as const;
