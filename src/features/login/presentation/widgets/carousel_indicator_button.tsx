@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface CarouselIndicatorButtonProps {
@@ -10,7 +10,7 @@ export interface CarouselIndicatorButtonProps {
 /** One dot under the carousel: black for the current page, white ringed in primary otherwise. */
 export function CarouselIndicatorButton({ current, onPressed }: CarouselIndicatorButtonProps) {
   const { appColors } = useAppTheme();
-  const size = scaleWidth(12);
+  const size = useScreenScale().width(12);
   return (
     <Pressable
       onPress={onPressed}

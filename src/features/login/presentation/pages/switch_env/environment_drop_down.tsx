@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
 import { toShortString, type Environment } from '@core/environment/environment';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface EnvironmentDropDownProps {
@@ -20,6 +20,7 @@ export function EnvironmentDropDown({
   onChosen,
 }: EnvironmentDropDownProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const [open, setOpen] = useState(false);
   return (
     <View style={[styles.frame, { borderColor: theme.colors.outline }]}>
@@ -32,16 +33,12 @@ export function EnvironmentDropDown({
         style={styles.field}
       >
         <View style={styles.fieldText}>
-          <Text allowFontScaling={false} style={theme.textField.hint}>
-            {hint}
-          </Text>
-          <Text allowFontScaling={false} style={theme.textStyles.bodyMedium}>
-            {toShortString(selected)}
-          </Text>
+          <Text style={theme.textField.hint}>{hint}</Text>
+          <Text style={theme.textStyles.bodyMedium}>{toShortString(selected)}</Text>
         </View>
         <Icon
           source={open ? 'menu-up' : 'menu-down'}
-          size={scaleText(24)}
+          size={scale.width(24)}
           color={theme.colors.onSurface}
         />
       </Pressable>

@@ -39,11 +39,7 @@ export function TermsPage() {
       <CommonAppBar returnButton />
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={logoFull} style={styles.logo} resizeMode="contain" />
-        <Text
-          accessibilityRole="header"
-          allowFontScaling={false}
-          style={[theme.textStyles.headlineMedium, styles.title]}
-        >
+        <Text accessibilityRole="header" style={[theme.textStyles.headlineMedium, styles.title]}>
           {title}
         </Text>
         <TermsContent termsType={termsType} />

@@ -1,4 +1,0 @@
-export const CrashReportingZoneStrings = {
-  message: 'Une erreur inattendue est survenue.',
-  retry: 'Réessayer',
-} as const;
