@@ -137,8 +137,14 @@ export function currentRoute(): { name?: string; params?: object } {
   return { name: route?.name, params: route?.params };
 }
 
-/** The member-space pages as the web view feature names them; the modal page is route "modal". */
+export const STUB_MEMBER_SPACE = 'https://espace.ondelis.example';
+
+/**
+ * The member-space pages as the web view feature names them, on `STUB_MEMBER_SPACE`; the modal
+ * page is route "modal".
+ */
 export const stubMemberSpace: MemberSpaceRoutes = {
   routeOfView: (name) => WebviewRoute.fromName(name)?.route,
+  baseUrl: () => STUB_MEMBER_SPACE,
   modalPage: (address) => ({ name: 'modal', params: { url: address } }),
 };

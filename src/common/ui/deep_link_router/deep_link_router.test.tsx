@@ -54,7 +54,7 @@ it('opens the page that a received link names, whole, through the route targeter
 
 it('sends a link below "/dl" to the targeter like any other', () => {
   receive('https://ondelis.example/dl/contracts/42');
-  expect(currentRoute().params).toMatchObject({ url: '/dl/contracts/42' });
+  expect(currentRoute().params).toMatchObject({ origin: '/dl/contracts/42' });
 });
 
 it.each([

@@ -4,6 +4,7 @@ import {
   currentRoute,
   renderScreen,
   stackRouteNames,
+  STUB_MEMBER_SPACE,
   stubMemberSpace,
   stubScreens,
 } from '@test/render_screen';
@@ -87,7 +88,7 @@ describe('an internal path', () => {
     await navigate('internal', path);
     expect(log).toEqual([`[RouteTargeter] using webview for ${logged}`]);
     expect(currentRoute().name).toBe('modal');
-    expect(currentRoute().params).toMatchObject({ url: origin, origin });
+    expect(currentRoute().params).toMatchObject({ url: `${STUB_MEMBER_SPACE}${origin}`, origin });
   });
 
   it.each([
@@ -98,6 +99,50 @@ describe('an internal path', () => {
     await navigate('internal', path);
     expect(stackRouteNames()).toEqual(['/home']);
     expect(log).toEqual([line]);
+  });
+});
+
+describe('a hostile link', () => {
+  beforeEach(() => renderScreen(stubScreens(...ROUTES), { initialRoutes: ['/home'] }));
+
+  // Only the path, query and fragment are kept; what they resolve to must stay on the backend.
+  it.each([
+    ['//host', 'com.montarel.ondelis://x//evil.example/connexion'],
+    ['/\\host', 'com.montarel.ondelis://x/\\evil.example/connexion'],
+    ['//host after a web address', 'https://espace.ondelis.example//evil.example/connexion'],
+    ['/\\host after a web address', 'https://espace.ondelis.example/\\evil.example/connexion'],
+    ['//host reached through ..', 'com.montarel.ondelis://x/..//evil.example/connexion'],
+    ['//host with a port', 'com.montarel.ondelis://x//127.0.0.1:4102/connexion?next=/home'],
+  ])('%s opens nothing: %s', async (_kind, link) => {
+    await navigate('internal', link);
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(log).toEqual([
+      expect.stringMatching(/^\[RouteTargeter\] refused .*leaves the member space$/),
+    ]);
+  });
+
+  it.each([
+    ['@host', 'com.montarel.ondelis://x/@evil.example/connexion', '/@evil.example/connexion'],
+    ['user information', 'https://espace.ondelis.example@evil.example/connexion', '/connexion'],
+    [
+      'encoded slashes',
+      'com.montarel.ondelis://x/%2F%2Fevil.example/connexion',
+      '/%2F%2Fevil.example/connexion',
+    ],
+    ['an encoded backslash', 'com.montarel.ondelis://x/%5Cevil.example', '/%5Cevil.example'],
+    [
+      'a look-alike host',
+      'https://espace.ondelis.example.evil.example/contracts/42',
+      '/contracts/42',
+    ],
+    ["another site's address", 'https://evil.example/contracts/42#top', '/contracts/42#top'],
+    ['another scheme', 'javascript:alert(1)', '/alert(1)'],
+  ])('with %s stays on the backend', async (_kind, link, path) => {
+    await navigate('internal', link);
+    expect(currentRoute()).toEqual({
+      name: 'modal',
+      params: expect.objectContaining({ url: `${STUB_MEMBER_SPACE}${path}` }),
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { debugLog } from '@core/utils/debug_log';
 import type { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
+import { isSameOrigin } from '@core/wrappers/web_view/web_view_session';
 import type { RouteTarget } from './route_target';
 import {
   appRouteTree,
@@ -23,7 +24,9 @@ export interface RouteTargetArguments {
 export interface MemberSpaceRoutes {
   /** The route of the member-space page named `viewName` ("settings" → "/settings"), or none. */
   routeOfView(viewName: string): string | undefined;
-  /** The modal web page that shows `address`, a path of the member space. */
+  /** The current backend's base address, against which paths resolve. */
+  baseUrl(): string;
+  /** The modal web page that shows `address`, a full address of the member space. */
   modalPage(address: string): { name: string; params: object };
 }
 
@@ -120,8 +123,15 @@ export class RouteTargeter {
       debugLog(`[RouteTargeter] no screen for the empty path of ${text}`);
       return;
     }
+    // "//host/…" and "/\host/…" are paths that resolve to another site.
+    const base = this.memberSpace.baseUrl();
+    const resolved = parseAddress(origin, base);
+    if (!resolved || !isSameOrigin(resolved.href, base)) {
+      debugLog(`[RouteTargeter] refused ${text}: ${origin} leaves the member space`);
+      return;
+    }
     debugLog(`[RouteTargeter] using webview for ${address.pathname}`);
-    const modal = this.memberSpace.modalPage(origin);
+    const modal = this.memberSpace.modalPage(resolved.href);
     this.push(modal.name, { ...modal.params, ...routeArguments });
   }
 

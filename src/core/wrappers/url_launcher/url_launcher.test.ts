@@ -1,8 +1,14 @@
 import { Linking } from 'react-native';
+import { setDebugLogSink } from '@core/utils/debug_log';
 import { UrlLauncher } from './url_launcher';
 
 describe('UrlLauncher', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // The platform's Linking is a mock of its own: its calls outlive a restore.
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setDebugLogSink(null);
+  });
 
   it('opens an address and the settings through the platform', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -20,5 +26,36 @@ describe('UrlLauncher', () => {
     const launcher = new UrlLauncher();
     await expect(launcher.openUrl('tel:0102030405')).resolves.toBe(false);
     await expect(launcher.openSettings()).resolves.toBe(false);
+  });
+
+  it.each([
+    'https://www.ameli.fr/assure',
+    'HTTP://localhost:3000/front',
+    'tel:+33102030405',
+    'mailto:contact@ondelis.fr?subject=Remboursement',
+    'market://details?id=fr.ondelis',
+    'itms-apps://apps.apple.com/fr/app/id1',
+  ])('hands %s to the phone', async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(new UrlLauncher().openUrl(url)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'file:///data/data/fr.ondelis/files/session',
+    'intent://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'data:text/html,<script>alert(1)</script>',
+    'com.montarel.ondelis://oauth/callback?code=stolen',
+    'pas une adresse',
+    '',
+  ])('refuses %j and says so in the log', async (url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const log: string[] = [];
+    setDebugLogSink((line) => log.push(line));
+    await expect(new UrlLauncher().openUrl(url)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(log).toEqual([expect.stringContaining('[UrlLauncher] refused')]);
   });
 });

@@ -1,6 +1,25 @@
 import { Linking } from 'react-native';
 import { debugLog } from '@core/utils/debug_log';
 
+/** Web pages, calls, mails and the two app stores: the addresses the app hands to the phone. */
+const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
+  'https',
+  'http',
+  'tel',
+  'mailto',
+  'market',
+  'itms-apps',
+  'itms-appss',
+]);
+
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+
+/** Whether `url` is an address of a kind that the phone may open for the app. */
+function isLaunchableUrl(url: string): boolean {
+  const scheme = SCHEME.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && LAUNCHABLE_SCHEMES.has(scheme);
+}
+
 /** Opens addresses outside the app and the app's own page in the system settings. */
 export abstract class AbstractUrlLauncher {
   /** In the external browser (or the app that handles the address); false when nothing opened it. */
@@ -12,6 +31,11 @@ export abstract class AbstractUrlLauncher {
 
 export class UrlLauncher extends AbstractUrlLauncher {
   async openUrl(url: string): Promise<boolean> {
+    // A page could otherwise run script (javascript:, data:), read files or start any app (intent:).
+    if (!isLaunchableUrl(url)) {
+      debugLog(`[UrlLauncher] refused ${url}: not an address the phone opens for the app`);
+      return false;
+    }
     try {
       await Linking.openURL(url);
       return true;

@@ -4,11 +4,33 @@ import { FrameHistory } from './frame_history';
 import { frameLinkAction } from './frame_link';
 import { FRAME_HOST_PROPERTY, pageScript, type FrameHost } from './page_script';
 import type { WebViewController, WebViewProps } from './web_view';
-import { headersFor } from './web_view_session';
+import { isSameOrigin, sameAddress } from './web_view_session';
 
 type HostedFrame = HTMLIFrameElement & { [FRAME_HOST_PROPERTY]?: FrameHost };
 
 const LOG_PREFIX = '[WebView] ';
+
+/** A page of another site runs in an origin of its own: it can reach nothing of the app's. */
+const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The request for a member-space page. The session headers must not follow a redirect to another
+ * site, which fetch would otherwise do once that site accepts them: served with the app, the
+ * member space answers same-origin requests only; elsewhere, redirects are refused.
+ */
+function pageRequest(
+  url: string,
+  headers: Record<string, string>,
+  signal: AbortSignal,
+): RequestInit {
+  const withTheApp = isSameOrigin(url, window.location.origin);
+  return {
+    headers,
+    signal,
+    mode: withTheApp ? 'same-origin' : 'cors',
+    redirect: withTheApp ? 'follow' : 'error',
+  };
+}
 
 /** Copies what a frame's page handed over out of the frame's own realm. */
 function ownCopy(args: unknown[]): unknown[] | undefined {
@@ -20,10 +42,11 @@ function ownCopy(args: unknown[]): unknown[] | undefined {
 }
 
 /**
- * The browser of the web build: it fetches each page itself with the session headers and
- * writes it into a same-origin frame, page script first, keeping its own history. Links to the
- * member space are loaded the same way, other sites open in a tab of their own; form posts
- * and the page's own moves to another address go as the browser sends them.
+ * The browser of the web build: it fetches each member-space page itself with the session
+ * headers and writes it into a same-origin frame, page script first, keeping its own history.
+ * Any other address opens by itself in a sandboxed frame, without the session; links of the
+ * member space to other sites and schemes open outside the app. Form posts and the page's own
+ * moves go as the browser sends them.
  */
 export class FrameBrowser implements WebViewController {
   private readonly history = new FrameHistory();
@@ -54,7 +77,9 @@ export class FrameBrowser implements WebViewController {
   }
 
   loadUrl(url: string): void {
-    this.history.push(url);
+    // The page shown, asked again, keeps its history entry.
+    const current = this.history.current;
+    if (current === undefined || !sameAddress(url, current)) this.history.push(url);
     void this.show(url);
   }
 
@@ -91,17 +116,24 @@ export class FrameBrowser implements WebViewController {
 
   private async show(url: string): Promise<void> {
     this.loading?.abort();
+    this.loading = undefined;
+    const { session, osName } = this.props();
+    if (!isSameOrigin(url, session.origin)) {
+      this.showForeign(url);
+      return;
+    }
     const loading = new AbortController();
     this.loading = loading;
-    const { session, osName } = this.props();
     this.props().onProgressChanged(10);
     try {
-      const response = await fetch(url, {
-        headers: headersFor(url, session) ?? {},
-        signal: loading.signal,
-      });
+      const response = await fetch(url, pageRequest(url, { ...session.headers }, loading.signal));
       const pageUrl = response.url || url;
       if (pageUrl !== url) this.history.replaceCurrent(pageUrl);
+      // Checked again once redirects are followed: only member-space pages are written here.
+      if (!isSameOrigin(pageUrl, session.origin)) {
+        this.showForeign(pageUrl);
+        return;
+      }
       if (!response.ok) this.props().onHttpError(pageUrl, response.status);
       this.props().onProgressChanged(60);
       const type = response.headers.get('content-type') ?? 'text/html';
@@ -120,13 +152,26 @@ export class FrameBrowser implements WebViewController {
       if (loading.signal.aborted) return;
       debugLog(`${LOG_PREFIX}load error at ${url}`, { error });
       this.props().onProgressChanged(100);
+      this.props().onLoadError(url);
     } finally {
       if (this.loading === loading) this.loading = undefined;
     }
   }
 
+  /** By its address, in a frame whose sandbox gives it an origin of its own. */
+  private showForeign(url: string): void {
+    this.props().onProgressChanged(10);
+    this.writing = true;
+    this.frame.removeAttribute('srcdoc');
+    this.frame.setAttribute('sandbox', FOREIGN_SANDBOX);
+    this.frame.src = url;
+    this.shownUrl = url;
+    this.props().onHistoryChanged(url);
+  }
+
   private showDocument(html: string): void {
     this.writing = true;
+    this.frame.removeAttribute('sandbox');
     this.frame.removeAttribute('src');
     this.frame.srcdoc = html;
   }
@@ -136,6 +181,7 @@ export class FrameBrowser implements WebViewController {
     if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
     this.objectUrl = URL.createObjectURL(blob);
     this.writing = true;
+    this.frame.removeAttribute('sandbox');
     this.frame.removeAttribute('srcdoc');
     this.frame.src = this.objectUrl;
   }
@@ -208,9 +254,9 @@ export class FrameBrowser implements WebViewController {
         event.preventDefault();
         this.loadUrl(action.url);
         return;
-      case 'open':
+      case 'leave':
         event.preventDefault();
-        window.open(action.url, '_blank', 'noopener,noreferrer');
+        this.props().onLeave(action.url);
         return;
       case 'scroll': {
         event.preventDefault();

@@ -4,11 +4,11 @@ import { isSameOrigin } from './web_view_session';
 export type FrameLinkAction =
   /** A member-space page: loaded by the frame, with the session. */
   | { kind: 'load'; url: string }
-  /** Another site: a browser tab of its own, without the session. */
-  | { kind: 'open'; url: string }
+  /** Another site or another scheme (tel:, mailto:…): opened outside the app, without the session. */
+  | { kind: 'leave'; url: string }
   /** Another place of the page shown. */
   | { kind: 'scroll'; fragment: string }
-  /** mailto:, tel: and the like: the browser's own handling. */
+  /** A javascript: link: the page's own script, as the phones run it. */
   | { kind: 'default' };
 
 const withoutFragment = (url: string) => url.replace(/#.*$/s, '');
@@ -24,6 +24,6 @@ export function frameLinkAction(
     return { kind: 'scroll', fragment: hash[1] ?? '' };
   }
   if (isSameOrigin(href, sessionOrigin)) return { kind: 'load', url: href };
-  if (/^https?:/i.test(href)) return { kind: 'open', url: href };
-  return { kind: 'default' };
+  if (/^javascript:/i.test(href)) return { kind: 'default' };
+  return { kind: 'leave', url: href };
 }

@@ -37,11 +37,16 @@ describe('frameLinkAction', () => {
     ['https://espace.ondelis.fr/front/home#faq', { kind: 'scroll', fragment: 'faq' }],
     [
       'https://espace.ondelis.fr.evil.example/front',
-      { kind: 'open', url: 'https://espace.ondelis.fr.evil.example/front' },
+      { kind: 'leave', url: 'https://espace.ondelis.fr.evil.example/front' },
     ],
-    ['http://ameli.fr/', { kind: 'open', url: 'http://ameli.fr/' }],
-    ['mailto:contact@ondelis.fr', { kind: 'default' }],
-    ['tel:+33100000000', { kind: 'default' }],
+    [
+      'https://espace.ondelis.fr@evil.example/front',
+      { kind: 'leave', url: 'https://espace.ondelis.fr@evil.example/front' },
+    ],
+    ['http://ameli.fr/', { kind: 'leave', url: 'http://ameli.fr/' }],
+    ['mailto:contact@ondelis.fr', { kind: 'leave', url: 'mailto:contact@ondelis.fr' }],
+    ['tel:+33100000000', { kind: 'leave', url: 'tel:+33100000000' }],
+    ['javascript:openMenu()', { kind: 'default' }],
   ])('%s → %j', (href, action) => {
     expect(frameLinkAction(href, PAGE, origin)).toEqual(action);
   });

@@ -19,8 +19,12 @@ export interface WebViewHandlerCall {
 
 /** What the host does with a shown web view. */
 export interface WebViewController {
-  /** Loads `url` as a new history entry, with the session headers when it is a session address. */
+  /**
+   * Loads `url`, with the session headers when it is a session address: a new history entry,
+   * or the page shown loaded again when `url` is its address.
+   */
   loadUrl(url: string): void;
+  /** Loads the address shown again, as `loadUrl` does. */
   reload(): void;
   stopLoading(): void;
   canGoBack(): boolean;
@@ -46,6 +50,13 @@ export interface WebViewProps {
   /** The address shown changed: a new history entry, or a move through the history. */
   onHistoryChanged(url: string): void;
   onHttpError(url: string, statusCode: number): void;
+  /** The page at `url` could not be loaded at all (no network, no answer); nothing new shows. */
+  onLoadError(url: string): void;
+  /**
+   * An address that the web view does not show: another scheme (tel:, mailto:…), a new window,
+   * or another site that a member-space page leads to. The host opens it outside the app.
+   */
+  onLeave(url: string): void;
   /**
    * A touch or a key press inside the page, where the app's own views cannot see it: the web
    * build's frame keeps its events to itself. The phone's web views never call it.

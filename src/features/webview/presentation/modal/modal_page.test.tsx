@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RouteTarget } from '@common/ui/route_targeter/route_target';
+import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { baseUrl } from '@core/environment/environment';
 import { renderScreen, settled, stackRouteNames, stubScreens } from '@test/render_screen';
 import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
@@ -43,7 +45,7 @@ describe('ModalPage', () => {
 
   it('goes back in its own history first, then closes', async () => {
     await openModal('/contracts/42');
-    act(() => webView().visit('http://localhost:3000/contracts/42/documents'));
+    act(() => webView().tapLink('http://localhost:3000/contracts/42/documents'));
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(webView().goBacks).toBe(1);
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
@@ -53,7 +55,7 @@ describe('ModalPage', () => {
 
   it('closes with the close icon whatever its history', async () => {
     await openModal('/contracts/42');
-    act(() => webView().visit('http://localhost:3000/contracts/42/documents'));
+    act(() => webView().tapLink('http://localhost:3000/contracts/42/documents'));
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(stackRouteNames()).toEqual(['/below']);
   });
@@ -75,5 +77,32 @@ describe('ModalPage', () => {
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
     await act(async () => webView().callHandler('modal', ['settings']));
     expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE, '/settings']);
+  });
+
+  describe('reached by a link of the app', () => {
+    async function follow(link: string) {
+      world = await buildMemberSpaceWorld({ environment: 'staging' });
+      await settled(renderScreen(stubScreens('/below'), { world, memberSpace: true }));
+      await act(() =>
+        world.registry.get(RouteTargeter).navigate(new RouteTarget('internal', link)),
+      );
+    }
+
+    it('shows the path of the link on the current backend', async () => {
+      await follow('com.montarel.ondelis://x/contracts/42?tab=2');
+      expect(stackRouteNames()).toEqual(['/below', MODAL_PAGE_ROUTE]);
+      expect(webView().loads).toEqual([
+        { url: `${baseUrl('staging')}/contracts/42?tab=2`, headers: HEADERS },
+      ]);
+    });
+
+    it.each([
+      'com.montarel.ondelis://x//evil.example/connexion',
+      'com.montarel.ondelis://x/\\evil.example/connexion',
+    ])('opens nothing for %s', async (link) => {
+      await follow(link);
+      expect(stackRouteNames()).toEqual(['/below']);
+      expect(world.webView.instances).toEqual([]);
+    });
   });
 });

@@ -7,29 +7,23 @@ import { AppBarStrings } from '@common/strings/app_bar_strings';
 import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import { resolvePath, type Environment } from '@core/environment/environment';
+import { baseUrl, type Environment } from '@core/environment/environment';
 import { debugLog } from '@core/utils/debug_log';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { useAppTheme } from '@styles/light_theme';
 import { WebviewComponent } from '../webview_component/webview_component';
 import { useWebPageHeaders } from '../webview_component/use_web_page_headers';
 import { WebviewAppBar } from '../widgets/webview_app_bar';
+import { modalAddress } from './modal_address';
 import type { MODAL_PAGE_ROUTE } from './modal_page_route';
 
 /** A page that resolves to no address shows nothing rather than some other page. */
 const NOWHERE = 'about:blank';
 
 function addressToShow(environment: Environment, address: string | undefined): string {
-  if (address === undefined) {
-    debugLog('[ModalPage] opened without an address');
-    return NOWHERE;
-  }
-  try {
-    return resolvePath(environment, address);
-  } catch (error) {
-    debugLog(`[ModalPage] not an address: ${address}`, { error });
-    return NOWHERE;
-  }
+  const shown = address === undefined ? undefined : modalAddress(baseUrl(environment), address);
+  if (shown === undefined) debugLog(`[ModalPage] nothing to show for ${String(address)}`);
+  return shown ?? NOWHERE;
 }
 
 /** One member-space page above the current screen, with a back and a close button only. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler, Platform } from 'react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
+import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import { UPDATE_PROMPT_INTERVAL_MS } from '../update_prompt/use_update_prompt';
 
 const FRONT = 'http://localhost:3000/front';
@@ -22,7 +22,7 @@ const pressBack = () => fireEvent.press(screen.getByLabelText('Retour'));
 
 describe('WebviewPage', () => {
   it('opens its route with the session, under the bar of that route', async () => {
-    await settled(renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: ['/cares'], world, memberSpace: true }));
     expect(webView().loads).toEqual([{ url: `${FRONT}/cares`, headers: SESSION }]);
     expect(selectedTab()).toHaveTextContent('Soins');
     expect(screen.queryByLabelText('Retour')).toBeNull();
@@ -33,7 +33,8 @@ describe('WebviewPage', () => {
     ['localhost:3000/front/cares', 'Soins'],
     [undefined, 'Soins'],
   ])('on a bar page, the page title %j shows as %j', async (title, shown) => {
-    await settled(renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: ['/cares'], world, memberSpace: true }));
+    act(() => webView().emitTitle('Accueil'));
     act(() => webView().emitTitle(title));
     expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: false });
   });
@@ -46,10 +47,8 @@ describe('WebviewPage', () => {
   ])(
     'following %s inside the page shows the %s bar, no nav bar, no new screen',
     async (address) => {
-      await settled(
-        renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }),
-      );
-      act(() => webView().visit(address));
+      await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
+      act(() => webView().tapLink(address));
       act(() => webView().emitTitle('localhost:3000/front/x'));
       expect(screen.getByRole('header')).not.toHaveTextContent('localhost', { exact: false });
       expect(screen.queryAllByRole('tab')).toEqual([]);
@@ -61,15 +60,15 @@ describe('WebviewPage', () => {
   );
 
   it('shows the nav bar again back on a bar page, with that page selected', async () => {
-    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
-    act(() => webView().visit(`${FRONT}/contracts`));
-    act(() => webView().visit(`${FRONT}/notifications?tab=alerts`));
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
+    act(() => webView().tapLink(`${FRONT}/contracts`));
+    act(() => webView().tapLink(`${FRONT}/notifications?tab=alerts`));
     expect(selectedTab()).toHaveTextContent('Info');
     expect(screen.getByLabelText('Réglages')).toBeOnTheScreen();
   });
 
   it('switches pages from the nav bar in the same web view', async () => {
-    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
     act(() => webView().emitTitle('Bonjour Camille'));
     fireEvent.press(screen.getByText('Tribu'));
     expect(webView().stops).toBe(1);
@@ -84,12 +83,9 @@ describe('WebviewPage', () => {
   describe('go-back', () => {
     it('walks the web history, then pops the page', async () => {
       await settled(
-        renderScreen(
-          {},
-          { initialRoutes: ['/home', '/settings'], world: world, memberSpace: true },
-        ),
+        renderScreen({}, { initialRoutes: ['/home', '/settings'], world, memberSpace: true }),
       );
-      act(() => webView().visit(`${FRONT}/contracts`));
+      act(() => webView().tapLink(`${FRONT}/contracts`));
       pressBack();
       expect(webView().goBacks).toBe(1);
       expect(stackRouteNames()).toEqual(['/home', '/settings']);
@@ -107,10 +103,8 @@ describe('WebviewPage', () => {
       });
       // As Android does: the latest listener first, until one handles it.
       const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
-      await settled(
-        renderScreen({}, { initialRoutes: ['/cares'], world: world, memberSpace: true }),
-      );
-      act(() => webView().visit(`${FRONT}/budget`));
+      await settled(renderScreen({}, { initialRoutes: ['/cares'], world, memberSpace: true }));
+      act(() => webView().tapLink(`${FRONT}/budget`));
       let handled = false;
       act(() => {
         handled = systemBack();
@@ -127,7 +121,7 @@ describe('WebviewPage', () => {
   });
 
   it('reloads after the modal it opened closes by its page', async () => {
-    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
     const home = webView();
     await act(async () => home.callHandler('modal', ['/contracts/42']));
     expect(stackRouteNames()).toEqual(['/home', '/modal']);
@@ -135,11 +129,47 @@ describe('WebviewPage', () => {
     expect(modal.loads).toEqual([{ url: 'http://localhost:3000/contracts/42', headers: SESSION }]);
     await act(async () => modal.callHandler('actionFromWebview', ['modal_close']));
     expect(stackRouteNames()).toEqual(['/home']);
-    expect(home.reloads).toBe(1);
+    expect(home.loads).toEqual([
+      { url: `${FRONT}/home`, headers: SESSION },
+      { url: `${FRONT}/home`, headers: SESSION },
+    ]);
+    expect(home.reloads).toBe(0);
+  });
+
+  it.each(['//127.0.0.1:4102/foreign', '/\\evil.example/connexion', 'javascript:alert(1)'])(
+    'opens no modal page for %s, a path that leaves the member space or no web address',
+    async (text) => {
+      await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
+      await act(async () => webView().callHandler('modal', [text]));
+      expect(stackRouteNames()).toEqual(['/home']);
+      expect(world.webView.instances).toHaveLength(1);
+    },
+  );
+
+  it('opens a modal page for an address of another site, without the session', async () => {
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
+    await act(async () => webView().callHandler('modal', ['https://www.ameli.fr/assure']));
+    expect(stackRouteNames()).toEqual(['/home', '/modal']);
+    expect(webView().loads).toEqual([{ url: 'https://www.ameli.fr/assure', headers: undefined }]);
+  });
+
+  it('shows a bar page that cannot load under its title, and "Réessayer" loads it with the session', async () => {
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
+    act(() => webView().emitTitle('Bonjour Camille'));
+    webView().loadsFail = true;
+    fireEvent.press(screen.getByText('Soins'));
+    expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
+    expect(screen.queryByText('Bonjour Camille')).toBeNull();
+    expect(screen.getByRole('header')).toHaveTextContent('Soins', { exact: false });
+    webView().loadsFail = false;
+    fireEvent.press(screen.getByText('Réessayer'));
+    expect(screen.queryByText('Page indisponible')).toBeNull();
+    expect(webView().loads.at(-1)).toEqual({ url: `${FRONT}/cares`, headers: SESSION });
+    expect(selectedTab()).toHaveTextContent('Soins');
   });
 
   it('does not reload when a member-space page it pushed closes', async () => {
-    await settled(renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }));
     const home = webView();
     await act(async () => home.callHandler('modal', ['settings']));
     expect(stackRouteNames()).toEqual(['/home', '/settings']);
@@ -153,7 +183,7 @@ describe('WebviewPage', () => {
     ['/cares', false],
   ])('on %s shows the fast-connection reminder: %s', async (route, shown) => {
     world = await buildMemberSpaceWorld({ authState: { biometricsModalVisible: true } });
-    await settled(renderScreen({}, { initialRoutes: [route], world: world, memberSpace: true }));
+    await settled(renderScreen({}, { initialRoutes: [route], world, memberSpace: true }));
     expect(screen.queryByLabelText('Fermer') !== null).toBe(shown);
   });
 
@@ -169,7 +199,7 @@ describe('WebviewPage', () => {
     async function openHomeAt(elapsedMs: number) {
       jest.setSystemTime(new Date('2025-03-01T09:00:00Z').getTime() + elapsedMs);
       const view = await settled(
-        renderScreen({}, { initialRoutes: ['/home'], world: world, memberSpace: true }),
+        renderScreen({}, { initialRoutes: ['/home'], world, memberSpace: true }),
       );
       view.unmount();
     }
@@ -202,7 +232,7 @@ describe('WebviewPage', () => {
 
   it('goes to the sign-in screen once signed out', async () => {
     await settled(
-      renderScreen({}, { initialRoutes: ['/home', '/contracts'], world: world, memberSpace: true }),
+      renderScreen({}, { initialRoutes: ['/home', '/contracts'], world, memberSpace: true }),
     );
     act(() => webView().emitHttpError(401));
     expect(await screen.findByText('écran /login')).toBeOnTheScreen();

@@ -5,12 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { routeObserver } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { baseUrl } from '@core/environment/environment';
+import { debugLog } from '@core/utils/debug_log';
 import { addSystemBackListener, leaveApp } from '@core/wrappers/system_back/system_back';
 import { keepsClearOfHomeIndicator } from '@core/wrappers/system_ui/system_ui';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { BiometricsReminderModal } from '@features/biometrics/presentation/widgets/biometrics_reminder_modal';
 import { useAppTheme } from '@styles/light_theme';
 import { WebviewRoute } from '../../domain/webview_route';
+import { modalAddress } from '../modal/modal_address';
 import { openModalPage } from '../modal/modal_page_route';
 import { useUpdatePrompt } from '../update_prompt/use_update_prompt';
 import { WebviewComponent } from '../webview_component/webview_component';
@@ -65,7 +68,14 @@ export function WebviewPage({ route }: { route: WebviewRoute }) {
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   useEffect(() => () => modalWatch.current?.(), []);
 
-  const openModal = (address: string) => {
+  const openModal = (text: string) => {
+    const address = modalAddress(baseUrl(environment), text);
+    if (address === undefined) {
+      debugLog(
+        `[WebviewPage] modal refused for ${text}: no web address, or a path off the member space`,
+      );
+      return;
+    }
     modalWatch.current?.();
     const stopWatching = routeObserver.subscribe(routeKey, {
       didPopNext: () => {

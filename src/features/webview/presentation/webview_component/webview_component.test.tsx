@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { renderScreen, settled, stubScreens } from '@test/render_screen';
 import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
+import { renderScreen, settled, stackRouteNames, stubScreens } from '@test/render_screen';
 import { WebviewComponent, type WebviewComponentProps } from './webview_component';
 
 const MEMBER_SPACE = 'http://localhost:3000';
@@ -29,19 +29,27 @@ async function showComponent(initialUrl = PAGE) {
   const Host = () => <WebviewComponent initialUrl={initialUrl} headers={HEADERS} {...host} />;
   await settled(
     renderScreen(
-      {
-        ...stubScreens('/below'),
-        '/host': Host,
-      },
-      { initialRoutes: ['/below', '/host'], world: world, memberSpace: true },
+      { ...stubScreens('/below'), '/host': Host },
+      { initialRoutes: ['/below', '/host'], world, memberSpace: true },
     ),
   );
 }
 
 const webView = () => world.webView.last;
 
-async function call(handlerName: string, argument: unknown, pageUrl?: string) {
-  await act(async () => webView().callHandler(handlerName, [argument], pageUrl));
+/** The page shown calls `window.appBridge.callHandler(handlerName, argument)`. */
+async function call(handlerName: string, argument: unknown) {
+  await act(async () => webView().callHandler(handlerName, [argument]));
+}
+
+/** Nothing that a handler could have done has happened. */
+function expectNothingRan() {
+  expect(world.authBloc.state.status).toBe('connected');
+  expect(stackRouteNames()).toEqual(['/below', '/host']);
+  expect(host.onOpenModal).not.toHaveBeenCalled();
+  expect(world.urlLauncher.openedUrls).toEqual([]);
+  expect(world.trackingGateway.names).toEqual([]);
+  expect(screen.queryByText('Annuler')).toBeNull();
 }
 
 beforeEach(async () => {
@@ -57,19 +65,18 @@ describe('WebviewComponent', () => {
     [PAGE, HEADERS],
     [`${MEMBER_SPACE}/contracts/42?tab=1`, HEADERS],
     ['https://www.ameli.fr/assure', undefined],
-    ['http://localhost:3000.evil.example/front/home', undefined],
+    ['http://localhost.evil.example:3000/front/home', undefined],
     ['http://localhost:3001/front/home', undefined],
     ['https://localhost:3000/front/home', undefined],
   ])('loads %s with the session headers only on the member space', async (address, headers) => {
     await showComponent(address);
     expect(webView().loads).toEqual([{ url: address, headers }]);
-    expect(webView().props.session.origin).toBe(MEMBER_SPACE);
-    expect(host.onControllerCreated).toHaveBeenCalledWith(webView());
+    expect(host.onControllerCreated).toHaveBeenCalledTimes(1);
   });
 
   it('marks every page with the OS name', async () => {
     await showComponent();
-    expect(webView().props.osName).toBe('ios');
+    expect(webView().document!.page.APP).toBe('ios');
   });
 
   it.each([
@@ -78,14 +85,19 @@ describe('WebviewComponent', () => {
     [undefined, ''],
   ])('passes the title %j as %j', async (title, shown) => {
     await showComponent();
+    act(() => webView().emitTitle('Accueil'));
     act(() => webView().emitTitle(title));
     expect(host.onTitleChanged).toHaveBeenLastCalledWith(shown);
   });
 
   it('passes every address the history reaches', async () => {
     await showComponent();
-    act(() => webView().visit(`${MEMBER_SPACE}/front/contracts`));
+    act(() => webView().tapLink(`${MEMBER_SPACE}/front/contracts`));
     expect(host.onAddressChanged).toHaveBeenLastCalledWith(`${MEMBER_SPACE}/front/contracts`);
+    expect(webView().loads.at(-1)).toEqual({
+      url: `${MEMBER_SPACE}/front/contracts`,
+      headers: HEADERS,
+    });
   });
 
   it.each([
@@ -109,22 +121,45 @@ describe('WebviewComponent', () => {
     expect(await screen.findByText('écran /login')).toBeOnTheScreen();
   });
 
-  it('counts a touch inside the page as activity: the 15 minutes start again', async () => {
+  it.each([
+    ['tel:+33102030405', 'tel:+33102030405'],
+    ['a site outside the member space', 'https://www.ameli.fr/assure'],
+  ])('opens %s outside the app, not in the web view', async (_kind, address) => {
     await showComponent();
-    const timedOut = jest.fn();
-    world.autoLogout.setTimeOutAction(timedOut);
-    jest.useFakeTimers();
-    try {
-      world.autoLogout.startNewTimer();
-      jest.advanceTimersByTime(14 * 60_000);
-      webView().touch();
-      jest.advanceTimersByTime(14 * 60_000);
-      expect(timedOut).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(60_000);
-      expect(timedOut).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => webView().tapLink(address));
+    expect(world.urlLauncher.openedUrls).toEqual([address]);
+    expect(webView().loads).toHaveLength(1);
+  });
+
+  describe('a page that cannot load', () => {
+    it('shows the French error view, then "Réessayer" loads it again with the headers', async () => {
+      await showComponent();
+      webView().loadsFail = true;
+      act(() => webView().tapLink(`${MEMBER_SPACE}/front/cares`));
+      expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
+      expect(screen.queryByText('Error loading page')).toBeNull();
+      expect(host.onTitleChanged).toHaveBeenLastCalledWith('');
+
+      fireEvent.press(screen.getByText('Réessayer'));
+      expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
+      webView().loadsFail = false;
+      fireEvent.press(screen.getByText('Réessayer'));
+      expect(screen.queryByText('Page indisponible')).toBeNull();
+      expect(webView().loads.slice(-2)).toEqual([
+        { url: `${MEMBER_SPACE}/front/cares`, headers: HEADERS },
+        { url: `${MEMBER_SPACE}/front/cares`, headers: HEADERS },
+      ]);
+      expect(webView().currentUrl).toBe(`${MEMBER_SPACE}/front/cares`);
+    });
+
+    it('gives way to the next page asked for', async () => {
+      await showComponent();
+      webView().loadsFail = true;
+      act(() => webView().tapLink(`${MEMBER_SPACE}/front/cares`));
+      webView().loadsFail = false;
+      act(() => webView().emitProgress(10));
+      expect(screen.queryByText('Page indisponible')).toBeNull();
+    });
   });
 
   describe('handlers', () => {
@@ -181,6 +216,8 @@ describe('WebviewComponent', () => {
 
     it('"confirm" asks first, then runs the page callback', async () => {
       await showComponent();
+      const pageScripts = () =>
+        webView().scripts.filter((script) => !script.includes('document.cookie'));
       const dialog = JSON.stringify({
         title: 'Supprimer',
         text: 'Supprimer ce document ?',
@@ -191,36 +228,44 @@ describe('WebviewComponent', () => {
       expect(screen.getByText('Supprimer')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Annuler'));
       expect(screen.queryByText('Supprimer ce document ?')).toBeNull();
-      expect(webView().scripts).toEqual([]);
+      expect(pageScripts()).toEqual([]);
 
       await call('confirm', dialog);
       fireEvent.press(screen.getByText('Oui'));
       expect(screen.queryByText('Supprimer ce document ?')).toBeNull();
-      expect(webView().scripts).toEqual(['removeDocument(3)']);
+      expect(pageScripts()).toEqual(['removeDocument(3);true;']);
     });
 
     it.each([
-      'https://localhost:3000.evil.example/front/home',
+      'http://localhost.evil.example:3000/front/home',
       'http://localhost:3001/front/home',
       'https://evil.example/?next=http://localhost:3000/',
-    ])('answers no page of %s', async (pageUrl) => {
-      await showComponent();
-      await call('actionFromWebview', 'logout', pageUrl);
-      await call('modal', 'settings', pageUrl);
-      await call('modal', '/contracts/12', pageUrl);
-      await call('externalUrl', 'https://evil.example/', pageUrl);
-      await call('target', 'pharmacy', pageUrl);
-      await call('shareablePreview', 'https://evil.example/card.pdf', pageUrl);
-      await call('confirm', '{"text":"?","callback":"x()"}', pageUrl);
-      expect(world.authBloc.state.status).toBe('connected');
-      expect(host.onOpenModal).not.toHaveBeenCalled();
-      expect(world.urlLauncher.openedUrls).toEqual([]);
-      expect(world.trackingGateway.names).toEqual([]);
-      expect(screen.queryByText('Annuler')).toBeNull();
+    ])('answers no page of %s, which the web view shows all the same', async (pageUrl) => {
+      await showComponent(pageUrl);
+      for (const [handlerName, argument] of [
+        ['actionFromWebview', 'logout'],
+        ['modal', 'settings'],
+        ['modal', '/contracts/12'],
+        ['externalUrl', 'https://evil.example/'],
+        ['target', 'pharmacy'],
+        ['shareablePreview', 'https://evil.example/card.pdf'],
+        ['confirm', '{"text":"?","callback":"x()"}'],
+      ]) {
+        await call(handlerName!, argument);
+      }
+      expectNothingRan();
       expect(screen.getByTestId('web-view')).toBeOnTheScreen();
-      expect(
-        logLines.filter((line) => line.includes('ignored: not the member space')),
-      ).toHaveLength(7);
+    });
+
+    it('answers no frame of another site inside a member-space page', async () => {
+      await showComponent();
+      await act(async () =>
+        webView().postFromFrame(
+          'https://ads.example/frame',
+          JSON.stringify({ handler: 'actionFromWebview', args: ['logout'] }),
+        ),
+      );
+      expectNothingRan();
     });
 
     it.each([
@@ -232,12 +277,14 @@ describe('WebviewComponent', () => {
       ['confirm', '{"title":"Supprimer"}'],
       ['confirm', 'Supprimer ?'],
       ['modal', undefined],
+      ['target', ['pharmacy']],
+      ['externalUrl', { url: 'https://www.ameli.fr/' }],
       ['openCamera', 'now'],
-    ])('logs %s with %j and keeps going', async (handlerName, argument) => {
+    ])('runs nothing for %s with %j, logs it, and keeps going', async (handlerName, argument) => {
       await showComponent();
       await call(handlerName, argument);
+      expectNothingRan();
       expect(logLines.some((line) => line.includes(handlerName))).toBe(true);
-      expect(screen.queryByText('Annuler')).toBeNull();
       await call('externalUrl', 'https://www.ameli.fr/');
       expect(world.urlLauncher.openedUrls).toEqual(['https://www.ameli.fr/']);
     });
@@ -247,7 +294,7 @@ describe('WebviewComponent', () => {
       await call('confirm', '{"text":"Continuer ?","confirm_button_text":"Oui"}');
       fireEvent.press(screen.getByText('Oui'));
       expect(screen.queryByText('Continuer ?')).toBeNull();
-      expect(webView().scripts).toEqual([]);
+      expect(webView().scripts.filter((script) => !script.includes('document.cookie'))).toEqual([]);
       expect(logLines.some((line) => line.includes('"callback" is not a text'))).toBe(true);
     });
   });

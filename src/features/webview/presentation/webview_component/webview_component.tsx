@@ -23,8 +23,10 @@ import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
+import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { runWebviewHandler } from './webview_handlers';
+import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewComponentProps {
   initialUrl: string;
@@ -38,7 +40,6 @@ export interface WebviewComponentProps {
   onAddressChanged?: (address: string) => void;
 }
 
-const REFRESH_INDICATOR_COLOR = '#3F1774';
 /** Up to this progress the page stays covered. */
 const COVERED_UP_TO = 49;
 
@@ -50,6 +51,7 @@ const COVERED_UP_TO = 49;
 export function WebviewComponent(props: WebviewComponentProps) {
   const registry = useRegistry();
   const webView = useService(AbstractWebView);
+  const theme = useAppTheme();
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
   const autoLogout = useService(AutoLogoutService);
@@ -58,6 +60,8 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
+  // The address of the page that could not load, while its error shows.
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
@@ -102,7 +106,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         initialUrl={props.initialUrl}
         session={session}
         osName={environmentManager.appInfo.osName}
-        refreshIndicatorColor={REFRESH_INDICATOR_COLOR}
+        refreshIndicatorColor={theme.appColors.refreshIndicator}
         onControllerCreated={(created) => {
           controller.current = created;
           latest.current.onControllerCreated(created);
@@ -111,14 +115,33 @@ export function WebviewComponent(props: WebviewComponentProps) {
         onTitleChanged={(title) =>
           latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
         }
-        onProgressChanged={setProgress}
+        onProgressChanged={(next) => {
+          // A load under way replaces the failed one.
+          if (next < 100) setFailedUrl(undefined);
+          setProgress(next);
+        }}
         onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
         onHttpError={(_url, statusCode) => {
           if (statusCode === 401) void authBloc.add(new UserLogout());
         }}
+        onLoadError={(url) => {
+          setFailedUrl(url);
+          latest.current.onTitleChanged('');
+        }}
+        onLeave={(url) => void urlLauncher.openUrl(url)}
         onUserActivity={() => autoLogout.trackUserActivity()}
       />
-      {progress <= COVERED_UP_TO ? <LoadingCover /> : null}
+      {failedUrl !== undefined ? (
+        <LoadErrorView
+          onRetry={() => {
+            setFailedUrl(undefined);
+            setProgress(0);
+            controller.current?.loadUrl(failedUrl);
+          }}
+        />
+      ) : progress <= COVERED_UP_TO ? (
+        <LoadingCover />
+      ) : null}
     </View>
   );
 }
