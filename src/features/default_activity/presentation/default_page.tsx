@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useService } from '@core/registry/registry_context';
 import { AppInfo } from '@core/utils/app_info';
 import { useScreenScale } from '@core/utils/scale';
@@ -26,6 +27,7 @@ export function DefaultPage() {
 
   return (
     <View style={styles.page}>
+      <CommonAppBar returnButton={false} />
       <View style={styles.body}>
         {compatible ? (
           <ActivityIndicator color={theme.colors.primary} />
