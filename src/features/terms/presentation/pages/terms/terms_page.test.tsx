@@ -68,10 +68,11 @@ async function openTermsOver(script: Script) {
 }
 
 describe('TermsPage', () => {
-  it('shows the general terms under the title', async () => {
+  it('shows the general terms under the logo and the title', async () => {
     const apiClient = await openTermsOver(() =>
       apiAnswer(200, { terms: '<h1>Article 1</h1><p>Vos données restent <b>privées</b>.</p>' }),
     );
+    expect(screen.getByRole('image', { name: 'Ondelis' })).toBeOnTheScreen();
     expect(screen.getByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
     expect(await screen.findByText('Article 1')).toBeOnTheScreen();
     expect(screen.getByText('privées')).toBeOnTheScreen();
