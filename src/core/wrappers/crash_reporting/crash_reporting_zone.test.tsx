@@ -49,14 +49,13 @@ describe('CrashReportingZone', () => {
     showZone(reporter);
 
     expect(screen.queryByText('Accueil')).toBeNull();
-    expect(reporter.reports).toEqual([
+    expect(reporter.reports).toStrictEqual([
       {
         kind: 'render',
         error: new Error('render failed'),
         componentStack: expect.stringContaining('Home'),
       },
     ]);
-    expect((reporter.reports[0]?.error as Error).constructor).toBe(Error);
 
     broken = false;
     fireEvent.press(screen.getByText('Réessayer'));

@@ -164,9 +164,13 @@ describe('BiometricsLoginPage', () => {
       ),
     ).toBeOnTheScreen();
 
+    // Once open, the sheet follows no later state: it neither closes nor opens a second time,
+    // so the title drawn at first is the one still shown.
+    const opened = screen.getByText(EXPIRED_TITLE);
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'loading' })));
+    expect(screen.getByText(EXPIRED_TITLE)).toBe(opened);
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'tokenExpired' })));
-    expect(screen.getAllByText(EXPIRED_TITLE)).toHaveLength(1);
+    expect(screen.getAllByText(EXPIRED_TITLE)).toEqual([opened]);
 
     fireEvent.press(screen.getByText("S'authentifier"));
     expect(screen.queryByText(EXPIRED_TITLE)).toBeNull();
