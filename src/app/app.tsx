@@ -14,13 +14,13 @@ import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
+import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { ThemeFrame } from '@styles/theme_frame';
 import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
-import { OfflinePlaceholder } from './offline_placeholder';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
@@ -60,14 +60,7 @@ export function App() {
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ThemeFrame>
-          <ConnectivityWatcher
-            connectivity={connectivity}
-            offline={
-              <ThemeFrame>
-                <OfflinePlaceholder />
-              </ThemeFrame>
-            }
-          >
+          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
                 <AppNavigator routeTable={routeTable} />

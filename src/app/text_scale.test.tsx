@@ -8,6 +8,8 @@ import { BiometricsReminderModal } from '@features/biometrics/presentation/widge
 import { ExpirySheet } from '@features/biometrics/presentation/widgets/expiry_sheet';
 import { DefaultPage } from '@features/default_activity/presentation/default_page';
 import { NavBar } from '@features/webview/presentation/widgets/nav_bar';
+import { ThirdPartyCard } from '@features/offline/domain/third_party_card';
+import { CardPicture } from '@features/offline/presentation/widgets/card_picture';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { drawnFontSize } from '@test/drawn_font_size';
 import { DeviceInfoFake } from '@test/fakes/device_info_fake';
@@ -106,6 +108,32 @@ const rows: Row[] = [
             selectedRoute={WebviewRoute.home}
             routes={WebviewRoute.navBarRoutes}
             onTap={() => undefined}
+          />
+        ),
+      }),
+  ],
+  [
+    "an offline card's beneficiaries",
+    'Camille Durand, Léo Durand',
+    14,
+    () =>
+      open({
+        '/': () => (
+          <CardPicture
+            card={
+              new ThirdPartyCard(
+                'c-1',
+                new Date('2026-01-01'),
+                new Date('2026-12-31'),
+                'cards/c-1.pdf',
+                'Camille Durand',
+                'Camille Durand, Léo Durand',
+                'Montarel Mutuelle',
+                new Date('2026-01-02'),
+              )
+            }
+            width={300}
+            onPress={() => undefined}
           />
         ),
       }),

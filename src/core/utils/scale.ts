@@ -18,6 +18,10 @@ export class ScreenScale {
     return this.window.width;
   }
 
+  get screenHeight(): number {
+    return this.window.height;
+  }
+
   /** A width-based size (sizes, paddings). */
   width(size: number): number {
     return (size * this.window.width) / DESIGN_WIDTH;
