@@ -3,27 +3,20 @@ import { PrimaryButton } from '@common/ui/primary_button';
 import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { CrashNoticeStrings } from './crash_notice_strings';
+import { NoticeFrame } from './notice_frame';
 
 /** What stands in for the app once an error has escaped rendering: the tree below is gone. */
 export function CrashNotice({ onRetry }: { onRetry: () => void }) {
-  const { colors, textStyles } = useAppTheme();
+  const { textStyles } = useAppTheme();
   const scale = useScreenScale();
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingHorizontal: scale.width(30), backgroundColor: colors.background },
-      ]}
-    >
+    <NoticeFrame>
       <Text style={[textStyles.bodyMedium, styles.centred]}>{CrashNoticeStrings.message}</Text>
       <View style={{ marginTop: scale.height(24) }}>
         <PrimaryButton text={CrashNoticeStrings.retry} onPressed={onRetry} />
       </View>
-    </View>
+    </NoticeFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
+import { NoticeFrame } from './notice_frame';
 import { RootDeviceNoticeStrings } from './root_device_notice_strings';
 
 /** Shown instead of the whole app on a rooted or jailbroken device. */
@@ -9,13 +10,7 @@ export function RootDeviceNotice() {
   const { colors, textStyles } = useAppTheme();
   const scale = useScreenScale();
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingHorizontal: scale.width(30), backgroundColor: colors.background },
-      ]}
-      accessibilityRole="alert"
-    >
+    <NoticeFrame accessibilityRole="alert">
       <MaterialCommunityIcons
         name="shield-alert-outline"
         size={scale.width(64)}
@@ -27,11 +22,8 @@ export function RootDeviceNotice() {
       <Text style={[textStyles.bodyMedium, styles.centred, { marginTop: scale.height(12) }]}>
         {RootDeviceNoticeStrings.message}
       </Text>
-    </View>
+    </NoticeFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

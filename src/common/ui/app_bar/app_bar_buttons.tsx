@@ -8,30 +8,31 @@ export interface AppBarButtonProps {
   color?: string;
 }
 
-/** The back chevron of the app bars. */
-export function BackButton({ onPress, color }: AppBarButtonProps) {
+function AppBarIconButton({
+  icon,
+  size,
+  label,
+  onPress,
+  color,
+}: AppBarButtonProps & { icon: string; size: number; label: string }) {
   const { appColors } = useAppTheme();
   return (
     <IconButton
-      icon="chevron-left"
-      size={36}
+      icon={icon}
+      size={size}
       iconColor={color ?? appColors.darkPrimary}
       onPress={onPress}
-      accessibilityLabel={AppBarStrings.back}
+      accessibilityLabel={label}
     />
   );
 }
 
+/** The back chevron of the app bars. */
+export const BackButton = (props: AppBarButtonProps) => (
+  <AppBarIconButton icon="chevron-left" size={36} label={AppBarStrings.back} {...props} />
+);
+
 /** The close icon of the app bars. */
-export function CloseButton({ onPress, color }: AppBarButtonProps) {
-  const { appColors } = useAppTheme();
-  return (
-    <IconButton
-      icon="close"
-      size={28}
-      iconColor={color ?? appColors.darkPrimary}
-      onPress={onPress}
-      accessibilityLabel={AppBarStrings.close}
-    />
-  );
-}
+export const CloseButton = (props: AppBarButtonProps) => (
+  <AppBarIconButton icon="close" size={28} label={AppBarStrings.close} {...props} />
+);
