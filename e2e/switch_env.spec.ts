@@ -189,7 +189,6 @@ test.describe('on a phone 360 points wide', () => {
     await page.getByText('Terminer').click();
     await signIn(page, MEMBERS.julien);
     await expectHome(page, MEMBERS.julien);
-    await closeFastConnectionReminder(page);
     await expect(environmentLine(page, 'staging')).toBeVisible();
     expect(await linesOfEnvironmentLine(page, 'staging')).toBe(1);
     await page.screenshot({ path: screenshotPath('environment_line_360') });
