@@ -1,4 +1,8 @@
 import { screen } from '@testing-library/react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { DefaultMiniature } from '@common/ui/files/default_miniature';
+import { textFieldDecoration1 } from '@styles/text_field_decorations';
+import { useAppTheme } from '@styles/light_theme';
 import { AppInfo } from '@core/utils/app_info';
 import { ConsentPage } from '@features/login/presentation/pages/consent/consent_page';
 import { LoginPage } from '@features/login/presentation/pages/login/login_page';
@@ -19,6 +23,22 @@ import { renderScreen, settled, stubScreens } from '@test/render_screen';
 import { buildScreenWorld, type ScreenWorldOptions } from '@test/screen_world';
 import { reportWindow, restoreWindow } from '@test/window';
 import type { RouteMap } from '@core/navigation/route_map';
+
+/** A password field as a screen draws it with the first decoration. */
+function PasswordField() {
+  const decoration = textFieldDecoration1(useAppTheme(), 'Mot de passe', {
+    enableShowhide: true,
+    errorMsg: 'Mot de passe incorrect',
+  });
+  return (
+    <>
+      <TextInput {...decoration.input} value="" />
+      <HelperText type="error" maxFontSizeMultiplier={0} style={decoration.error?.style}>
+        {decoration.error?.text}
+      </HelperText>
+    </>
+  );
+}
 
 // The design frame with the system's largest font: every text must still draw at its own size.
 const LARGE_FONT = 2;
@@ -137,6 +157,19 @@ const rows: Row[] = [
           />
         ),
       }),
+  ],
+  ['the show button of a password field', 'Afficher', 12, () => open({ '/': PasswordField })],
+  [
+    "a password field's error line",
+    'Mot de passe incorrect',
+    12,
+    () => open({ '/': PasswordField }),
+  ],
+  [
+    "a file miniature's extension",
+    'ODT',
+    30,
+    () => open({ '/': () => <DefaultMiniature extension="odt" /> }),
   ],
   [
     'the unsupported system notice',

@@ -73,7 +73,13 @@ export interface AppThemeExtension {
     minHeight: number;
   };
   textButton: { label: TextStyle; rippleColor: string };
-  textField: { hint: TextStyle };
+  textField: {
+    hint: TextStyle;
+    /** The "Afficher" button at the end of a password field: size 12, not scaled. */
+    showHide: TextStyle;
+    /** The kit's error line under a field keeps its own size, 12, not scaled. */
+    error: TextStyle;
+  };
 }
 
 export type AppTheme = MD3Theme & AppThemeExtension;
@@ -97,6 +103,12 @@ function mapTypeScale<T>(build: (spec: TypeSpec) => T): Record<TextStyleName, T>
 
 /** Sizes are scaled: `ThemeFrame` builds the theme again when the window changes. */
 export function buildLightTheme(scale: ScreenScale): AppTheme {
+  const textButtonLabel: TextStyle = {
+    ...relativePro('bold'),
+    fontSize: scale.text(16),
+    color: appColors.primary,
+    textDecorationLine: 'underline',
+  };
   const fonts: MD3Theme['fonts'] = {
     ...mapTypeScale((spec) => kitTextStyle(scale, spec)),
     default: { ...relativePro(), letterSpacing: 0 },
@@ -146,16 +158,12 @@ export function buildLightTheme(scale: ScreenScale): AppTheme {
       paddingHorizontal: 60,
       minHeight: 50,
     },
-    textButton: {
-      label: {
-        ...relativePro('bold'),
-        fontSize: scale.text(16),
-        color: appColors.primary,
-        textDecorationLine: 'underline',
-      },
-      rippleColor: appColors.pressedOverlay,
+    textButton: { label: textButtonLabel, rippleColor: appColors.pressedOverlay },
+    textField: {
+      hint: { color: appColors.disabled, fontSize: scale.text(14) },
+      showHide: { ...textButtonLabel, ...relativePro('light'), fontSize: scale.plainText(12) },
+      error: { fontSize: scale.plainText(12) },
     },
-    textField: { hint: { color: appColors.disabled, fontSize: scale.text(14) } },
   };
 }
 

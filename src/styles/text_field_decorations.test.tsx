@@ -19,6 +19,7 @@ function Field({ decoration }: { decoration: TextFieldDecoration }) {
       {decoration.error && (
         <HelperText
           type="error"
+          maxFontSizeMultiplier={0}
           style={decoration.error.style}
           numberOfLines={decoration.error.numberOfLines}
         >
