@@ -16,7 +16,7 @@ module.exports = {
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@noble|dequal|@bugsnag|jail-monkey|cookie|color(-string|-convert|-name)?))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@noble|dequal|@bugsnag|jail-monkey|cookie|color(-convert|-string|-name)?/))',
       ],
     },
     {
