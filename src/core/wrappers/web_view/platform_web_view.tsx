@@ -205,7 +205,9 @@ function NativeWebView({ library: Library, ...props }: WebViewProps & { library:
       ref={webView}
       source={source}
       style={styles.fill}
-      // Every address comes to onShouldStartLoadWithRequest, which keeps only web pages inside.
+      // Every address comes to onShouldStartLoadWithRequest, which keeps only web pages inside and
+      // hands other schemes to the URL launcher's allow-list: with a narrower list the library
+      // itself would open an unlisted address (javascript:, intent:) through Linking, unchecked.
       originWhitelist={['*']}
       webviewDebuggingEnabled={webContentsDebugging()}
       injectedJavaScriptBeforeContentLoaded={script}
