@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { CoverPicture } from '@common/ui/cover_picture';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 /** A flow's first page, over its picture: header, description and the button that goes on. */
@@ -19,17 +19,16 @@ export function FlowIntro({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   return (
     <View style={styles.page}>
       {appBar}
       <CoverPicture picture={picture}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
-            {header}
-          </Text>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
-            {description}
-          </Text>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.width(24) }]}
+        >
+          <Text style={[theme.textStyles.displayMedium, styles.centred]}>{header}</Text>
+          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{description}</Text>
           {children}
         </ScrollView>
       </CoverPicture>
@@ -43,7 +42,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     gap: 32,
-    paddingHorizontal: scaleWidth(24),
     paddingVertical: 32,
   },
   centred: { textAlign: 'center' },

@@ -7,7 +7,7 @@ import { ErrorText } from '@common/ui/error_text';
 import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { RequestWaiterCubit, type RequestSender } from './request_waiter_cubit';
 import * as RequestWaiterState from './request_waiter_state';
 
@@ -50,8 +50,9 @@ function RequestWaiterWidget<Request>({
 
 /** The body of a sending screen: its title, then the request's progress and outcome. */
 export function RequestWaiterView<Request>(props: RequestWaiterProps<Request>) {
+  const scale = useScreenScale();
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { paddingHorizontal: scale.width(24) }]}>
       <PageHeading title={RequestWaiterStrings.title} />
       <RequestWaiterWidget {...props} />
     </View>
@@ -59,6 +60,6 @@ export function RequestWaiterView<Request>(props: RequestWaiterProps<Request>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: scaleWidth(24) },
+  body: { flex: 1 },
   outcome: { flex: 1, justifyContent: 'center', gap: 32 },
 });

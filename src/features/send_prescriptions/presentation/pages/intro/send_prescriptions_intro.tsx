@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { FlowIntro } from '@common/ui/flow_intro';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { SendPrescriptionsRouteNames } from '../../send_prescriptions_route_names';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import backgroundImage from './assets/background_image.png';
@@ -10,6 +10,7 @@ import { IntroStrings } from './intro_strings';
 
 /** What the service does, over its picture; "Choisir ma pharmacie" looks for the pharmacies. */
 export function SendPrescriptionsIntro() {
+  const scale = useScreenScale();
   const router = useSubRouter();
   return (
     <FlowIntro
@@ -21,7 +22,7 @@ export function SendPrescriptionsIntro() {
       <View style={styles.button}>
         <PrimaryButton
           text={IntroStrings.nextButton}
-          minimumSize={{ width: screenWidth() / 1.1, height: 48 }}
+          minimumSize={{ width: scale.screenWidth / 1.1, height: 48 }}
           onPressed={() => router.push(SendPrescriptionsRouteNames.selection)}
         />
       </View>
