@@ -4,6 +4,8 @@ import { debugLog } from '@core/utils/debug_log';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { CrashReportingZone } from '@core/wrappers/crash_reporting/crash_reporting_zone';
 import { removeStartFrame, startFrameShown } from '@core/wrappers/start_frame/start_frame';
+import { ThemeFrame } from '@styles/theme_frame';
+import { CrashNotice } from './crash_notice';
 import { Orvia } from './orvia';
 import { RootDeviceNotice } from './root_device_notice';
 import { startApp, type StartOutcome } from './start_app';
@@ -39,10 +41,21 @@ export function Bootstrap({ start = startApp }: { start?: () => Promise<StartOut
     case 'failed':
       return <StartFailureNotice onRetry={run} />;
     case 'refusedDevice':
-      return <RootDeviceNotice />;
+      return (
+        <ThemeFrame>
+          <RootDeviceNotice />
+        </ThemeFrame>
+      );
     case 'running':
       return (
-        <CrashReportingZone reporter={serviceRegistry.get(CrashReporter)}>
+        <CrashReportingZone
+          reporter={serviceRegistry.get(CrashReporter)}
+          fallback={(retry) => (
+            <ThemeFrame>
+              <CrashNotice onRetry={retry} />
+            </ThemeFrame>
+          )}
+        >
           <Orvia />
         </CrashReportingZone>
       );

@@ -1,7 +1,6 @@
 import { injectDependencies } from '@app/registrations/inject_dependencies';
 import { platformServices, type PlatformServices } from '@app/registrations/platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
-import { readScreenSize } from '@core/utils/scale';
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { waitForNonEmptyWindow } from '@core/wrappers/window/window';
 import { fontAssets } from '@styles/fonts';
@@ -22,7 +21,7 @@ export async function startApp(
   const fonts = platform.fontLoader.load(fontAssets);
   const window = waitForNonEmptyWindow();
   if (platform.deviceIntegrity.isCompromised()) {
-    readScreenSize(await window);
+    await window;
     return 'refusedDevice';
   }
   platform.crashReporter.start(bugsnagApiKey);
@@ -32,7 +31,7 @@ export async function startApp(
     platform.crashReporter.notify(error, { context: 'Start-up' });
     throw error;
   }
-  readScreenSize(await window);
+  await window;
   await fonts;
   return 'running';
 }

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@core/communication/api_client';
 import type { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { debugLog, describeError } from '@core/utils/debug_log';
+import { isSessionRefusal } from './session_refusal';
 import { readUserJson, type UserJson } from './user_mapper';
 
 /** Where the session token lives in the `environment` space; the API client reads it too. */
@@ -91,22 +92,26 @@ export class CurrentUser {
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
-      // No answer, or one that cannot be read (a maintenance page): the backend said nothing of
-      // the token, which stays for the next start.
-      debugLog(`Can't get current user : ${describeError(error)}`);
-      this.fields = EMPTY;
-      this.notifyListeners();
+      this.loadFailed(describeError(error));
       return undefined;
     }
+    const { statusCode, json } = response;
     // An expired or revoked token: the member stays signed out, silently.
-    if (response.statusCode !== 200) {
+    if (isSessionRefusal(statusCode)) {
       this.reset();
       return {};
     }
-    const { current_user: user } = response.json;
-    if (user === undefined || user === null) return {};
+    if (statusCode !== 200) {
+      this.loadFailed(`status ${statusCode}`);
+      return undefined;
+    }
+    const { current_user: user } = json;
+    if (user === undefined || user === null) {
+      this.reset();
+      return {};
+    }
     try {
-      this.update(response.json);
+      this.update(json);
     } catch (error) {
       // A member the app cannot read is no member: the start goes on to the sign-in.
       debugLog(`Can't read current user : ${describeError(error)}`);
@@ -114,7 +119,7 @@ export class CurrentUser {
       this.notifyListeners();
       return {};
     }
-    return response.json;
+    return json;
   }
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */
@@ -150,6 +155,14 @@ export class CurrentUser {
       `email: ${email ?? ''}, phone: ${phone ?? ''}, mixpanelOndelisId: ${mixpanelOndelisId ?? ''}, ` +
       `shouldReviewApp: ${shouldReviewApp})`
     );
+  }
+
+  // No answer, or one that says nothing of the token (a maintenance page, a 502): the token stays
+  // for the next start.
+  private loadFailed(reason: string): void {
+    debugLog(`Can't get current user : ${reason}`);
+    this.fields = EMPTY;
+    this.notifyListeners();
   }
 
   private reset(): void {

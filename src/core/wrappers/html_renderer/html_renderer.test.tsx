@@ -11,7 +11,7 @@ function renderHtml(html: string) {
 describe('HtmlRenderer', () => {
   afterEach(() => jest.clearAllMocks());
 
-  it('draws text in the theme font, bold tags and headings in its bold face, at a fixed scale', async () => {
+  it('draws text in the theme font, bold tags and headings in its bold face', async () => {
     renderHtml('<h2>Article&nbsp;1</h2><p>Vos données sont <strong>protégées</strong>.</p>');
 
     const bold = await screen.findByText('protégées');
@@ -21,7 +21,6 @@ describe('HtmlRenderer', () => {
       fontSize: 16,
     });
     expect(bold).toHaveStyle({ fontFamily: 'RelativePro-Bold', fontWeight: 'normal' });
-    expect(bold.props.allowFontScaling).toBe(false);
     const heading = screen.getByRole('header');
     expect(heading).toHaveTextContent('Article\u00a01');
     expect(heading).toHaveStyle({ fontFamily: 'RelativePro-Bold', fontSize: 24, lineHeight: 30 });

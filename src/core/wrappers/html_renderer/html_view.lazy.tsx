@@ -11,9 +11,6 @@ const LIST_INDENT = 20;
 // Only these leave the app; any other scheme in a text from outside does nothing.
 const OPENABLE_LINK = /^(https?:|mailto:|tel:)/i;
 
-// The app's text scale is fixed at 1.0, rendered HTML included.
-const TEXT_PROPS = { allowFontScaling: false } as const;
-
 function openLink(href: string): void {
   if (!OPENABLE_LINK.test(href)) {
     debugLog(`[HtmlRenderer] link not opened: ${href}`);
@@ -33,7 +30,6 @@ function Run({ run, boldFontFamily }: { run: HtmlRun; boldFontFamily: string }) 
   const { href } = run;
   return (
     <Text
-      {...TEXT_PROPS}
       style={style}
       {...(href ? { onPress: () => openLink(href), accessibilityRole: 'link' as const } : {})}
     >
@@ -66,26 +62,18 @@ function Block({
   ));
   if (block.kind === 'heading') {
     return (
-      <Text {...TEXT_PROPS} style={style} accessibilityRole="header">
+      <Text style={style} accessibilityRole="header">
         {runs}
       </Text>
     );
   }
   if (block.kind !== 'listItem') {
-    return (
-      <Text {...TEXT_PROPS} style={style}>
-        {runs}
-      </Text>
-    );
+    return <Text style={style}>{runs}</Text>;
   }
   return (
     <View style={[styles.listItem, { marginLeft: LIST_INDENT * Math.max(0, block.depth - 1) }]}>
-      <Text {...TEXT_PROPS} style={[style, styles.marker]}>
-        {block.marker}
-      </Text>
-      <Text {...TEXT_PROPS} style={[style, styles.itemText]}>
-        {runs}
-      </Text>
+      <Text style={[style, styles.marker]}>{block.marker}</Text>
+      <Text style={[style, styles.itemText]}>{runs}</Text>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import type { OauthPayload } from '@core/gateways/oauth_payload';
 import { OAUTH_REDIRECT_URI } from '@core/gateways/oauth_redirect';
 import type { CurrentUser } from '@core/user/current_user';
 import type { User } from '@core/user/user';
+import { isSessionRefusal } from '@core/user/session_refusal';
 import { UserMapper } from '@core/user/user_mapper';
 import { debugLog, describeError } from '@core/utils/debug_log';
 
@@ -66,12 +67,20 @@ export class AuthGateway extends AbstractAuthGateway {
   }
 
   /**
-   * The status is not examined: an answer without "current_user" is a signed-out member. The
-   * first check after start reads the answer the current user was restored from at start.
+   * A member in the answer is taken whatever the status. An answer without one is a signed-out
+   * member when the backend refuses the session (a 200 without "current_user", a 401 or a 403);
+   * any other status is a failure that leaves the current user and its stored token alone. The
+   * first check after start reads the answer the current user was restored from, when it was one.
    */
   async checkMe(): Promise<Result<User>> {
-    const json = this.currentUser.takeStartAnswer() ?? (await this.apiClient.get('/')).json;
-    return right(this.takeMember(json));
+    const startAnswer = this.currentUser.takeStartAnswer();
+    if (startAnswer) return right(this.takeMember(startAnswer));
+    const { statusCode, json } = await this.apiClient.get('/');
+    const holdsMember = json.current_user !== undefined && json.current_user !== null;
+    if (holdsMember || statusCode === 200 || isSessionRefusal(statusCode)) {
+      return right(this.takeMember(json));
+    }
+    return left(new ApiException(answerError(json)));
   }
 
   async confirmConsent(consentId: string): Promise<Result<void>> {

@@ -29,6 +29,7 @@ import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
+import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewComponentProps {
   initialUrl: string;
@@ -42,7 +43,6 @@ export interface WebviewComponentProps {
   onAddressChanged?: (address: string) => void;
 }
 
-const REFRESH_INDICATOR_COLOR = '#3F1774';
 /** Up to this progress the page stays covered. */
 const COVERED_UP_TO = 49;
 
@@ -54,6 +54,7 @@ const COVERED_UP_TO = 49;
 export function WebviewComponent(props: WebviewComponentProps) {
   const registry = useRegistry();
   const webView = useService(AbstractWebView);
+  const theme = useAppTheme();
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
   const autoLogout = useService(AutoLogoutService);
@@ -113,7 +114,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         initialUrl={props.initialUrl}
         session={session}
         osName={environmentManager.appInfo.osName}
-        refreshIndicatorColor={REFRESH_INDICATOR_COLOR}
+        refreshIndicatorColor={theme.appColors.refreshIndicator}
         onControllerCreated={(created) => {
           controller.current = created;
           latest.current.onControllerCreated(created);

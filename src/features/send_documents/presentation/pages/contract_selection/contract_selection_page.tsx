@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { CentredProgress } from '@common/ui/centred_progress';
+import { ErrorText } from '@common/ui/error_text';
+import { PageHeading } from '@common/ui/page_heading';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import type { DocumentType } from '../../../domain/document_type';
 import type { ContractEntity } from '../../../domain/entities/contract_entity';
 import { FetchContractsUseCase } from '../../../domain/use_cases/fetch_contracts_use_case';
@@ -9,11 +12,8 @@ import { ContractSelectionCubit } from '../../cubits/contract_selection_cubit';
 import * as ContractSelectionState from '../../cubits/contract_selection_state';
 import { SelectedContract } from '../../selected_grantee';
 import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
-import { CentredProgress } from '../../widgets/centred_progress';
 import { ContractsListWidget } from '../../widgets/contracts_list_widget';
-import { ErrorText } from '../../widgets/error_text';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
-import { PageHeading } from '../../widgets/page_heading';
 import { ContractSelectionStrings } from './contract_selection_strings';
 
 /** The one contract that a list holds when it alone offers the service: no list to show then. */
@@ -30,6 +30,7 @@ function onlyContract(
 
 /** To which insurer the document goes, among the contracts of the beneficiary. */
 export function ContractSelectionPage() {
+  const scale = useScreenScale();
   const { selected } = usePageParams(SendDocumentsRouteNames.contractSelection);
   const { grantee, documentType } = selected;
   const router = useFlowRouter();
@@ -54,7 +55,7 @@ export function ContractSelectionPage() {
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={documentType} />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingHorizontal: scale.width(16) }]}>
         {state instanceof ContractSelectionState.Error ? (
           <>
             <PageHeading title={ContractSelectionStrings.errorTitle} />
@@ -84,5 +85,5 @@ export function ContractSelectionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: scaleWidth(16) },
+  body: { flex: 1 },
 });

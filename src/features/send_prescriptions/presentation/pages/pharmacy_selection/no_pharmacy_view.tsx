@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { SecondaryButton } from '@common/ui/secondary_button';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import noPharmaciesBackground from './assets/no-pharmacies-bg.png';
 import { PharmacySelectionStrings } from './pharmacy_selection_strings';
 
 /** The picture of an empty search, under a failure's message or the "no pharmacy" texts. */
 export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
+  const scale = useScreenScale();
   return (
-    <ImageBackground source={noPharmaciesBackground} resizeMode="cover" style={styles.fill}>
-      <View style={styles.content}>{children}</View>
-    </ImageBackground>
+    <CoverPicture picture={noPharmaciesBackground}>
+      <View style={[styles.content, { paddingHorizontal: scale.width(24) }]}>{children}</View>
+    </CoverPicture>
   );
 }
 
@@ -22,10 +24,10 @@ export function NoPharmacyView() {
   const white = { color: theme.appColors.white };
   return (
     <NoPharmaciesBackground>
-      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, white, styles.centred]}>
+      <Text style={[theme.textStyles.displaySmall, white, styles.centred]}>
         {PharmacySelectionStrings.noPharmacyAvailableTitle}
       </Text>
-      <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, white, styles.centred]}>
+      <Text style={[theme.textStyles.bodyMedium, white, styles.centred]}>
         {PharmacySelectionStrings.noPharmacyAvailableDescription}
       </Text>
       <SecondaryButton text={PharmacySelectionStrings.backHome} onPressed={popRootNavigator} />
@@ -34,7 +36,6 @@ export function NoPharmacyView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 1, justifyContent: 'center', gap: 24, paddingHorizontal: scaleWidth(24) },
+  content: { flex: 1, justifyContent: 'center', gap: 24 },
   centred: { textAlign: 'center' },
 });
