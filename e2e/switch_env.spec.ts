@@ -1,10 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import { expect, test } from './support/test';
 import {
+  appBarButton,
   closeFastConnectionReminder,
   expectHome,
+  expectMemberPage,
   expectSignInScreen,
   MEMBERS,
+  memberFrame,
   openApp,
   screenshotPath,
   signIn,
@@ -30,6 +33,15 @@ async function tap(logo: Locator, times: number): Promise<void> {
 /** The line that the app bars add outside production. */
 function environmentLine(page: Page, environment: string): Locator {
   return page.getByText(`(${environment} - v`, { exact: false }).filter({ visible: true });
+}
+
+/** Three taps within one tick of the hidden logo's counter, which only moves when told. */
+async function openEnvironmentSwitch(page: Page): Promise<void> {
+  const logo = await logoInView(page);
+  await page.clock.pauseAt(Date.now() + 2000);
+  await tap(logo, 3);
+  await page.clock.resume();
+  await expect(page.getByText(NOTICE, { exact: false })).toBeVisible();
 }
 
 test('three taps on the hidden logo within one tick open the environment switch, which changes the backend', async ({
@@ -73,4 +85,76 @@ test('three taps on the hidden logo within one tick open the environment switch,
   await closeFastConnectionReminder(page);
   await expect(environmentLine(page, 'staging')).toBeVisible();
   await page.screenshot({ path: screenshotPath('switch_env_home') });
+});
+
+/** The tokens that the backend hands out in its answers to the sign-in and fast-connection calls. */
+async function tokensIn(response: Response): Promise<string[]> {
+  if (!/\/api\/v1\/(oauth\/authenticate|auth_refresh\/)/.test(response.url())) return [];
+  const json = (await response.json().catch(() => ({}))) as {
+    current_user?: { auth_token?: string };
+    current_refresh_auth_token?: string;
+    refresh_auth_token?: string;
+  };
+  return [
+    json.current_user?.auth_token,
+    json.current_refresh_auth_token,
+    json.refresh_auth_token,
+  ].filter((token): token is string => typeof token === 'string' && token !== '');
+}
+
+function carriedTokens(request: Request): string[] {
+  return [request.headers()['x-user-token'] ?? '', request.postData() ?? ''];
+}
+
+test('a switch of environment signs the member out of the old one: no later request carries its tokens', async ({
+  page,
+}) => {
+  // The web build asks for a confirmation where the phone shows its biometric prompt.
+  page.on('dialog', (dialog) => void dialog.accept());
+  const oldTokens = new Set<string>();
+  const collectOldTokens = (response: Response) => {
+    void tokensIn(response).then((tokens) => tokens.forEach((token) => oldTokens.add(token)));
+  };
+  page.on('response', collectOldTokens);
+  await page.clock.install();
+  await openApp(page);
+  await signIn(page, MEMBERS.julien);
+  await expectHome(page, MEMBERS.julien);
+
+  // The fast connection on: a refresh token is kept on the device.
+  const refreshTokenMade = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v1/auth_refresh/init'),
+  );
+  await page.getByRole('button', { name: "J'active" }).click();
+  await page.getByRole('switch', { name: 'Connexion rapide avec biométrie' }).click();
+  expect((await refreshTokenMade).ok()).toBe(true);
+  await expect(page.getByRole('switch', { name: 'Connexion rapide avec biométrie' })).toBeChecked();
+  // The reminder stays under the settings screen: the bar's own button closes it.
+  await appBarButton(page, 'Fermer').and(page.getByTestId('icon-button')).click();
+  await expectHome(page, MEMBERS.julien);
+  await appBarButton(page, 'Préférences').click();
+  await expectMemberPage(page, 'Préférences');
+  await memberFrame(page).getByRole('button', { name: 'Se déconnecter' }).click();
+  await expectSignInScreen(page);
+  expect(oldTokens.size).toBeGreaterThanOrEqual(2);
+  page.off('response', collectOldTokens);
+
+  const later: Request[] = [];
+  page.on('request', (request) => later.push(request));
+  await openEnvironmentSwitch(page);
+  await page.getByRole('combobox', { name: HINT }).click();
+  await page.getByRole('menuitem', { name: 'staging' }).click();
+  await page.getByText('Terminer').click();
+  await expectSignInScreen(page);
+
+  // "S'authentifier" now asks for the password: the fast connection went with the old backend.
+  await signIn(page, MEMBERS.julien);
+  await expectHome(page, MEMBERS.julien);
+  await expect(environmentLine(page, 'staging')).toBeVisible();
+
+  expect(later.length).toBeGreaterThan(0);
+  const leaks = later.filter((request) =>
+    carriedTokens(request).some((carried) => [...oldTokens].some((old) => carried.includes(old))),
+  );
+  expect(leaks.map((request) => request.url())).toEqual([]);
 });

@@ -1,24 +1,19 @@
 import { buildServer } from './server';
-
-const DEFAULT_PORT = 3000;
-
-function port(): number {
-  const setting = process.env.PORT;
-  if (setting === undefined || setting === '') return DEFAULT_PORT;
-  const value = Number(setting);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`PORT invalide : ${setting}`);
-  }
-  return value;
-}
+import { readSettings } from './settings';
+import { BackendState } from './state';
 
 async function main(): Promise<void> {
-  const app = buildServer({ logger: true });
+  const settings = readSettings(process.env);
+  const app = buildServer({
+    logger: true,
+    state: new BackendState({ sessionLifetimeMs: settings.sessionLifetimeMs }),
+    publicOrigins: settings.publicOrigins,
+  });
   // Every interface, so that an Android emulator reaches us at 10.0.2.2.
-  const listening = port();
-  await app.listen({ port: listening, host: '0.0.0.0' });
-  console.log(`Ondelis substitute backend and web app on http://localhost:${listening}`);
-  console.log(`  from an Android emulator: http://10.0.2.2:${listening}`);
+  await app.listen({ port: settings.port, host: '0.0.0.0' });
+  console.log(`Ondelis substitute backend and web app on http://localhost:${settings.port}`);
+  console.log(`  from an Android emulator: http://10.0.2.2:${settings.port}`);
+  console.log(`  addresses handed out start with: ${settings.publicOrigins.join(', ')}`);
 }
 
 main().catch((error: unknown) => {

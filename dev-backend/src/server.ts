@@ -22,6 +22,7 @@ import { signInPageRoutes } from './routes/sign_in_page';
 import { termsRoutes } from './routes/terms';
 import { trackingRoutes } from './routes/tracking';
 import { BackendState } from './state';
+import { defaultPublicOrigins, DEFAULT_PORT, type PublicOrigins } from './settings';
 import { registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
@@ -32,12 +33,15 @@ export interface ServerOptions {
   /** The web build; defaults to dist/web at the repository root. */
   webRoot?: string;
   logger?: boolean;
+  /** Where clients reach us (see settings); defaults to those of port 3000. */
+  publicOrigins?: PublicOrigins;
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? new BackendState();
   const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
   void app.register(formbody);
   void app.register(multipart);

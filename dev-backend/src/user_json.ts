@@ -17,6 +17,7 @@ export function currentUserJson(state: BackendState, member: Member, authToken: 
 }
 
 /** A fresh session for the member, in the shape of a sign-in answer. */
-export function openSession(state: BackendState, member: Member) {
-  return { current_user: currentUserJson(state, member, state.sessions.open(member.id)) };
+export function openSession(state: BackendState, member: Member, refreshToken?: string) {
+  const authToken = state.sessions.open(member.id, refreshToken);
+  return { current_user: currentUserJson(state, member, authToken) };
 }

@@ -38,7 +38,11 @@ export class ForeignSite {
   readonly reports: ForeignFindings[] = [];
   private server: Server | undefined;
 
-  constructor(readonly port: number) {}
+  /** `pages` answers some paths with pages of their own; every other path gets the foreign page. */
+  constructor(
+    readonly port: number,
+    private readonly pages: Readonly<Record<string, string>> = {},
+  ) {}
 
   /** Its address of `path`: 127.0.0.1, another host than the app's "localhost" (no shared cookies). */
   url(path: string): string {
@@ -62,7 +66,7 @@ export class ForeignSite {
           return;
         }
         response.setHeader('Content-Type', 'text/html; charset=utf-8');
-        response.end(FOREIGN_PAGE);
+        response.end(this.pages[path] ?? FOREIGN_PAGE);
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(this.port, '127.0.0.1', resolve));

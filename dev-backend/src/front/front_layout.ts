@@ -30,7 +30,8 @@ const SITE_MAP: readonly FrontRouteName[] = [
   'notificationSettings',
 ];
 
-const STYLE = `
+/** The one style sheet of every member-space page, inline. */
+export const FRONT_STYLE = `
   * { box-sizing: border-box; }
   [hidden] { display: none !important; }
   body { font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; margin: 0; background: #f3f5fa; color: #1b1f3b; font-size: 15px; line-height: 1.45; }
@@ -84,7 +85,7 @@ export function frontLayout(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>${escapeHtml(view.title)}</title>
-<style>${STYLE}</style>
+<style>${FRONT_STYLE}</style>
 </head>
 <body>
 <div class="page">

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { buildServer } from '../server';
 import { BackendState } from '../state';
 import type { SentFile } from '../stores/dev_records';
@@ -134,6 +135,49 @@ describe('the member-space pages', () => {
     expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(pageTitle(response.body)).toBe('Page introuvable');
   });
+});
+
+/** The policy's directives by name, each with its sources. */
+function directives(policy: string): Map<string, string[]> {
+  return new Map(
+    policy.split(';').map((directive) => {
+      const [name = '', ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+/** The hash source of each inline script or style element of a page, by element. */
+function inlineHashes(html: string, element: 'script' | 'style'): string[] {
+  return [...html.matchAll(new RegExp(`<${element}>([\\s\\S]*?)</${element}>`, 'g'))].map(
+    ([, text = '']) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`,
+  );
+}
+
+describe('the headers of the member space', () => {
+  it.each([
+    ...PAGES.map(([url]) => [url, authToken] as const),
+    ['/front/home', 'stale'] as const,
+    ['/front/nowhere', authToken] as const,
+  ])(
+    '%s may be framed only by our own origin, and runs only its own script and styles',
+    async (url, token) => {
+      const response = await openPage(app, url, token);
+
+      expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+      const policy = directives(String(response.headers['content-security-policy']));
+      expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+      expect(policy.get('default-src')).toEqual(["'none'"]);
+      expect(policy.get('base-uri')).toEqual(["'none'"]);
+      for (const element of ['script', 'style'] as const) {
+        const sources = policy.get(`${element}-src`) ?? [];
+        expect(sources).toEqual(expect.arrayContaining(inlineHashes(response.body, element)));
+        expect(sources.every((source) => source.startsWith("'sha256-"))).toBe(true);
+      }
+      // Nothing that the hashes leave open: no handler attribute, no style attribute.
+      expect(response.body).not.toMatch(/\son[a-z]+=|\sstyle=/i);
+    },
+  );
 });
 
 describe('the bridge calls of the pages', () => {

@@ -7,6 +7,7 @@ import type { StateOptions } from '../state';
 import type { FrontContext } from './front_context';
 import { frontLayout, type AppHeaders, type FrontView } from './front_layout';
 import { FRONT_ROUTES } from './front_routes';
+import { MEMBER_SPACE_HEADERS } from './member_space_policy';
 import { budgetPage } from './pages/budget_page';
 import { caresPage } from './pages/cares_page';
 import { contractPage } from './pages/contract_page';
@@ -36,6 +37,10 @@ const PAGES: readonly (readonly [string, Page])[] = [
 export const frontPages: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
   void app.register(
     async (front) => {
+      front.addHook('onSend', async (_request, reply) => {
+        void reply.headers(MEMBER_SPACE_HEADERS);
+      });
+
       for (const [path, page] of PAGES) {
         front.get<{ Params: Record<string, string> }>(path, async (request, reply) => {
           const { member } = currentMember(state, request);

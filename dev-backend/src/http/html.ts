@@ -17,7 +17,8 @@ export function scriptValue(value: unknown): string {
     .replace(/\u2028|\u2029/g, '');
 }
 
-const STYLE = `
+/** The style sheet of the small pages, inline. */
+export const PAGE_STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; background: #f4f6fb; color: #1d2340; }
   main { max-width: 420px; margin: 0 auto; padding: 32px 20px; }
   h1 { font-size: 22px; }
@@ -37,7 +38,7 @@ export function htmlPage(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${PAGE_STYLE}</style>
 </head>
 <body><main>
 ${body}

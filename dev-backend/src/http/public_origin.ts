@@ -1,10 +1,19 @@
 import type { FastifyRequest } from 'fastify';
-import { HttpError } from './http_error';
+import type { PublicOrigins } from '../settings';
 
-const HOST = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The configured origins, the first being the default (see settings). */
+    publicOrigins: PublicOrigins;
+  }
+}
 
-/** The origin the client reached us at, so that links work from localhost and from 10.0.2.2 alike. */
+/**
+ * The configured origin that the client reached, so that links work from localhost and from
+ * 10.0.2.2 alike. The Host header only picks among them: an unknown one gets the first.
+ */
 export function publicOrigin(request: FastifyRequest): string {
-  if (!HOST.test(request.host)) throw new HttpError(400, 'En-tête Host invalide.');
-  return `${request.protocol}://${request.host}`;
+  const origins = request.server.publicOrigins;
+  const host = (request.headers.host ?? '').toLowerCase();
+  return origins.find((origin) => new URL(origin).host === host) ?? origins[0];
 }

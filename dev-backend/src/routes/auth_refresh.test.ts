@@ -61,6 +61,26 @@ describe('refresh tokens', () => {
     expect((await exchange(refreshToken!)).statusCode).toBe(401);
   });
 
+  it('deleting ends the sessions opened with the token, but for the one asking', async () => {
+    const { current_user: user, current_refresh_auth_token: refreshToken } = await signIn(
+      app,
+      CONSENTED_MEMBER,
+      true,
+    );
+    const exchangedSession = async () =>
+      (await exchange(refreshToken!)).json<{ current_user: { auth_token: string } }>().current_user
+        .auth_token;
+    const onOtherDevice = await exchangedSession();
+    const asking = await exchangedSession();
+
+    expect((await remove(asking)).statusCode).toBe(200);
+
+    expect((await me(onOtherDevice)).statusCode).toBe(401);
+    expect((await me(asking)).statusCode).toBe(200);
+    // The password sign-in's own session was never the refresh token's.
+    expect((await me(user.auth_token)).statusCode).toBe(200);
+  });
+
   it('deleting removes only the tokens of the signed-in member', async () => {
     const julien = await signIn(app, CONSENTED_MEMBER, true);
     const camille = await signIn(app, NEW_MEMBER, true);

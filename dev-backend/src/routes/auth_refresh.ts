@@ -23,12 +23,13 @@ export const authRefreshRoutes: FastifyPluginAsync<StateOptions> = async (app, {
     const memberId = state.refreshTokens.memberIdFor(refreshToken);
     const member = memberId === undefined ? undefined : state.members.byId(memberId);
     if (!member) throw new HttpError(401, 'Connexion rapide expirée, veuillez vous reconnecter.');
-    return openSession(state, member);
+    return openSession(state, member, refreshToken);
   });
 
+  // The calling session stays: the member turns the fast connection off from inside the app.
   app.delete('/auth_refresh/delete', async (request) => {
-    const { member } = currentMember(state, request);
-    state.refreshTokens.deleteAllOf(member.id);
+    const { member, authToken } = currentMember(state, request);
+    state.sessions.endOpenedWith(state.refreshTokens.deleteAllOf(member.id), authToken);
     return {};
   });
 };

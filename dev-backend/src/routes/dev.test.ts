@@ -20,3 +20,37 @@ describe('DELETE /dev/sessions', () => {
     await app.close();
   });
 });
+
+describe('who the /dev routes answer', () => {
+  const state = new BackendState();
+  const app = buildServer({ state });
+  afterAll(() => app.close());
+
+  it.each(['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1'])(
+    'a caller on this machine (%s)',
+    async (remoteAddress) => {
+      const records = await app.inject({ method: 'GET', url: '/dev/records', remoteAddress });
+
+      expect(records.statusCode).toBe(200);
+      expect(records.json()).toHaveProperty('events');
+    },
+  );
+
+  it.each([
+    ['GET', '/dev/records', '10.0.2.15'],
+    ['DELETE', '/dev/sessions', '192.168.1.20'],
+    ['DELETE', '/dev/sessions', '::ffff:10.0.0.7'],
+    ['GET', '/dev/records', '128.0.0.1'],
+  ] as const)(
+    'not %s %s from %s, which sees no such address',
+    async (method, url, remoteAddress) => {
+      const authToken = state.sessions.open(CONSENTED_MEMBER.id);
+
+      const response = await app.inject({ method, url, remoteAddress });
+
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toEqual({ error: 'Ressource introuvable.' });
+      expect(state.sessions.memberIdFor(authToken)).toBe(CONSENTED_MEMBER.id);
+    },
+  );
+});

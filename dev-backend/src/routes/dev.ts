@@ -1,8 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { HttpError } from '../http/http_error';
 import type { StateOptions } from '../state';
 
-/** Development only: what the app has sent, and a switch that makes every session stale. */
+/**
+ * Development only: what the app has sent, and a switch that makes every session stale. Answered
+ * to callers on this machine only, as if it did not exist for the others.
+ */
 export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
+  app.addHook('onRequest', async (request) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      throw new HttpError(404, 'Ressource introuvable.');
+    }
+  });
   app.addHook('onSend', async (_request, reply) => {
     void reply.header('x-development-only', 'true');
   });
@@ -20,3 +29,10 @@ export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }
 
   app.delete('/sessions', async () => ({ revoked: state.sessions.revokeAll() }));
 };
+
+/** 127.0.0.0/8 and ::1, also as IPv4 addresses mapped into IPv6. */
+function isLoopback(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const ipv4 = address.replace(/^::ffff:/i, '');
+  return address === '::1' || /^127(\.\d{1,3}){3}$/.test(ipv4);
+}

@@ -180,19 +180,6 @@ describe('refusals', () => {
     expect(response.json()).toEqual({ error: expect.any(String) });
   });
 
-  it('authorize_url refuses a Host header that is no host', async () => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/v1/oauth/authorize_url',
-      ...form(
-        { white_label_id: 'orvia', redirect_uri: CALLBACK },
-        { host: 'evil.example/"><script>' },
-      ),
-    });
-
-    expect(response.statusCode).toBe(400);
-  });
-
   it.each([
     ['GET', undefined],
     ['POST', 'forged'],
@@ -212,3 +199,48 @@ describe('refusals', () => {
 });
 
 type Redirect = { code: string; state: string };
+
+describe('wrong passwords', () => {
+  const TOO_MANY = 'Trop de tentatives de connexion. Réessayez dans une minute.';
+  const wrong = { login: CONSENTED_MEMBER.login, password: 'pas-le-bon' };
+
+  async function tryWrongPasswords(times: number, login = wrong.login) {
+    const state = await startSignIn(app);
+    const statuses: number[] = [];
+    for (let count = 0; count < times; count += 1) {
+      statuses.push((await submitSignIn(app, state, { ...wrong, login })).statusCode);
+    }
+    return { state, statuses };
+  }
+
+  it('refuses the login for a minute after five, the right password too', async () => {
+    const { state, statuses } = await tryWrongPasswords(5);
+    expect(statuses).toEqual([401, 401, 401, 401, 429]);
+
+    const locked = await submitSignIn(app, state, CONSENTED_MEMBER);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.body).toContain(TOO_MANY);
+    expect(locked.headers.location).toBeUndefined();
+    // However the login is written.
+    const shouted = { ...CONSENTED_MEMBER, login: ` ${CONSENTED_MEMBER.login.toUpperCase()}` };
+    expect((await submitSignIn(app, state, shouted)).statusCode).toBe(429);
+
+    clock += 60 * 1000;
+    expect(callbackOf(await submitSignIn(app, state, CONSENTED_MEMBER)).code).not.toBe('');
+  });
+
+  it('counts wrong passwords in a row: a sign-in starts the count again', async () => {
+    const { state } = await tryWrongPasswords(4);
+    callbackOf(await submitSignIn(app, state, CONSENTED_MEMBER));
+
+    expect((await tryWrongPasswords(4)).statuses).toEqual([401, 401, 401, 401]);
+  });
+
+  it('locks one login, not the others, and an unknown login alike', async () => {
+    expect((await tryWrongPasswords(5, 'personne@example.com')).statuses.at(-1)).toBe(429);
+    await tryWrongPasswords(5);
+
+    const other = await submitSignIn(app, await startSignIn(app), NEW_MEMBER);
+    expect(callbackOf(other).code).not.toBe('');
+  });
+});

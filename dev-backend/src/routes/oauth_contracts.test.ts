@@ -47,7 +47,7 @@ describe('connecting a contract through the insurer’s own pages', () => {
     const answer = await authorizeUrl('alliance-sante');
     expect(answer.statusCode).toBe(200);
     const url = new URL(answer.json<{ oauth_url: string }>().oauth_url);
-    expect(`${url.origin}${url.pathname}`).toBe('http://localhost/insurer/sign_in');
+    expect(`${url.origin}${url.pathname}`).toBe('http://localhost:3000/insurer/sign_in');
     const page = await app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
     expect(page.statusCode).toBe(200);
     expect(page.body).toContain('Connexion à votre espace Alliance Santé Connect');

@@ -54,7 +54,7 @@ describe('the insurer catalogue', () => {
       help_infos: { help_message: expect.any(String) },
     });
     expect(byId.get('trois-vallees')).toMatchObject({
-      round_icon_url: 'http://localhost:80/logos/trois-vallees_round.png',
+      round_icon_url: 'http://localhost:3000/logos/trois-vallees_round.png',
       third_credential: { type: 'text', label: "Numéro d'adhérent" },
     });
     expect(byId.get('avenir-sante')).toMatchObject({

@@ -1,6 +1,6 @@
 import { buildServer } from '../server';
 import { BackendState } from '../state';
-import { CONSENTED_MEMBER } from '../../test/oauth_road';
+import { CONSENTED_MEMBER, signIn } from '../../test/oauth_road';
 
 const APP_HEADERS = {
   'x-app-type': 'android',
@@ -53,5 +53,31 @@ describe('GET /api/v1/', () => {
     expect(response.statusCode).toBe(401);
     expect(response.json()).toEqual({ error: expect.any(String) });
     expect(response.json()).not.toHaveProperty('current_user');
+  });
+});
+
+describe('session lifetime', () => {
+  const LIFETIME_MS = 1000;
+  let clock = Date.parse('2026-03-02T09:00:00Z');
+  const state = new BackendState({ now: () => clock, sessionLifetimeMs: LIFETIME_MS });
+  const app = buildServer({ state });
+  afterAll(() => app.close());
+
+  const me = (token: string) =>
+    app.inject({ method: 'GET', url: '/api/v1/', headers: { 'x-user-token': token } });
+
+  it('ends a session once its lifetime has passed, for the API and the member space alike', async () => {
+    const { current_user: user } = await signIn(app, CONSENTED_MEMBER);
+
+    clock += LIFETIME_MS - 1;
+    expect((await me(user.auth_token)).statusCode).toBe(200);
+    clock += 1;
+    expect((await me(user.auth_token)).statusCode).toBe(401);
+    const page = await app.inject({
+      method: 'GET',
+      url: '/front/home',
+      headers: { 'x-user-token': user.auth_token },
+    });
+    expect(page.statusCode).toBe(401);
   });
 });

@@ -10,6 +10,8 @@ import type { StateOptions } from '../state';
 export const SIGN_IN_PATH = '/oauth/sign_in';
 
 const TITLE = 'Connexion à votre espace adhérent';
+const WRONG_CREDENTIALS = 'Identifiant ou mot de passe incorrect.';
+const TOO_MANY_ATTEMPTS = 'Trop de tentatives de connexion. Réessayez dans une minute.';
 
 export const signInPageRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
   app.get<{ Querystring: { state?: unknown } }>(SIGN_IN_PATH, async (request, reply) => {
@@ -25,14 +27,17 @@ export const signInPageRoutes: FastifyPluginAsync<StateOptions> = async (app, { 
     if (!session) return sendHtml(reply, 400, expiredPage());
     const login = typeof fields.identifiant === 'string' ? fields.identifiant : '';
     const password = typeof fields.mot_de_passe === 'string' ? fields.mot_de_passe : '';
+    if (state.signInAttempts.isLocked(login)) {
+      return sendHtml(reply, 429, formPage(session, login, TOO_MANY_ATTEMPTS));
+    }
     const member = state.members.byCredentials(login, password);
     if (!member) {
-      return sendHtml(
-        reply,
-        401,
-        formPage(session, login, 'Identifiant ou mot de passe incorrect.'),
-      );
+      state.signInAttempts.recordWrongPassword(login);
+      return state.signInAttempts.isLocked(login)
+        ? sendHtml(reply, 429, formPage(session, login, TOO_MANY_ATTEMPTS))
+        : sendHtml(reply, 401, formPage(session, login, WRONG_CREDENTIALS));
     }
+    state.signInAttempts.clear(login);
 
     const redirect = new URL(session.redirectUri);
     redirect.searchParams.set('code', state.oauth.issueCode(session, member.id));

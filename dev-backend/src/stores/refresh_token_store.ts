@@ -7,7 +7,10 @@ interface RefreshToken {
   expiresAt: number;
 }
 
-/** The long-lived tokens behind the fast connection; a member may hold one per device. */
+/**
+ * The long-lived tokens behind the fast connection; a member may hold one per device. They are
+ * not rotated: the app keeps the one it stored until the fast connection is turned off.
+ */
 export class RefreshTokenStore {
   private readonly tokens = new Map<string, RefreshToken>();
 
@@ -33,9 +36,12 @@ export class RefreshTokenStore {
     return [...this.tokens.keys()].some((token) => this.memberIdFor(token) === memberId);
   }
 
-  deleteAllOf(memberId: string): void {
-    for (const [token, entry] of this.tokens) {
-      if (entry.memberId === memberId) this.tokens.delete(token);
-    }
+  /** Answers the tokens deleted, so that the sessions opened with them can end too. */
+  deleteAllOf(memberId: string): string[] {
+    const deleted = [...this.tokens]
+      .filter(([, entry]) => entry.memberId === memberId)
+      .map(([token]) => token);
+    for (const token of deleted) this.tokens.delete(token);
+    return deleted;
   }
 }

@@ -1,28 +1,18 @@
-import { debugLog, redactSecrets, setDebugLogSink } from './debug_log';
+import { debugLog, setDebugLogSink } from './debug_log';
 
 describe('debugLog', () => {
   afterEach(() => setDebugLogSink(null));
 
-  it.each([
-    ['JSON token', '{"auth_token":"abc123","id":"7"}', 'abc123', '"id":"7"'],
-    ['escaped quote in value', '{"refresh_token":"a\\"b"}', 'a\\"b', 'refresh_token'],
-    ['form field', 'login=marie&password=S3cret!&x=1', 'S3cret!', 'login=marie'],
-    ['header dump', 'X-User-Token: tok-42, X-App-Type: ios', 'tok-42', 'X-App-Type: ios'],
-    ['push token', '{"push_token": "fcm:xyz"}', 'fcm:xyz', 'push_token'],
-  ])('redacts a %s', (_case, text, secret, kept) => {
-    const redacted = redactSecrets(text);
-    expect(redacted).not.toContain(secret);
-    expect(redacted).toContain(kept);
-  });
-
   it('writes the message and the error through the sink, redacted', () => {
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
-    debugLog('Response: [200] Body: {"auth_token":"t0k"}', { error: new Error('late') });
+    debugLog('Response: [200] Body: {"refresh_auth_token":"r0k"}', {
+      error: new Error('late account_password=pw'),
+    });
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('Response: [200] Body: {"auth_token":"<redacted>"}');
-    expect(lines[0]).toContain('Error: late');
-    expect(lines[0]).not.toContain('t0k');
+    expect(lines[0]).toContain('Response: [200] Body: {"refresh_auth_token":"<redacted>"}');
+    expect(lines[0]).toContain('Error: late account_password=<redacted>');
+    expect(lines[0]).not.toMatch(/r0k|=pw/);
   });
 
   it('writes nothing without a sink', () => {

@@ -1,37 +1,4 @@
-/**
- * The one diagnostic log. Silent outside development builds; even there, secret values
- * (session and refresh tokens, passwords, push tokens, keys) never reach it.
- */
-const SECRET_NAMES = [
-  'auth_token',
-  'authToken',
-  'X-User-Token',
-  'refresh_token',
-  'refreshToken',
-  'current_refresh_auth_token',
-  'password',
-  'push_token',
-  'pushToken',
-  'token',
-  'master_key',
-  'masterKey',
-  'encryptionMasterKey',
-  'code',
-];
-
-const REDACTED = '<redacted>';
-const names = SECRET_NAMES.join('|');
-// "name": "value" in JSON, name=value in forms and queries, name: value in header dumps.
-const JSON_PAIR = new RegExp(`("(?:${names})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
-const FORM_PAIR = new RegExp(`\\b((?:${names})=)[^&\\s"]+`, 'gi');
-const HEADER_PAIR = new RegExp(`\\b((?:${names}):\\s*)[^\\s,;"}]+`, 'gi');
-
-export function redactSecrets(text: string): string {
-  return text
-    .replace(JSON_PAIR, `$1"${REDACTED}"`)
-    .replace(FORM_PAIR, `$1${REDACTED}`)
-    .replace(HEADER_PAIR, `$1${REDACTED}`);
-}
+import { redactSecrets } from './redact_secrets';
 
 type Sink = (line: string) => void;
 
@@ -43,6 +10,10 @@ export function setDebugLogSink(next: Sink | null): void {
   sink = next;
 }
 
+/**
+ * The one diagnostic log. Silent outside development builds; even there, secret values
+ * (session and refresh tokens, passwords, codes, consents, keys) never reach it.
+ */
 export function debugLog(message: string, options: { error?: unknown } = {}): void {
   if (!sink) return;
   const time = new Date().toLocaleTimeString('fr-FR');

@@ -1,4 +1,5 @@
 import Bugsnag, { type Event, type Logger } from '@bugsnag/react-native';
+import type * as BugsnagCore from '@bugsnag/core';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { BugsnagCrashReporter } from './bugsnag_crash_reporter';
 
@@ -6,6 +7,18 @@ jest.mock('@bugsnag/react-native', () => ({
   __esModule: true,
   default: { start: jest.fn(), notify: jest.fn() },
 }));
+
+// The client's own breadcrumbs and events; their typings declare no constructors.
+const core = jest.requireActual<typeof BugsnagCore>('@bugsnag/core');
+const Breadcrumb = core.Breadcrumb as unknown as new (
+  message: string,
+  metadata: object,
+  type: string,
+) => BugsnagCore.Breadcrumb;
+const BugsnagEvent = core.Event as unknown as new (
+  errorClass: string,
+  errorMessage: string,
+) => Event;
 
 const start = jest.mocked(Bugsnag.start);
 const notify = jest.mocked(Bugsnag.notify);
@@ -129,6 +142,101 @@ describe('BugsnagCrashReporter', () => {
       expect(
         log.some((line) => line.includes('Report failed') && line.includes('bridge gone')),
       ).toBe(true);
+    });
+  });
+
+  describe('leaves secrets out of what it reports', () => {
+    function startedOptions() {
+      new BugsnagCrashReporter().start(API_KEY);
+      const options = start.mock.calls[0]![0]!;
+      return {
+        onBreadcrumb: options.onBreadcrumb as (crumb: BugsnagCore.Breadcrumb) => unknown,
+        onError: options.onError as (event: Event) => unknown,
+      };
+    }
+
+    it.each([
+      [
+        'a request, without its query',
+        new Breadcrumb(
+          'fetch() succeeded',
+          {
+            method: 'GET',
+            status: 200,
+            url: 'https://api.example/api/v1/me_soigner/pharmacies?latitude=48.85&longitude=2.35',
+          },
+          'request',
+        ),
+        {
+          message: 'fetch() succeeded',
+          metadata: {
+            method: 'GET',
+            status: 200,
+            url: 'https://api.example/api/v1/me_soigner/pharmacies',
+          },
+        },
+      ],
+      [
+        'a console line with a response body',
+        new Breadcrumb(
+          'Console output',
+          { '[0]': 'Response: [200] Body: {"refresh_auth_token":"r-1"}' },
+          'log',
+        ),
+        { metadata: { '[0]': 'Response: [200] Body: {"refresh_auth_token":"<redacted>"}' } },
+      ],
+      [
+        'secret keys of its metadata, at any depth',
+        new Breadcrumb(
+          'Consent',
+          { screen: 'consent', answer: { consent_id: 'c-2', Account_Password: 'p-2' } },
+          'manual',
+        ),
+        {
+          metadata: {
+            screen: 'consent',
+            answer: { consent_id: '<redacted>', Account_Password: '<redacted>' },
+          },
+        },
+      ],
+      [
+        'a secret in its message',
+        new Breadcrumb('X-User-Token: t-3', {}, 'manual'),
+        { message: 'X-User-Token: <redacted>' },
+      ],
+    ])('from a breadcrumb: %s', (_case, crumb, expected) => {
+      const { onBreadcrumb } = startedOptions();
+
+      expect(onBreadcrumb(crumb)).not.toBe(false);
+
+      expect(crumb).toMatchObject(expected);
+    });
+
+    it("from a report: the native layer's breadcrumbs and every metadata section", () => {
+      const { onError } = startedOptions();
+      const event = new BugsnagEvent('Error', 'boom');
+      // As the native layer hands its breadcrumbs back to the JS client for a report.
+      event.breadcrumbs = [
+        {
+          message: 'OkHttp call succeeded',
+          type: 'request',
+          metadata: { url: 'https://api.example/cards/7.pdf?token=abc' },
+          timestamp: '2026-03-02T09:00:00.000Z',
+        } as unknown as BugsnagCore.Breadcrumb,
+      ];
+      event.addMetadata('app', { name: 'Ondelis', refresh_auth_token: 'r-4' });
+      event.addMetadata('request', { body: 'account_login=m&account_password=p-4' });
+
+      expect(onError(event)).not.toBe(false);
+
+      expect(event.breadcrumbs[0]!.metadata).toEqual({ url: 'https://api.example/cards/7.pdf' });
+      expect(event.getMetadata('app')).toEqual({
+        name: 'Ondelis',
+        refresh_auth_token: '<redacted>',
+      });
+      expect(event.getMetadata('request')).toEqual({
+        body: 'account_login=m&account_password=<redacted>',
+      });
     });
   });
 });

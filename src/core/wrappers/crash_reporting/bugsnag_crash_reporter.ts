@@ -5,6 +5,7 @@ import Bugsnag, {
 } from '@bugsnag/react-native';
 import { debugLog, describeError } from '@core/utils/debug_log';
 import { CrashReporter, type CrashReportOptions } from './crash_reporter';
+import { redactBreadcrumb, redactEvent } from './report_redaction';
 
 const PREFIX = '[CrashReporter] ';
 
@@ -22,6 +23,8 @@ const bugsnagLogger: Logger = {
 /**
  * Over @bugsnag/react-native. The native layers start first, configured at prebuild by
  * plugins/with_bugsnag; the JS client then reads their options, and accepts only a few of its own.
+ * Its callbacks take the secrets out of breadcrumbs and reports: the JS callbacks run before a
+ * breadcrumb reaches the native layer and before a report is handed to it.
  */
 export class BugsnagCrashReporter extends CrashReporter {
   private started = false;
@@ -33,7 +36,12 @@ export class BugsnagCrashReporter extends CrashReporter {
       return false;
     }
     try {
-      Bugsnag.start({ logger: bugsnagLogger, featureFlags: [] });
+      Bugsnag.start({
+        logger: bugsnagLogger,
+        featureFlags: [],
+        onBreadcrumb: redactBreadcrumb,
+        onError: redactEvent,
+      });
       this.started = true;
     } catch (error) {
       // The native client was not started (a build configured without the key).

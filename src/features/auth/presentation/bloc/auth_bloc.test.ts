@@ -478,17 +478,65 @@ describe('ContinueLoginRequested', () => {
 });
 
 describe('EnvironmentSwitched', () => {
-  it('switches the environment service and clears the error', async () => {
-    const t = await setUp({ initial: { errorMessage: 'x' } });
+  const signedInWithFastConnection = {
+    payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+    biometricsEnabled: true,
+    initial: {
+      user: member(),
+      status: 'biometricsInitialized' as const,
+      biometricsLoginEnabled: true,
+      errorMessage: 'x',
+    },
+  };
+
+  it('signs out of the old environment first: session and refresh tokens gone, fast connection off', async () => {
+    const t = await setUp(signedInWithFastConnection);
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    const whenSwitched: unknown[] = [];
+    const update = t.environmentManager.updateEnvironment.bind(t.environmentManager);
+    t.environmentManager.updateEnvironment = (environment) => {
+      whenSwitched.push(t.storage.get(AUTHENTICATION_TOKEN_KEY), t.storedPayload());
+      update(environment);
+    };
+
     await t.bloc.add(new EnvironmentSwitched('local'));
+
+    expect(whenSwitched).toEqual([undefined, undefined]);
     expect(t.environmentManager.environment).toBe('local');
-    expect(t.bloc.state).toMatchObject({ environment: 'local', errorMessage: '' });
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+    expect(t.bloc.state).toMatchObject({
+      environment: 'local',
+      user: User.empty,
+      status: 'biometricsInitialized',
+      biometricsLoginEnabled: false,
+      errorMessage: '',
+    });
+    // Nothing is sent to either backend.
+    expect(t.gateway.calls).toEqual([]);
   });
 
-  it('wakes no listener when switching to the current environment with no error', async () => {
-    const t = await setUp();
+  it('switches with the fast connection off even when its storage cannot be emptied', async () => {
+    const t = await setUp(signedInWithFastConnection);
+    t.biometricStorage.failNext = new Error('keystore unavailable');
+
+    await t.bloc.add(new EnvironmentSwitched('prod'));
+
+    expect(t.environmentManager.environment).toBe('prod');
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+    expect(t.bloc.state).toMatchObject({ environment: 'prod', biometricsLoginEnabled: false });
+    expect(log.some((line) => line.includes('keystore unavailable'))).toBe(true);
+  });
+
+  it('keeps the session and wakes no listener when switching to the current environment', async () => {
+    const t = await setUp({ ...signedInWithFastConnection, initial: {} });
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+
     await t.bloc.add(new EnvironmentSwitched('staging'));
+
     expect(t.states).toEqual([]);
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+    expect(t.storedPayload()).toEqual(signedInWithFastConnection.payload);
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
   });
 });
 

@@ -54,7 +54,7 @@ export type AuthBlocDependencies = {
 
 /**
  * Whether the member is signed in: the sign-in, the consent, the session check, the biometric
- * fast connection and the logout. Handlers run concurrently; each emits from the state current at
+ * fast connection, the logout and the environment switch. Handlers run concurrently; each emits from the state current at
  * that moment, so a late handler replaces what an earlier one emitted.
  */
 export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
@@ -207,9 +207,28 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     }
   }
 
-  private switchEnvironment({ environment }: EnvironmentSwitched) {
+  private async switchEnvironment({ environment }: EnvironmentSwitched) {
+    if (environment !== this.deps.environmentManager.environment) {
+      await this.signOutOfEnvironment();
+    }
     this.deps.environmentManager.updateEnvironment(environment);
     this.change({ environment, errorMessage: '' });
+  }
+
+  /**
+   * The session and refresh tokens belong to the backend that issued them: both are forgotten
+   * before another backend is addressed. The status stays: the switch is reached signed out.
+   */
+  private async signOutOfEnvironment() {
+    this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
+    this.change({ user: User.empty, biometricsLoginEnabled: false });
+    try {
+      // The preference first: with it off, a payload left behind is never read.
+      await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
+      await this.deps.biometricsStore().cleanup();
+    } catch (error) {
+      debugLog(`Error forgetting the fast connection: ${describeError(error)}`);
+    }
   }
 
   // The biometric payload, the refresh token and the preference stay for the next sign-in.
