@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApiClient } from '@core/communication/api_client';
+import { baseUrl } from '@core/environment/environment';
+import { LocalStorage } from '@core/local_storage/local_storage';
+import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
+import { MessengingService } from '@core/messenging/messenging_service';
+import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import { FetchHttpClientWrapper } from '@core/wrappers/http/http';
+import { PlatformKeyValueBoxes } from '@core/wrappers/key_value_boxes/platform_key_value_boxes';
+import { AuthGateway } from '@features/auth/data/auth_gateway';
+import { OauthProvider } from '@features/auth/data/oauth_provider';
+import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
+import {
+  type AbstractAuthEvent,
+  AuthRequested,
+  BiometricsInitializationRequested,
+  EnableBiometricsRequested,
+  LoginRequested,
+  RefreshTokenRequested,
+  UserLogout,
+} from '@features/auth/presentation/bloc/auth_event';
+import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { type BackendOnPort, backendOnPort } from '@test/backend_on_port';
+import { BiometricStorageFake } from '@test/fakes/biometric_storage_fake';
+import { CardsDownloaderFake } from '@test/fakes/cards_downloader_fake';
+import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
+import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
+import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
+import { PreferencesFake } from '@test/fakes/preferences_fake';
+import { ProtectedKeyStoreFake } from '@test/fakes/protected_key_store_fake';
+import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
+import { InsurerSignInSession } from '@test/insurer_sign_in_session';
+import { setDebugLogSink } from '@core/utils/debug_log';
+import { markedKinds, markSecret } from './trace';
+
+/**
+ * A member's run through the app's flows over the substitute backend, as the app root wires
+ * them, with the log on as in a development build. What it leaves behind is checked by the
+ * secrets net once the file is done (`record_trace.ts`): this file makes sure the run handles
+ * every kind of secret, so that the check has something to find.
+ */
+
+// The fixture member who has already consented.
+const JULIEN = { login: 'julien.moreau@example.com', password: 'ondelis2025' };
+const PUSH_TOKEN = 'fcm-7Qd2-member-run-device';
+
+let backend: BackendOnPort;
+beforeAll(async () => {
+  backend = await backendOnPort();
+  setDebugLogSink(() => undefined);
+});
+afterAll(() => backend.close());
+
+async function appOnTheDevice() {
+  const storage = await LocalStorage.open('environment', {
+    boxes: new PlatformKeyValueBoxes(),
+    protectedKeyStore: new ProtectedKeyStoreFake(),
+    crypto: new NobleCrypto(),
+    randomBytes: new RandomBytesFake(),
+  });
+  const environmentManager = new EnvironmentManagerFake(await appInfoFor(), 'local');
+  const apiClient = new ApiClient(
+    new FetchHttpClientWrapper(backend.fetch),
+    environmentManager,
+    storage,
+  );
+  const currentUser = new CurrentUser(apiClient, storage);
+  const messaging = new FirebaseMessagingFake();
+  messaging.token = PUSH_TOKEN;
+  const localAuthentication = new LocalAuthenticationFake();
+  const biometricStorage = new BiometricStorageFake();
+  const bloc = new AuthBloc({
+    authGateway: new AuthGateway(apiClient, currentUser),
+    oauthProvider: new OauthProvider(new InsurerSignInSession(backend.fetch, JULIEN)),
+    storage,
+    environmentManager,
+    messengingService: new MessengingService(
+      apiClient,
+      new FirebaseWrapper(messaging),
+      currentUser,
+      storage,
+      'ios',
+    ),
+    cardsDownloader: new CardsDownloaderFake(),
+    preferences: new PreferencesFake(),
+    biometricsStore: () =>
+      new BiometricsStore({
+        localAuthentication,
+        biometricStorage,
+        generateKey: () => 'a1'.repeat(32),
+        platform: 'ios',
+      }),
+  });
+  return { bloc, storage, apiClient, currentUser, biometricStorage, messaging };
+}
+
+async function settle(bloc: AuthBloc, event: AbstractAuthEvent) {
+  await bloc.add(event);
+  // The push token and the cards go out after the sign-in, without being waited for.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return bloc.state.status;
+}
+
+it('signs in, sends the push token, turns on the fast connection and uses it, then restarts', async () => {
+  const app = await appOnTheDevice();
+  markSecret('push token', PUSH_TOKEN);
+  markSecret('password', JULIEN.password);
+
+  await settle(app.bloc, new BiometricsInitializationRequested(false));
+  expect(await settle(app.bloc, new AuthRequested())).toBe('disconnected');
+  expect(await settle(app.bloc, new LoginRequested())).toBe('connected');
+  const { user } = app.bloc.state;
+  expect(await settle(app.bloc, new EnableBiometricsRequested(user.id, user.authToken))).toBe(
+    'connected',
+  );
+  expect(app.biometricStorage.values.size).toBe(1);
+
+  expect(await settle(app.bloc, new UserLogout())).toBe('disconnected');
+  expect(await settle(app.bloc, new RefreshTokenRequested())).toBe('connected');
+  const session = app.storage.get(AUTHENTICATION_TOKEN_KEY);
+  expect(session).toBe(app.bloc.state.user.authToken);
+
+  // A restart finds the session again in the raw storage, sealed there.
+  const raw = await AsyncStorage.getItem(`environment/${AUTHENTICATION_TOKEN_KEY}`);
+  expect(raw).toMatch(/^v1:/);
+  await new CurrentUser(app.apiClient, app.storage).init();
+
+  // The backend ends every session: the next start finds it refused.
+  await backend.fetch(`${baseUrl('local')}/dev/sessions`, { method: 'DELETE' });
+  const restarted = new CurrentUser(app.apiClient, app.storage);
+  await restarted.init();
+  expect(restarted.authToken).toBeUndefined();
+
+  expect(markedKinds()).toEqual(
+    expect.arrayContaining(['session token', 'refresh token', 'password', 'push token']),
+  );
+});
