@@ -1,8 +1,9 @@
+import { runBackendLoadBench } from './backend_load_bench';
 import { runParseResponseBench } from './parse_response_bench';
 import { runSecureStoreBench } from './secure_store_bench';
 
 async function main(): Promise<void> {
-  for (const bench of [runSecureStoreBench, runParseResponseBench]) {
+  for (const bench of [runSecureStoreBench, runParseResponseBench, runBackendLoadBench]) {
     for (const line of await bench()) console.log(line);
   }
 }
