@@ -1,5 +1,6 @@
 import { expectSignInScreen } from './support/member_space';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 
 test('the web build opens on the sign-in screen, with the substitute backend under /api/v1', async ({
   page,
@@ -15,5 +16,5 @@ test('the web build opens on the sign-in screen, with the substitute backend und
   await expect(
     page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first(),
   ).toBeAttached();
-  await page.screenshot({ path: 'e2e/screenshots/app_starts.png' });
+  await captureScreen(page, 'app_starts');
 });

@@ -15,6 +15,7 @@ import { ServiceRegistry } from '@core/registry/service_registry';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { webviewRoutes } from '@features/webview/routes';
 import { lightTheme } from '@styles/light_theme';
+import { paperSettings } from '@styles/paper_settings';
 import { appBlocsOf, type ScreenWorld } from './screen_world';
 
 const initialMetrics = {
@@ -76,7 +77,7 @@ export function renderScreen(content: ReactElement | RouteMap, options: RenderSc
     wrapper: ({ children }) => (
       <ServiceRegistryProvider registry={registry}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={lightTheme}>
+          <PaperProvider theme={lightTheme} settings={paperSettings}>
             {children}
             <DialogHost />
           </PaperProvider>

@@ -17,6 +17,7 @@ import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { lightTheme } from '@styles/light_theme';
+import { paperSettings } from '@styles/paper_settings';
 import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
@@ -60,11 +61,11 @@ export function App() {
   return (
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={lightTheme}>
+        <PaperProvider theme={lightTheme} settings={paperSettings}>
           <ConnectivityWatcher
             connectivity={connectivity}
             offline={
-              <PaperProvider theme={lightTheme}>
+              <PaperProvider theme={lightTheme} settings={paperSettings}>
                 <OfflinePlaceholder />
               </PaperProvider>
             }

@@ -9,7 +9,9 @@ export const appColors = {
   lightPrimary: '#9C8D85',
   disabled: '#B0B1A6',
   background: '#F5F5F5',
-  error: '#F6261B',
+  // A shade darker than the brand's #F6261B, whose small texts fell short of a 4.5:1 contrast on
+  // the page and the bars.
+  error: '#D0170D',
   white: '#FFFFFF',
   black: '#000000',
   appBar: '#FFFFFF',

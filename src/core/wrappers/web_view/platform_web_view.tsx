@@ -202,6 +202,7 @@ function NativeWebView({ library: Library, ...props }: WebViewProps & { library:
       ref={webView}
       source={source}
       style={styles.fill}
+      accessibilityLabel={props.label}
       // Every address comes to onShouldStartLoadWithRequest, which keeps only web pages inside.
       originWhitelist={['*']}
       injectedJavaScriptBeforeContentLoaded={script}

@@ -52,7 +52,8 @@ export function BiometricsReminderModal() {
         <Text allowFontScaling={false} style={[theme.textStyles.headlineMedium, styles.title]}>
           {BiometricsReminderModalStrings.title}
         </Text>
-        <Image source={biometricsPicture} style={styles.picture} resizeMode="contain" />
+        {/* The title says what it shows. */}
+        <Image source={biometricsPicture} style={styles.picture} resizeMode="contain" aria-hidden />
         <PrimaryButton text={BiometricsReminderModalStrings.activate} onPressed={activate} />
       </View>
     </BottomSheet>

@@ -26,6 +26,7 @@ import { WebviewActionHandler } from '../actions/webview_action_handler';
 import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { runWebviewHandler } from './webview_handlers';
+import { WebviewComponentStrings } from './webview_component_strings';
 
 export interface WebviewComponentProps {
   initialUrl: string;
@@ -59,6 +60,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
+  const [pageTitle, setPageTitle] = useState('');
   // The address of the page that could not load, while its error shows.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -105,15 +107,18 @@ export function WebviewComponent(props: WebviewComponentProps) {
         initialUrl={props.initialUrl}
         session={session}
         osName={environmentManager.appInfo.osName}
+        label={pageTitle || WebviewComponentStrings.frameLabel}
         refreshIndicatorColor={REFRESH_INDICATOR_COLOR}
         onControllerCreated={(created) => {
           controller.current = created;
           latest.current.onControllerCreated(created);
         }}
         onHandlerCall={onHandlerCall}
-        onTitleChanged={(title) =>
-          latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
-        }
+        onTitleChanged={(title) => {
+          const shown = title && !title.includes('/') ? title : '';
+          setPageTitle(shown);
+          latest.current.onTitleChanged(shown);
+        }}
         onProgressChanged={(next) => {
           // A load under way replaces the failed one.
           if (next < 100) setFailedUrl(undefined);
@@ -125,6 +130,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         }}
         onLoadError={(url) => {
           setFailedUrl(url);
+          setPageTitle('');
           latest.current.onTitleChanged('');
         }}
         onLeave={(url) => void urlLauncher.openUrl(url)}
