@@ -35,6 +35,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.montarel.ondelis',
     versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
+    // Before Android 13, a card saved in the download folder needs it; later versions ignore it.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -1,5 +1,14 @@
-import { createCipheriv, createDecipheriv, createHash, timingSafeEqual } from 'node:crypto';
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHmac,
+  hkdfSync,
+  timingSafeEqual,
+  webcrypto,
+} from 'node:crypto';
 
+import { SubtleFileCrypto } from '@core/wrappers/crypto/subtle_file_crypto';
+import { FilesFake } from '@test/fakes/files_fake';
 import { inMemorySecureStore } from '@test/in_memory_secure_store';
 
 const SIZE = 1024 * 1024;
@@ -7,13 +16,20 @@ const WARM_UP_RUNS = 3;
 const RUNS = 21;
 const DECRYPT_GOAL_RATIO = 20;
 const KEY_HEX = '603deb1015ca71be2b73aef0857d77811f352c073b6108d72d9810a30914dff4';
+const DIGEST_KEY_INFO = Buffer.from('Ondelis SecureStore digest key v1');
 
 /**
- * Times SecureStore (pure JavaScript, as on the phone) against node:crypto doing the same work on
- * a 1 MiB file held in memory, and gives the lines to print.
+ * Times SecureStore on a 1 MiB card held in memory: the phone's pure-JavaScript path and the web
+ * build's SubtleCrypto path (Node's own WebCrypto standing in for the browser's) against
+ * node:crypto doing the same work. Gives the lines to print.
  */
 export async function runSecureStoreBench(): Promise<string[]> {
-  const { files, randomBytes, store } = inMemorySecureStore();
+  const files = new FilesFake();
+  const { randomBytes, store } = inMemorySecureStore(undefined, files);
+  const { store: subtleStore } = inMemorySecureStore(
+    new SubtleFileCrypto(webcrypto.subtle as SubtleCrypto),
+    files,
+  );
   const plain = randomBytes.bytes(SIZE);
   const plainPath = `${files.cacheDirectory()}/plain.bin`;
   const nodePath = `${files.documentDirectory()}/node.bin`;
@@ -21,17 +37,20 @@ export async function runSecureStoreBench(): Promise<string[]> {
   const key = Buffer.from(KEY_HEX, 'hex');
 
   const encryptedPath = await store.encrypt(plainPath, KEY_HEX);
-  const decrypted = await store.decrypt(encryptedPath, KEY_HEX);
   const encrypted = await files.readBytes(encryptedPath);
-  if (
-    !Buffer.from(decrypted).equals(Buffer.from(plain)) ||
-    !nodeDecrypt(encrypted, key).equals(plain)
-  ) {
-    throw new Error('SecureStore bench: the round trip does not give the plain content back');
+  for (const decrypted of [
+    await store.decrypt(encryptedPath, KEY_HEX),
+    await subtleStore.decrypt(encryptedPath, KEY_HEX),
+    nodeDecrypt(encrypted, key),
+  ]) {
+    if (!Buffer.from(decrypted).equals(Buffer.from(plain))) {
+      throw new Error('SecureStore bench: the round trip does not give the plain content back');
+    }
   }
 
-  const [encrypt, nodeEncryptTime] = await medians(
+  const [encrypt, , nodeEncryptTime] = await medians(
     async () => files.delete(await store.encrypt(plainPath, KEY_HEX)),
+    async () => files.delete(await subtleStore.encrypt(plainPath, KEY_HEX)),
     async () => {
       const encryptedByNode = nodeEncrypt(
         await files.readBytes(plainPath),
@@ -42,55 +61,59 @@ export async function runSecureStoreBench(): Promise<string[]> {
       await files.delete(nodePath);
     },
   );
-  const [decrypt, nodeDecryptTime] = await medians(
+  const [decrypt, subtleDecrypt, nodeDecryptTime] = await medians(
     () => store.decrypt(encryptedPath, KEY_HEX),
+    () => subtleStore.decrypt(encryptedPath, KEY_HEX),
     async () => nodeDecrypt(await files.readBytes(encryptedPath), key),
   );
 
   const decryptRatio = decrypt / nodeDecryptTime;
   return [
-    `SecureStore, 1 MiB, median of ${RUNS} runs (pure JavaScript vs node:crypto):`,
-    line('encrypt', encrypt, nodeEncryptTime),
-    line('decrypt and verify', decrypt, nodeDecryptTime),
-    `  decrypt and verify goal: within ${DECRYPT_GOAL_RATIO}× of node:crypto: ${
+    `SecureStore, 1 MiB card, median of ${RUNS} runs (against node:crypto):`,
+    line('encrypt, pure JavaScript', encrypt, nodeEncryptTime),
+    line('decrypt and verify, pure JavaScript', decrypt, nodeDecryptTime),
+    line('decrypt and verify, SubtleCrypto', subtleDecrypt, nodeDecryptTime),
+    `  pure JavaScript against SubtleCrypto, decrypt: ${(decrypt / subtleDecrypt).toFixed(1)}×`,
+    `  decrypt and verify goal: pure JavaScript within ${DECRYPT_GOAL_RATIO}× of node:crypto: ${
       decryptRatio <= DECRYPT_GOAL_RATIO ? 'met' : 'NOT met'
     }`,
   ];
 }
 
+function macOf(ivAndCipherText: Uint8Array, key: Buffer): Buffer {
+  const digestKey = Buffer.from(hkdfSync('sha256', key, Buffer.alloc(0), DIGEST_KEY_INFO, 32));
+  return createHmac('sha256', digestKey).update(ivAndCipherText).digest();
+}
+
 function nodeEncrypt(plain: Uint8Array, key: Buffer, iv: Uint8Array): Uint8Array {
   const out = new Uint8Array(48 + plain.length);
-  out.set(createHash('sha256').update(plain).digest(), 0);
   out.set(iv, 32);
   const cipher = createCipheriv('aes-256-ctr', key, iv);
   out.set(Buffer.concat([cipher.update(plain), cipher.final()]), 48);
+  out.set(macOf(out.subarray(32), key), 0);
   return out;
 }
 
 function nodeDecrypt(encrypted: Uint8Array, key: Buffer): Buffer {
-  const decipher = createDecipheriv('aes-256-ctr', key, encrypted.subarray(32, 48));
-  const plain = Buffer.concat([decipher.update(encrypted.subarray(48)), decipher.final()]);
-  if (!timingSafeEqual(createHash('sha256').update(plain).digest(), encrypted.subarray(0, 32))) {
+  if (!timingSafeEqual(macOf(encrypted.subarray(32), key), encrypted.subarray(0, 32))) {
     throw new Error('Checksum verification failed');
   }
-  return plain;
+  const decipher = createDecipheriv('aes-256-ctr', key, encrypted.subarray(32, 48));
+  return Buffer.concat([decipher.update(encrypted.subarray(48)), decipher.final()]);
 }
 
-// Alternating the two keeps a change in machine load from favouring either side.
-async function medians(
-  ours: () => Promise<unknown>,
-  node: () => Promise<unknown>,
-): Promise<[number, number]> {
-  const oursTimes: number[] = [];
-  const nodeTimes: number[] = [];
+// Taking the runs in turn keeps a change in machine load from favouring any side.
+async function medians<T extends (() => Promise<unknown>)[]>(
+  ...runs: T
+): Promise<{ [K in keyof T]: number }> {
+  const times: number[][] = runs.map(() => []);
   for (let i = 0; i < WARM_UP_RUNS + RUNS; i++) {
-    const oursTime = await time(ours);
-    const nodeTime = await time(node);
-    if (i < WARM_UP_RUNS) continue;
-    oursTimes.push(oursTime);
-    nodeTimes.push(nodeTime);
+    for (const [index, run] of runs.entries()) {
+      const took = await time(run);
+      if (i >= WARM_UP_RUNS) times[index]!.push(took);
+    }
   }
-  return [median(oursTimes), median(nodeTimes)];
+  return times.map(median) as { [K in keyof T]: number };
 }
 
 async function time(run: () => Promise<unknown>): Promise<number> {

@@ -12,6 +12,7 @@ import {
   openApp,
   signIn,
 } from './support/member_space';
+import { addVirtualAuthenticator } from './support/virtual_authenticator';
 
 const NOTICE = 'Vous êtez arrivé ici par hasard ?';
 const HINT = 'Choisir un environnement';
@@ -109,8 +110,8 @@ function carriedTokens(request: Request): string[] {
 test('a switch of environment signs the member out of the old one: no later request carries its tokens', async ({
   page,
 }) => {
-  // The web build asks for a confirmation where the phone shows its biometric prompt.
-  page.on('dialog', (dialog) => void dialog.accept());
+  // The web build's biometric check is WebAuthn: Chromium's virtual authenticator passes it.
+  await addVirtualAuthenticator(page);
   const oldTokens = new Set<string>();
   const collectOldTokens = (response: Response) => {
     void tokensIn(response).then((tokens) => tokens.forEach((token) => oldTokens.add(token)));

@@ -2,7 +2,11 @@ import type { PlatformServices } from '@app/registrations/platform_services';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CrashReporterFake } from './fakes/crash_reporter_fake';
 import { DeviceInfoFake } from './fakes/device_info_fake';
+import { DownloadFolderFake } from './fakes/download_folder_fake';
+import { FileDownloaderFake } from './fakes/file_downloader_fake';
 import { FilesFake } from './fakes/files_fake';
+import { PdfViewerFake } from './fakes/pdf_viewer_fake';
+import { ShareFake } from './fakes/share_fake';
 import { HttpClientWrapperFake } from './fakes/http_fake';
 import { KeyValueBoxesFake } from './fakes/key_value_boxes_fake';
 import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
@@ -11,7 +15,7 @@ import { PreferencesFake } from './fakes/preferences_fake';
 import { ProtectedKeyStoreFake } from './fakes/protected_key_store_fake';
 import { RandomBytesFake } from './fakes/random_bytes_fake';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import { NobleFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import { DeviceIntegrityFake } from './fakes/device_integrity_fake';
 import { FontLoaderFake } from './fakes/fonts_fake';
 import { InAppReviewFake } from './fakes/in_app_review_fake';
@@ -27,14 +31,20 @@ import { LocalNotificationsFake } from './fakes/local_notifications_fake';
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
   const http = new HttpClientWrapperFake();
+  const files = new FilesFake();
+  const fileDownloader = new FileDownloaderFake(files);
   const platform: PlatformServices = {
     localStorage: {
       boxes: new KeyValueBoxesFake(),
       protectedKeyStore: new ProtectedKeyStoreFake(),
-      crypto: new NobleCrypto(),
       randomBytes: new RandomBytesFake(),
     },
-    files: new FilesFake(),
+    files,
+    fileCrypto: new NobleFileCrypto(),
+    newFileDownloader: () => fileDownloader,
+    share: new ShareFake(files),
+    downloadFolder: new DownloadFolderFake(files),
+    pdfViewer: new PdfViewerFake(files),
     packageInfo: new PackageInfoFake(),
     deviceInfo: new DeviceInfoFake(),
     newHttpClient: () => http,

@@ -4,7 +4,6 @@ import type { BackgroundPushContext } from '@core/messenging/background_push_han
 import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
 import { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import { FirebaseMessagingFake } from './fakes/firebase_messaging_fake';
 import { KeyValueBoxesFake, type FakeDisk } from './fakes/key_value_boxes_fake';
 import { LocalNotificationsFake } from './fakes/local_notifications_fake';
@@ -16,7 +15,6 @@ export function localStorageOver(disk: FakeDisk): LocalStorageDependencies {
   return {
     boxes: new KeyValueBoxesFake(disk),
     protectedKeyStore: new ProtectedKeyStoreFake(),
-    crypto: new NobleCrypto(),
     randomBytes: new RandomBytesFake(),
   };
 }

@@ -27,6 +27,9 @@ import { registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
 
+/** The exported web build, beside the repository's sources. */
+export const WEB_ROOT = path.resolve(__dirname, '../../dist/web');
+
 export interface ServerOptions {
   /** Defaults to a fresh state seeded from the fixtures. */
   state?: BackendState;
@@ -66,6 +69,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
   void app.register(frontPages, { state });
-  registerWebApp(app, options.webRoot ?? path.resolve(__dirname, '../../dist/web'));
+  registerWebApp(app, options.webRoot ?? WEB_ROOT);
   return app;
 }

@@ -15,6 +15,7 @@ import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
+import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { lightTheme } from '@styles/light_theme';
 import { paperSettings } from '@styles/paper_settings';
@@ -22,7 +23,6 @@ import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
-import { OfflinePlaceholder } from './offline_placeholder';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
@@ -62,14 +62,7 @@ export function App() {
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={lightTheme} settings={paperSettings}>
-          <ConnectivityWatcher
-            connectivity={connectivity}
-            offline={
-              <PaperProvider theme={lightTheme} settings={paperSettings}>
-                <OfflinePlaceholder />
-              </PaperProvider>
-            }
-          >
+          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
                 <AppNavigator routeTable={routeTable} />

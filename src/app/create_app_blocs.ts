@@ -6,10 +6,12 @@ import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { AppBlocs } from '@core/registry/app_blocs';
 import type { ServiceRegistry } from '@core/registry/service_registry';
+import { SecureStore } from '@common/secure_store/secure_store';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 
@@ -30,5 +32,15 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       void authBloc.add(new BiometricsInitializationRequested(false));
       return authBloc;
     })
-    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)));
+    .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
+    .provide(
+      OfflineBloc,
+      () =>
+        new OfflineBloc({
+          storage: registry.get(AbstractStorage),
+          preferences: registry.get(AbstractPreferences),
+          biometricsStore: () => registry.get(BiometricsStore),
+          secureStore: () => registry.get(SecureStore),
+        }),
+    );
 }

@@ -2,6 +2,7 @@ import type { AuthParamList } from '@features/auth/routes';
 import type { BiometricsParamList } from '@features/biometrics/routes';
 import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
+import type { OfflineParamList } from '@features/offline/routes';
 import type { TermsParamList } from '@features/terms/routes';
 import type { WebviewParamList } from '@features/webview/routes';
 
@@ -11,7 +12,8 @@ export type AppParamList = DefaultParamList &
   WebviewParamList &
   AuthParamList &
   BiometricsParamList &
-  TermsParamList;
+  TermsParamList &
+  OfflineParamList;
 
 // React Navigation's typed root: `useNavigation`, `useRoute` and `navigatorKey` read it.
 declare global {

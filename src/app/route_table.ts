@@ -3,6 +3,7 @@ import { routes as termsRoutes } from '@features/terms/routes';
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
 import { loginRoutes } from '@features/login/routes';
+import { offlineRoutes } from '@features/offline/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AppParamList } from './root_param_list';
@@ -15,4 +16,5 @@ export const routeTable: RouteMap<AppParamList> = {
   ...authRoutes,
   ...biometricsRoutes,
   ...termsRoutes,
+  ...offlineRoutes,
 };

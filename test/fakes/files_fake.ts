@@ -1,8 +1,9 @@
 import { AbstractFiles } from '@core/wrappers/files/files';
 
-/** An in-memory file system. */
+/** An in-memory file system; a directory exists when made or when a file lies under it. */
 export class FilesFake extends AbstractFiles {
   readonly files = new Map<string, Uint8Array>();
+  readonly directories = new Set<string>();
 
   documentDirectory(): string {
     return 'file:///fake/documents';
@@ -28,5 +29,12 @@ export class FilesFake extends AbstractFiles {
 
   async exists(path: string): Promise<boolean> {
     return this.files.has(path);
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return (
+      this.directories.has(path) ||
+      [...this.files.keys()].some((file) => file.startsWith(`${path}/`))
+    );
   }
 }

@@ -5,7 +5,6 @@ import { LocalStorage } from '@core/local_storage/local_storage';
 import { FirebaseWrapper } from '@core/messenging/firebase_wrapper';
 import { MessengingService } from '@core/messenging/messenging_service';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import { FetchHttpClientWrapper } from '@core/wrappers/http/http';
 import { PlatformKeyValueBoxes } from '@core/wrappers/key_value_boxes/platform_key_value_boxes';
 import { AuthGateway } from '@features/auth/data/auth_gateway';
@@ -56,7 +55,6 @@ async function appOnTheDevice() {
   const storage = await LocalStorage.open('environment', {
     boxes: new PlatformKeyValueBoxes(),
     protectedKeyStore: new ProtectedKeyStoreFake(),
-    crypto: new NobleCrypto(),
     randomBytes: new RandomBytesFake(),
   });
   const environmentManager = new EnvironmentManagerFake(await appInfoFor(), 'local');

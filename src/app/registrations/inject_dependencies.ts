@@ -3,7 +3,6 @@ import { RandomToken } from '@common/random_token/random_token';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { EnvironmentManager } from '@core/environment/environment_manager';
-import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { LocalStorage } from '@core/local_storage/local_storage';
@@ -30,11 +29,11 @@ import { injectAppReviewFeature } from './inject_app_review';
 import { injectAuthFeature } from './inject_auth';
 import { injectBiometricsFeature } from './inject_biometrics';
 import { injectLoginFeature } from './inject_login';
+import { injectOfflineFeature } from './inject_offline';
 import { injectTermsFeature } from './inject_terms';
 import { injectTrackingFeature } from './inject_tracking';
 import { injectWebviewFeature } from './inject_webview';
 import { platformServices, type PlatformServices } from './platform_services';
-import { NoCardsDownloader } from './services_not_built_yet';
 
 /**
  * Fills the registry in its fixed order and completes when every asynchronous registration is
@@ -114,7 +113,6 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       }),
     { dependsOn: [FirebaseWrapper] },
   );
-  registry.registerSingleton(AbstractCardsDownloader, new NoCardsDownloader());
   registry.registerSingleton(AutoLogoutService, new AutoLogoutService());
 
   // Each feature's own services, after the core ones they are built on.
@@ -125,6 +123,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectWebviewFeature(registry);
   injectAppReviewFeature(registry);
   injectTermsFeature(registry);
+  injectOfflineFeature(registry, platform);
 
   await registry.allReady();
 }

@@ -20,6 +20,13 @@ import {
 } from '@core/wrappers/device_info/device_info';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
+import { NobleCrypto } from '@core/wrappers/crypto/crypto';
+import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
+import { PlatformFileCrypto } from '@core/wrappers/crypto/platform_file_crypto';
+import type { AbstractDownloadFolder } from '@core/wrappers/download_folder/download_folder';
+import { PlatformDownloadFolder } from '@core/wrappers/download_folder/platform_download_folder';
+import type { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
+import { PlatformFileDownloader } from '@core/wrappers/file_download/platform_file_downloader';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
@@ -39,7 +46,11 @@ import {
   ExpoPackageInfoWrapper,
   type PackageInfoWrapper,
 } from '@core/wrappers/package_info/package_info';
+import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { PlatformShare } from '@core/wrappers/share/platform_share';
+import type { AbstractShare } from '@core/wrappers/share/share';
 import { StoreUpdatePrompt } from '@core/wrappers/update_prompt/store_update_prompt';
 import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -52,6 +63,13 @@ import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
 export interface PlatformServices {
   localStorage: LocalStorageDependencies;
   files: AbstractFiles;
+  /** The encrypted-file store's primitives. */
+  fileCrypto: AbstractFileCrypto;
+  /** A new transport for one plain file download. */
+  newFileDownloader: () => AbstractFileDownloader;
+  share: AbstractShare;
+  downloadFolder: AbstractDownloadFolder;
+  pdfViewer: AbstractPdfViewer;
   packageInfo: PackageInfoWrapper;
   deviceInfo: DeviceInfoWrapper;
   /** A new transport over the one process-wide connection pool. */
@@ -87,6 +105,11 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
   return {
     localStorage,
     files: new PlatformFiles(),
+    fileCrypto: new PlatformFileCrypto(),
+    newFileDownloader: () => new PlatformFileDownloader(),
+    share: new PlatformShare(),
+    downloadFolder: new PlatformDownloadFolder(),
+    pdfViewer: new PlatformPdfViewer(),
     packageInfo: new ExpoPackageInfoWrapper(),
     deviceInfo: new ExpoDeviceInfoWrapper(),
     newHttpClient: () => new FetchHttpClientWrapper(),
@@ -95,7 +118,7 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     localAuthentication: new DeviceLocalAuthentication(),
     biometricStorage: new BiometricStorage(
       new DeviceBiometricVault(),
-      localStorage.crypto,
+      new NobleCrypto(),
       localStorage.randomBytes,
     ),
     preferences: new Preferences(),

@@ -1,5 +1,7 @@
-import { createCipheriv, createHash } from 'crypto';
+import { createCipheriv, createHash, createHmac, hkdfSync, webcrypto } from 'crypto';
 
+import { NobleFileCrypto, type AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
+import { SubtleFileCrypto } from '@core/wrappers/crypto/subtle_file_crypto';
 import type { FilesFake } from '@test/fakes/files_fake';
 import { inMemorySecureStore } from '@test/in_memory_secure_store';
 
@@ -12,34 +14,40 @@ const OTHER_KEY = 'ff0102030405060708090a0b0c0d0e0f101112131415161718191a1b1c1d1
 const PLAIN_PATH = 'file:///fake/cache/card.pdf';
 const PLAIN = Uint8Array.from({ length: 1000 }, (_, i) => (i * 31) % 256);
 
-function setUp(plain: Uint8Array = PLAIN) {
-  const { files, store } = inMemorySecureStore();
-  files.files.set(PLAIN_PATH, plain);
-  const bytesAt = (path: string) => files.files.get(path)!;
-  return { files, store, bytesAt };
+// The digest key, derived the documented way by node:crypto.
+function digestKey(hexKey: string): Buffer {
+  const info = Buffer.from('Ondelis SecureStore digest key v1');
+  return Buffer.from(hkdfSync('sha256', Buffer.from(hexKey, 'hex'), Buffer.alloc(0), info, 32));
 }
 
-describe('SecureStore', () => {
+describe.each<[string, () => AbstractFileCrypto]>([
+  ['pure JavaScript', () => new NobleFileCrypto()],
+  ['SubtleCrypto', () => new SubtleFileCrypto(webcrypto.subtle as SubtleCrypto)],
+])('SecureStore (%s)', (_name, newCrypto) => {
+  function setUp(plain: Uint8Array = PLAIN) {
+    const { files, store } = inMemorySecureStore(newCrypto());
+    files.files.set(PLAIN_PATH, plain);
+    const bytesAt = (path: string) => files.files.get(path)!;
+    return { files, store, bytesAt };
+  }
+
   describe('encrypt', () => {
-    it.each([0, 1, 1000])(
-      'lays out %i plain bytes as digest | IV | AES-256-CTR text',
-      async (n) => {
-        const plain = PLAIN.slice(0, n);
-        const { files, store, bytesAt } = setUp(plain);
+    it.each([0, 1, 1000])('lays out %i plain bytes as HMAC | IV | AES-256-CTR text', async (n) => {
+      const plain = PLAIN.slice(0, n);
+      const { files, store, bytesAt } = setUp(plain);
 
-        const path = await store.encrypt(PLAIN_PATH, KEY);
+      const path = await store.encrypt(PLAIN_PATH, KEY);
 
-        expect(path).toMatch(/^file:\/\/\/fake\/documents\/[0-9a-f]{16}$/);
-        const encrypted = bytesAt(path);
-        expect(encrypted).toHaveLength(n + 48);
-        const digest = createHash('sha256').update(plain).digest();
-        expect(Buffer.from(encrypted.subarray(0, 32))).toEqual(digest);
-        const iv = encrypted.subarray(32, 48);
-        const expected = createCipheriv('aes-256-ctr', Buffer.from(KEY, 'hex'), iv).update(plain);
-        expect(Buffer.from(encrypted.subarray(48))).toEqual(expected);
-        expect(files.files.get(PLAIN_PATH)).toEqual(plain);
-      },
-    );
+      expect(path).toMatch(/^file:\/\/\/fake\/documents\/[0-9a-f]{16}$/);
+      const encrypted = bytesAt(path);
+      expect(encrypted).toHaveLength(n + 48);
+      const iv = encrypted.subarray(32, 48);
+      const mac = createHmac('sha256', digestKey(KEY)).update(encrypted.subarray(32)).digest();
+      expect(Buffer.from(encrypted.subarray(0, 32))).toEqual(mac);
+      const expected = createCipheriv('aes-256-ctr', Buffer.from(KEY, 'hex'), iv).update(plain);
+      expect(Buffer.from(encrypted.subarray(48))).toEqual(expected);
+      expect(files.files.get(PLAIN_PATH)).toEqual(plain);
+    });
 
     it('uses a fresh IV and a fresh name each time, and both copies decrypt', async () => {
       const { store, bytesAt } = setUp();
@@ -97,6 +105,31 @@ describe('SecureStore', () => {
       const { files, store } = setUp();
       const path = await store.encrypt(PLAIN_PATH, KEY);
       await expect(attempt(path, store, files)).rejects.toThrow('Checksum verification failed');
+    });
+
+    it('refuses a file whose digest is the SHA-256 of its clear text', async () => {
+      const { files, store, bytesAt } = setUp();
+      const path = await store.encrypt(PLAIN_PATH, KEY);
+      const plainDigest = bytesAt(path).slice();
+      plainDigest.set(createHash('sha256').update(PLAIN).digest(), 0);
+      files.files.set(path, plainDigest);
+
+      await expect(store.decrypt(path, KEY)).rejects.toThrow('Checksum verification failed');
+    });
+
+    it('refuses a file rewritten, without the key, for a known clear text', async () => {
+      const { files, store, bytesAt } = setUp();
+      const path = await store.encrypt(PLAIN_PATH, KEY);
+      const forged = bytesAt(path).slice();
+      // Counter mode lets whoever knows the clear text swap in another one of the same length.
+      const wanted = PLAIN.map((byte) => byte ^ 0x5a);
+      for (let i = 0; i < PLAIN.length; i++) {
+        forged[48 + i] = forged[48 + i]! ^ PLAIN[i]! ^ wanted[i]!;
+      }
+      forged.set(createHash('sha256').update(wanted).digest(), 0);
+      files.files.set(path, forged);
+
+      await expect(store.decrypt(path, KEY)).rejects.toThrow('Checksum verification failed');
     });
 
     it.each([0, 47])('refuses a file of %i bytes', async (length) => {

@@ -1,7 +1,7 @@
 import type { RandomToken } from '@common/random_token/random_token';
 import type { Paths } from '@core/utils/paths';
 import { equalBytes, hexToBytes } from '@core/wrappers/crypto/bytes';
-import type { AbstractCrypto } from '@core/wrappers/crypto/crypto';
+import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 import type { AbstractRandomBytes } from '@core/wrappers/random_bytes/random_bytes';
 
@@ -12,18 +12,22 @@ const IV_LENGTH = 16;
 const HEADER_LENGTH = DIGEST_LENGTH + IV_LENGTH;
 const KEY_HEX_LENGTH = 64;
 const FILE_NAME_LENGTH = 16;
+// Binds the digest key to this one use of the master key.
+const DIGEST_KEY_INFO = new TextEncoder().encode('Ondelis SecureStore digest key v1');
 
 export interface SecureStoreDependencies {
   paths: Paths;
   files: AbstractFiles;
-  crypto: AbstractCrypto;
+  crypto: AbstractFileCrypto;
   randomBytes: AbstractRandomBytes;
   randomToken: RandomToken;
 }
 
 /**
- * Whole files encrypted with AES-256-CTR under a caller's key, laid out as
- * SHA-256 of the plain content (32) | IV (16) | cipher text. Files are named by location text.
+ * Whole files encrypted with AES-256-CTR under a caller's key, laid out as digest (32) | IV (16) |
+ * cipher text. The digest is an HMAC-SHA-256 of the IV and the cipher text under a key derived
+ * from the caller's (HKDF-SHA-256), so it says nothing of the content and only the key's holder
+ * can write a file that checks. Files are named by location text.
  */
 export class SecureStore {
   constructor(private readonly deps: SecureStoreDependencies) {}
@@ -35,10 +39,9 @@ export class SecureStore {
     const iv = this.deps.randomBytes.bytes(IV_LENGTH);
     const plain = await files.readBytes(file);
     const encrypted = new Uint8Array(HEADER_LENGTH + plain.length);
-    encrypted.set(crypto.sha256(plain), 0);
     encrypted.set(iv, DIGEST_LENGTH);
-    // Straight into place: a card file is too big to copy for nothing.
-    crypto.aesCtr(key, iv, plain, encrypted.subarray(HEADER_LENGTH));
+    encrypted.set(await crypto.aesCtr(key, iv, plain), HEADER_LENGTH);
+    encrypted.set(await this.digest(key, encrypted.subarray(DIGEST_LENGTH)), 0);
     const path = `${await this.deps.paths.persistent()}/${this.deps.randomToken.generate(FILE_NAME_LENGTH)}`;
     await files.writeBytes(path, encrypted);
     return path;
@@ -54,13 +57,19 @@ export class SecureStore {
         `Encrypted file too short: ${encrypted.length} bytes, at least ${HEADER_LENGTH} expected`,
       );
     }
-    const digest = encrypted.subarray(0, DIGEST_LENGTH);
-    const iv = encrypted.subarray(DIGEST_LENGTH, HEADER_LENGTH);
-    const plain = crypto.aesCtr(key, iv, encrypted.subarray(HEADER_LENGTH));
-    if (!equalBytes(crypto.sha256(plain), digest)) {
+    // Checked before decrypting: nothing of a changed file is ever handed out.
+    const expected = await this.digest(key, encrypted.subarray(DIGEST_LENGTH));
+    if (!equalBytes(expected, encrypted.subarray(0, DIGEST_LENGTH))) {
       throw new SecureStoreError('Checksum verification failed');
     }
-    return plain;
+    const iv = encrypted.subarray(DIGEST_LENGTH, HEADER_LENGTH);
+    return crypto.aesCtr(key, iv, encrypted.subarray(HEADER_LENGTH));
+  }
+
+  private async digest(key: Uint8Array, ivAndCipherText: Uint8Array): Promise<Uint8Array> {
+    const { crypto } = this.deps;
+    const digestKey = await crypto.hkdfSha256(key, DIGEST_KEY_INFO, DIGEST_LENGTH);
+    return crypto.hmacSha256(digestKey, ivAndCipherText);
   }
 }
 

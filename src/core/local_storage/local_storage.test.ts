@@ -1,5 +1,4 @@
 import { setDebugLogSink } from '@core/utils/debug_log';
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import {
   KeyValueBoxesFake,
   type FakeDisk,
@@ -27,7 +26,6 @@ function context(
   const deps: LocalStorageDependencies = {
     boxes,
     protectedKeyStore: keyStore,
-    crypto: new NobleCrypto(),
     randomBytes: new RandomBytesFake(seed++),
   };
   return {
@@ -150,7 +148,6 @@ describe('LocalStorage', () => {
     const deps: LocalStorageDependencies = {
       boxes: new UnreadableOnce(),
       protectedKeyStore: new ProtectedKeyStoreFake(),
-      crypto: new NobleCrypto(),
       randomBytes: new RandomBytesFake(),
     };
 
@@ -209,7 +206,7 @@ describe('LocalStorage', () => {
       expect(raw).toBeDefined();
       expect(raw).not.toContain('session');
       expect(raw).not.toContain('older');
-      expect(first.keyStore.setCalls).toBe(1);
+      expect(first.keyStore.createCalls).toBe(1);
       expect(storage.get(TOKEN_KEY)).toBe(TOKEN);
 
       const other = await context(first.disk, first.keychain).open('environment');

@@ -1,5 +1,4 @@
 import { debugLog } from '@core/utils/debug_log';
-import type { AbstractCrypto } from '@core/wrappers/crypto/crypto';
 import type { AbstractKeyValueBoxes } from '@core/wrappers/key_value_boxes/key_value_boxes';
 import type { AbstractProtectedKeyStore } from '@core/wrappers/protected_key_store/protected_key_store';
 import type { AbstractRandomBytes } from '@core/wrappers/random_bytes/random_bytes';
@@ -11,7 +10,6 @@ import { SecretValueCipher, ValueKeyUnavailableError } from './secret_value_ciph
 export interface LocalStorageDependencies {
   boxes: AbstractKeyValueBoxes;
   protectedKeyStore: AbstractProtectedKeyStore;
-  crypto: AbstractCrypto;
   randomBytes: AbstractRandomBytes;
 }
 
@@ -75,7 +73,7 @@ function boxStoreState(deps: LocalStorageDependencies): BoxStoreState {
   if (!state) {
     state = {
       boxes: deps.boxes,
-      cipher: new SecretValueCipher(deps.protectedKeyStore, deps.crypto, deps.randomBytes),
+      cipher: new SecretValueCipher(deps.protectedKeyStore, deps.randomBytes),
       open: new Map(),
     };
     boxStores.set(deps.boxes, state);

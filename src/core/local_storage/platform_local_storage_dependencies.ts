@@ -1,4 +1,3 @@
-import { NobleCrypto } from '@core/wrappers/crypto/crypto';
 import { PlatformKeyValueBoxes } from '@core/wrappers/key_value_boxes/platform_key_value_boxes';
 import { PlatformProtectedKeyStore } from '@core/wrappers/protected_key_store/platform_protected_key_store';
 import { PlatformRandomBytes } from '@core/wrappers/random_bytes/platform_random_bytes';
@@ -12,7 +11,6 @@ export function platformLocalStorageDependencies(): LocalStorageDependencies {
   dependencies ??= {
     boxes: new PlatformKeyValueBoxes(),
     protectedKeyStore: new PlatformProtectedKeyStore(),
-    crypto: new NobleCrypto(),
     randomBytes: new PlatformRandomBytes(),
   };
   return dependencies;

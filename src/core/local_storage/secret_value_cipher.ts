@@ -1,10 +1,11 @@
 import { bytesToHex, hexToBytes } from '@core/wrappers/crypto/bytes';
-import type { AbstractCrypto } from '@core/wrappers/crypto/crypto';
-import type { AbstractProtectedKeyStore } from '@core/wrappers/protected_key_store/protected_key_store';
+import type {
+  AbstractProtectedKeyStore,
+  SealingKey,
+} from '@core/wrappers/protected_key_store/protected_key_store';
 import type { AbstractRandomBytes } from '@core/wrappers/random_bytes/random_bytes';
 
 const KEY_NAME = 'LocalStorage_valueKey';
-const KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
 const FORMAT = 'v1:';
@@ -23,12 +24,11 @@ export class ValueKeyUnavailableError extends Error {
  * value copied under another key does not open.
  */
 export class SecretValueCipher {
-  private key: Uint8Array | undefined;
+  private key: SealingKey | undefined;
   private keyAccess: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly keyStore: AbstractProtectedKeyStore,
-    private readonly crypto: AbstractCrypto,
     private readonly randomBytes: AbstractRandomBytes,
   ) {}
 
@@ -36,7 +36,7 @@ export class SecretValueCipher {
     const key = await this.resolveKey(true);
     if (!key) throw new Error('No value key');
     const nonce = this.randomBytes.bytes(NONCE_LENGTH);
-    const sealed = this.crypto.aesGcmSeal(key, nonce, textToBytes(plain), textToBytes(context));
+    const sealed = await key.seal(nonce, textToBytes(plain), textToBytes(context));
     const out = new Uint8Array(NONCE_LENGTH + sealed.length);
     out.set(nonce, 0);
     out.set(sealed, NONCE_LENGTH);
@@ -53,8 +53,7 @@ export class SecretValueCipher {
     if (bytes.length < NONCE_LENGTH + TAG_LENGTH) throw new Error('Sealed value too short');
     const key = await this.resolveKey(false);
     if (!key) throw new Error('The value key is missing from the protected key store');
-    const plain = this.crypto.aesGcmOpen(
-      key,
+    const plain = await key.open(
       bytes.subarray(0, NONCE_LENGTH),
       bytes.subarray(NONCE_LENGTH),
       textToBytes(context),
@@ -63,35 +62,23 @@ export class SecretValueCipher {
   }
 
   // One access at a time, so two first writes cannot each create a key.
-  private resolveKey(create: boolean): Promise<Uint8Array | undefined> {
+  private resolveKey(create: boolean): Promise<SealingKey | undefined> {
     const access = this.keyAccess.then(() => this.readOrCreateKey(create));
     this.keyAccess = access.catch(() => undefined);
     return access;
   }
 
-  private async readOrCreateKey(create: boolean): Promise<Uint8Array | undefined> {
+  private async readOrCreateKey(create: boolean): Promise<SealingKey | undefined> {
     if (this.key) return this.key;
-    let stored: string | undefined;
+    let kept: SealingKey | undefined;
     try {
-      stored = await this.keyStore.get(KEY_NAME);
+      kept = await this.keyStore.key(KEY_NAME);
     } catch (error) {
       throw new ValueKeyUnavailableError(error);
     }
-    const kept = decodeKey(stored);
     if (kept) return (this.key = kept);
     if (!create) return undefined;
-    const fresh = this.randomBytes.bytes(KEY_LENGTH);
-    await this.keyStore.set(KEY_NAME, bytesToHex(fresh));
-    return (this.key = fresh);
-  }
-}
-
-function decodeKey(hex: string | undefined): Uint8Array | undefined {
-  if (hex?.length !== KEY_LENGTH * 2) return undefined;
-  try {
-    return hexToBytes(hex);
-  } catch {
-    return undefined;
+    return (this.key = await this.keyStore.createKey(KEY_NAME));
   }
 }
 

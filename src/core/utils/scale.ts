@@ -27,3 +27,4 @@ export const scaleText = (size: number): number =>
   PixelRatio.getFontScale();
 
 export const screenWidth = (): number => screen.width;
+export const screenHeight = (): number => screen.height;

@@ -12,6 +12,8 @@ export interface CommonAppBarProps {
   actions?: ReactNode[];
   /** A back chevron that pops the nearest navigator. */
   returnButton?: boolean;
+  /** What the back chevron does instead, where no navigator holds the screen. */
+  onReturn?: () => void;
   /** A close icon after the actions. */
   exitButton?: boolean;
   /** Awaited first when the close icon is pressed. */
@@ -25,6 +27,7 @@ export function CommonAppBar({
   title,
   actions = [],
   returnButton = true,
+  onReturn,
   exitButton = false,
   onExitCallback,
   onClose,
@@ -34,7 +37,8 @@ export function CommonAppBar({
   const navigation = useContext(NavigationContext);
 
   const goBack = () => {
-    if (navigation?.canGoBack()) navigation.goBack();
+    if (onReturn) onReturn();
+    else if (navigation?.canGoBack()) navigation.goBack();
   };
   const exit = async () => {
     try {

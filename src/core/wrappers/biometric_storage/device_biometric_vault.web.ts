@@ -1,52 +1,66 @@
 import type {
   BiometricStorageCanAuthenticate,
-  BiometricStorageOptions,
   BiometricVault,
 } from '@core/wrappers/biometric_storage/biometric_storage';
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
+import { openValue, sealValue, type SealedValue } from '@core/wrappers/web_authn/sealed_value';
+import {
+  WebAuthnRefusedError,
+  verifiedSecret,
+  webAuthnSupport,
+} from '@core/wrappers/web_authn/web_authn';
+import { indexedDbStore } from '@core/wrappers/web_storage/indexed_db';
+
+const STORE = 'biometricVault';
+const protectedKey = (name: string) => `protected/${name}`;
+const plainKey = (name: string) => `plain/${name}`;
 
 /**
- * Development preview only: browsers have no biometric-protected storage. Values live in this
- * page's memory (never in localStorage, where they would sit in clear), a protected one behind a
- * plain confirmation, so they are gone after a reload.
+ * Values kept in IndexedDB. A protected one is sealed under a key that only a user-verifying
+ * WebAuthn check yields (the PRF of the app's platform credential), so nothing readable sits in
+ * the browser's storage and each protected access asks for the check, as the phone's vault does.
+ * A plain one is stored as given: the caller seals it.
  */
 export class DeviceBiometricVault implements BiometricVault {
+  // Making the credential is itself a check.
   readonly promptsOnCreate = true;
-  private readonly protectedValues = new Map<string, string>();
-  private readonly plainValues = new Map<string, string>();
 
   async canAuthenticate(): Promise<BiometricStorageCanAuthenticate> {
-    return typeof globalThis.confirm === 'function' ? 'success' : 'unsupported';
+    return webAuthnSupport();
   }
 
-  async readProtected(name: string, options: BiometricStorageOptions): Promise<string | null> {
-    const value = this.protectedValues.get(name);
-    if (value === undefined) return null;
-    confirmOrThrow(options);
-    return value;
+  async readProtected(name: string): Promise<string | null> {
+    const sealed = await indexedDbStore.get<SealedValue>(STORE, protectedKey(name));
+    if (!sealed) return null;
+    return openValue(await secret(), name, sealed);
   }
 
-  async writeProtected(name: string, value: string, options: BiometricStorageOptions) {
-    confirmOrThrow(options);
-    this.protectedValues.set(name, value);
+  async writeProtected(name: string, value: string): Promise<void> {
+    const sealed = await sealValue(await secret(), name, value);
+    await indexedDbStore.put(STORE, protectedKey(name), sealed);
   }
 
   async readPlain(name: string): Promise<string | null> {
-    return this.plainValues.get(name) ?? null;
+    return (await indexedDbStore.get<string>(STORE, plainKey(name))) ?? null;
   }
 
   async writePlain(name: string, value: string): Promise<void> {
-    this.plainValues.set(name, value);
+    await indexedDbStore.put(STORE, plainKey(name), value);
   }
 
   async delete(name: string): Promise<void> {
-    this.protectedValues.delete(name);
-    this.plainValues.delete(name);
+    await indexedDbStore.delete(STORE, protectedKey(name));
+    await indexedDbStore.delete(STORE, plainKey(name));
   }
 }
 
-function confirmOrThrow(options: BiometricStorageOptions): void {
-  if (!globalThis.confirm(`${options.android.title}\n\n${options.android.subtitle}`)) {
-    throw new BiometricStorageAuthenticationError('userCanceled', 'Confirmation refused');
+async function secret(): Promise<Uint8Array> {
+  try {
+    return await verifiedSecret();
+  } catch (error) {
+    if (error instanceof WebAuthnRefusedError) {
+      throw new BiometricStorageAuthenticationError(error.reason, error.message);
+    }
+    throw error;
   }
 }

@@ -1,6 +1,6 @@
 /**
  * Whole-file access on the device. A file is named by its location text: a `file://` address
- * on the phone, as the directories below give it.
+ * on the phone, as the directories below give it (a bare absolute path names the same file).
  */
 export abstract class AbstractFiles {
   /** The app's private documents directory, kept until the app is removed; no trailing "/". */
@@ -14,4 +14,6 @@ export abstract class AbstractFiles {
   /** A missing file is not an error. */
   abstract delete(path: string): Promise<void>;
   abstract exists(path: string): Promise<boolean>;
+  /** True only for an existing directory. */
+  abstract isDirectory(path: string): Promise<boolean>;
 }

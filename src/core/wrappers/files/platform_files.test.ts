@@ -1,5 +1,6 @@
 import { PlatformFiles } from './platform_files';
 import { PlatformFiles as WebFiles } from './platform_files.web';
+import { OriginPrivateFileSystemFake } from '@test/fakes/origin_private_file_system_fake';
 
 describe('PlatformFiles', () => {
   const files = new PlatformFiles();
@@ -26,12 +27,34 @@ describe('PlatformFiles', () => {
 });
 
 describe('PlatformFiles on web', () => {
-  it('keeps written files in memory and refuses a missing one', async () => {
-    const files = new WebFiles();
-    const path = `${files.documentDirectory()}/a`;
-    await files.writeBytes(path, new Uint8Array([9]));
-    expect(await files.readBytes(path)).toEqual(new Uint8Array([9]));
-    await files.delete(path);
-    await expect(files.readBytes(path)).rejects.toThrow('No such file');
+  const opfs = new OriginPrivateFileSystemFake();
+  let uninstall: () => void;
+  beforeEach(() => (uninstall = opfs.install()));
+  afterEach(() => uninstall());
+
+  it('keeps files in the origin private file system, where a reload finds them', async () => {
+    const path = `${new WebFiles().documentDirectory()}/cards/a`;
+    await new WebFiles().writeBytes(path, new Uint8Array([9]));
+    await new WebFiles().writeBytes(path, new Uint8Array([7, 8]));
+
+    const afterReload = new WebFiles();
+    expect(await afterReload.readBytes(path)).toEqual(new Uint8Array([7, 8]));
+    expect(await afterReload.exists(path)).toBe(true);
+    expect(await afterReload.isDirectory('opfs://documents/cards')).toBe(true);
+    expect(await afterReload.isDirectory(path)).toBe(false);
+
+    await afterReload.delete(path);
+    await afterReload.delete(path);
+    await expect(afterReload.readBytes(path)).rejects.toThrow('No such file');
+    expect(await afterReload.exists(path)).toBe(false);
   });
+
+  it.each(['opfs://documents/../escape', 'opfs://', 'file:///etc/passwd'])(
+    'refuses to write %s',
+    async (path) => {
+      await expect(new WebFiles().writeBytes(path, new Uint8Array([1]))).rejects.toThrow(
+        'Not a file of the app',
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { AbstractFiles } from './files';
 
@@ -12,23 +12,32 @@ export class PlatformFiles extends AbstractFiles {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    return new File(path).bytes();
+    return new File(fileUri(path)).bytes();
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const file = new File(path);
+    const file = new File(fileUri(path));
     file.create({ intermediates: true, overwrite: true });
     file.write(bytes);
   }
 
   async delete(path: string): Promise<void> {
-    const file = new File(path);
+    const file = new File(fileUri(path));
     if (file.exists) file.delete();
   }
 
   async exists(path: string): Promise<boolean> {
-    return new File(path).exists;
+    return new File(fileUri(path)).exists;
   }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return new Directory(fileUri(path)).exists;
+  }
+}
+
+/** A bare absolute path ("/storage/emulated/0/Download") as the file address the library takes. */
+export function fileUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
 }
 
 function withoutTrailingSlash(uri: string): string {

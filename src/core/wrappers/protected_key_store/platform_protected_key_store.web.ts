@@ -1,24 +1,41 @@
-import { AbstractProtectedKeyStore } from './protected_key_store';
+import { indexedDbStore } from '@core/wrappers/web_storage/indexed_db';
 
-const PREFIX = 'ondelis.protected_keys/';
+import { AbstractProtectedKeyStore, type SealingKey } from './protected_key_store';
 
 /**
- * Web is a development preview only: the browser has no protected key store, so the value sits
- * in the page's localStorage, readable by anything running on the origin. Never ship this.
+ * Non-extractable AES-GCM keys of the browser's SubtleCrypto, kept in IndexedDB: a script of the
+ * app's origin can use them while the page runs, but no script can read or carry them away.
  */
 export class PlatformProtectedKeyStore extends AbstractProtectedKeyStore {
-  async get(name: string): Promise<string | undefined> {
-    return storage().getItem(PREFIX + name) ?? undefined;
+  async key(name: string): Promise<SealingKey | undefined> {
+    const key = await indexedDbStore.get<CryptoKey>('protectedKeys', name);
+    return key instanceof CryptoKey ? subtleSealingKey(key) : undefined;
   }
 
-  async set(name: string, value: string): Promise<void> {
-    storage().setItem(PREFIX + name, value);
+  async createKey(name: string): Promise<SealingKey> {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await indexedDbStore.put('protectedKeys', name, key);
+    return subtleSealingKey(key);
   }
 }
 
-function storage(): Storage {
-  if (typeof globalThis.localStorage === 'undefined') {
-    throw new Error('localStorage is not available in this browser context');
-  }
-  return globalThis.localStorage;
+export function subtleSealingKey(key: CryptoKey): SealingKey {
+  const params = (nonce: Uint8Array, aad: Uint8Array): AesGcmParams => ({
+    name: 'AES-GCM',
+    iv: nonce as Uint8Array<ArrayBuffer>,
+    additionalData: aad as Uint8Array<ArrayBuffer>,
+  });
+  return {
+    seal: async (nonce, plain, aad) =>
+      new Uint8Array(
+        await crypto.subtle.encrypt(params(nonce, aad), key, plain as Uint8Array<ArrayBuffer>),
+      ),
+    open: async (nonce, sealed, aad) =>
+      new Uint8Array(
+        await crypto.subtle.decrypt(params(nonce, aad), key, sealed as Uint8Array<ArrayBuffer>),
+      ),
+  };
 }

@@ -36,7 +36,7 @@ export const biometricsStorageOptions: BiometricStorageOptions = {
 const STRONG_KINDS: Readonly<Record<string, readonly BiometricKind[]>> = {
   android: ['fingerprint', 'strong'],
   ios: ['fingerprint', 'face', 'strong'],
-  // The web development preview's confirmation passes for a strong biometric.
+  // The web build's WebAuthn check, with user verification and PRF, passes for a strong biometric.
   web: ['strong'],
 };
 

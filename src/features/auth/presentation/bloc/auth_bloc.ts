@@ -14,6 +14,7 @@ import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { User } from '@core/user/user';
 import { debugLog, describeError } from '@core/utils/debug_log';
 import type { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_enabled_key';
 import type { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
 import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import {
@@ -35,8 +36,7 @@ import {
 } from './auth_event';
 import { AuthState, type AuthStateFields } from './auth_state';
 
-/** The preference that records that the member turned the fast connection on. */
-export const BIOMETRICS_ENABLED_KEY = 'biometricsEnabled';
+export { BIOMETRICS_ENABLED_KEY };
 
 const BIOMETRICS_ENABLE_FAILED = "Erreur d'activation de la biométrie.";
 

@@ -29,7 +29,7 @@ async function showComponent(initialUrl = PAGE) {
   const Host = () => <WebviewComponent initialUrl={initialUrl} headers={HEADERS} {...host} />;
   await settled(
     renderScreen(
-      { ...stubScreens('/below'), '/host': Host },
+      { ...stubScreens('/below', 'preview_card'), '/host': Host },
       { initialRoutes: ['/below', '/host'], world, memberSpace: true },
     ),
   );
@@ -209,7 +209,13 @@ describe('WebviewComponent', () => {
       [
         'shareablePreview',
         `${MEMBER_SPACE}/api/v1/cards/1.pdf`,
-        () => expect(world.trackingGateway.names).toEqual(['show_cards']),
+        async () => {
+          expect(world.trackingGateway.names).toEqual(['show_cards']);
+          expect(await screen.findByText('écran preview_card')).toBeOnTheScreen();
+          expect(navigatorKey.getCurrentRoute()?.params).toEqual({
+            url: `${MEMBER_SPACE}/api/v1/cards/1.pdf`,
+          });
+        },
       ],
     ])('%s with %s', async (handlerName, argument, expectation) => {
       await showComponent();

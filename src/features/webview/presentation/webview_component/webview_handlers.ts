@@ -4,6 +4,7 @@ import { pushRoute } from '@core/navigation/root_actions';
 import { debugLog } from '@core/utils/debug_log';
 import type { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
+import { PREVIEW_CARD_ROUTE, type PreviewCardParams } from '@features/offline/route_names';
 import type { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 import { EventTracked } from '@features/tracking/presentation/tracking_event';
 import { WebviewRoute } from '../../domain/webview_route';
@@ -67,10 +68,10 @@ const HANDLERS: ReadonlyMap<string, WebviewHandler> = new Map<string, WebviewHan
   ],
   [
     'shareablePreview',
-    (argument, { trackingBloc }) => {
-      const address = text(argument, 'shareablePreview');
+    (argument, { navigation, trackingBloc }) => {
+      const params: PreviewCardParams = { url: text(argument, 'shareablePreview') };
       void trackingBloc.add(new EventTracked('show_cards'));
-      debugLog(`[WebviewComponent] shareablePreview: no card preview in this build for ${address}`);
+      navigation.dispatch(pushRoute(PREVIEW_CARD_ROUTE, params));
     },
   ],
   [

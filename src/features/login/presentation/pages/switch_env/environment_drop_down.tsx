@@ -1,9 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon, List } from 'react-native-paper';
+import { DropDown } from '@common/ui/drop_down';
 import { toShortString, type Environment } from '@core/environment/environment';
-import { scaleText } from '@core/utils/scale';
-import { useAppTheme } from '@styles/light_theme';
 
 export interface EnvironmentDropDownProps {
   hint: string;
@@ -12,62 +8,6 @@ export interface EnvironmentDropDownProps {
   onChosen: (environment: Environment) => void;
 }
 
-/** A field showing the selected environment; pressed, it unfolds the choices under it. */
-export function EnvironmentDropDown({
-  hint,
-  choices,
-  selected,
-  onChosen,
-}: EnvironmentDropDownProps) {
-  const theme = useAppTheme();
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={[styles.frame, { borderColor: theme.colors.outline }]}>
-      <Pressable
-        onPress={() => setOpen((wasOpen) => !wasOpen)}
-        accessibilityRole="combobox"
-        accessibilityLabel={hint}
-        accessibilityValue={{ text: toShortString(selected) }}
-        aria-expanded={open}
-        style={styles.field}
-      >
-        <View style={styles.fieldText}>
-          <Text allowFontScaling={false} style={theme.textField.hint}>
-            {hint}
-          </Text>
-          <Text allowFontScaling={false} style={theme.textStyles.bodyMedium}>
-            {toShortString(selected)}
-          </Text>
-        </View>
-        <Icon
-          source={open ? 'menu-up' : 'menu-down'}
-          size={scaleText(24)}
-          color={theme.colors.onSurface}
-        />
-      </Pressable>
-      {open
-        ? choices.map((choice) => (
-            <List.Item
-              key={choice}
-              title={toShortString(choice)}
-              accessibilityRole="menuitem"
-              aria-selected={choice === selected}
-              right={(props) =>
-                choice === selected ? <List.Icon {...props} icon="check" /> : null
-              }
-              onPress={() => {
-                setOpen(false);
-                onChosen(choice);
-              }}
-            />
-          ))
-        : null}
-    </View>
-  );
+export function EnvironmentDropDown(props: EnvironmentDropDownProps) {
+  return <DropDown {...props} labelOf={toShortString} isSame={(a, b) => a === b} />;
 }
-
-const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderRadius: 4 },
-  field: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  fieldText: { flex: 1, gap: 2 },
-});

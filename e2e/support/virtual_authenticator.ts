@@ -1,0 +1,39 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+/**
+ * Chromium's virtual platform authenticator, through the DevTools protocol: user verification
+ * that passes at once, and the PRF extension, as a phone's fingerprint sensor would offer.
+ * It stays with the page across reloads.
+ */
+export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasPrf: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
+}
+
+/**
+ * Cuts the network of the page. The session that holds the authenticator must be told too:
+ * without it, a reload reads `navigator.onLine` as true while every request fails.
+ */
+export async function cutNetwork(page: Page, authenticatorSession: CDPSession): Promise<void> {
+  await page.context().setOffline(true);
+  await authenticatorSession.send('Network.enable');
+  await authenticatorSession.send('Network.emulateNetworkConditions', {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}

@@ -1,3 +1,0 @@
-export const OfflinePlaceholderStrings = {
-  message: 'Vous êtes hors ligne.',
-} as const;

@@ -1,0 +1,82 @@
+import { RandomToken } from '@common/random_token/random_token';
+import { SecureStore } from '@common/secure_store/secure_store';
+import { ApiClient } from '@core/communication/api_client';
+import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
+import { baseUrl } from '@core/environment/environment';
+import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
+import type { ServiceRegistry } from '@core/registry/service_registry';
+import { Paths } from '@core/utils/paths';
+import { AbstractDownloadFolder } from '@core/wrappers/download_folder/download_folder';
+import { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
+import { AbstractFiles } from '@core/wrappers/files/files';
+import { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
+import { AbstractShare } from '@core/wrappers/share/share';
+import { CardsDownloader } from '@features/offline/data/cards_downloader';
+import { CardsGateway } from '@features/offline/data/cards_gateway';
+import { AbstractCardsGateway } from '@features/offline/domain/abstract_cards_gateway';
+import { CardCopy } from '@features/offline/domain/preview/card_copy';
+import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
+import type { PlatformServices } from './platform_services';
+
+/** The offline cards: their store, their refresh, and the facilities that show and share them. */
+export function injectOfflineFeature(registry: ServiceRegistry, platform: PlatformServices): void {
+  registry.registerSingleton(AbstractFiles, platform.files);
+  registry.registerSingleton(AbstractShare, platform.share);
+  registry.registerSingleton(AbstractDownloadFolder, platform.downloadFolder);
+  registry.registerSingleton(AbstractPdfViewer, platform.pdfViewer);
+  // A new transport for every download.
+  registry.registerFactory(AbstractFileDownloader, platform.newFileDownloader);
+  registry.registerFactory(
+    SecureStore,
+    () =>
+      new SecureStore({
+        paths: registry.get(Paths),
+        files: platform.files,
+        crypto: platform.fileCrypto,
+        randomBytes: platform.localStorage.randomBytes,
+        randomToken: registry.get(RandomToken),
+      }),
+  );
+  registry.registerFactory(
+    ShareCardPdf,
+    () =>
+      new ShareCardPdf({
+        paths: registry.get(Paths),
+        files: platform.files,
+        share: platform.share,
+      }),
+  );
+  registry.registerSingletonWithDependencies(
+    CardCopy,
+    () =>
+      new CardCopy({
+        files: platform.files,
+        paths: registry.get(Paths),
+        downloadFolder: platform.downloadFolder,
+        newFileDownloader: () => registry.get(AbstractFileDownloader),
+        memberSpace: () => baseUrl(registry.get(AbstractEnvironmentManager).environment),
+      }),
+    { dependsOn: [AbstractEnvironmentManager] },
+  );
+  registry.registerSingletonWithDependencies(
+    AbstractCardsGateway,
+    () => new CardsGateway(registry.get(ApiClient)),
+    { dependsOn: [ApiClient] },
+  );
+  registry.registerSingletonWithDependencies(
+    AbstractCardsDownloader,
+    () =>
+      new CardsDownloader({
+        gateway: registry.get(AbstractCardsGateway),
+        storage: registry.get(AbstractStorage),
+        paths: registry.get(Paths),
+        files: platform.files,
+        newFileDownloader: () => registry.get(AbstractFileDownloader),
+        newSecureStore: () => registry.get(SecureStore),
+        randomToken: registry.get(RandomToken),
+        baseAddress: () => baseUrl(registry.get(AbstractEnvironmentManager).environment),
+      }),
+    { dependsOn: [AbstractCardsGateway, AbstractEnvironmentManager] },
+  );
+}

@@ -1,0 +1,4 @@
+import { SubtleFileCrypto } from './subtle_file_crypto';
+
+/** The browser's: SubtleCrypto. */
+export const PlatformFileCrypto = SubtleFileCrypto;

@@ -1,0 +1,27 @@
+import type { Paths } from '@core/utils/paths';
+import type { AbstractFiles } from '@core/wrappers/files/files';
+import type { AbstractShare } from '@core/wrappers/share/share';
+
+const SHARED_NAME = 'carte-tiers-payant.pdf';
+export const PDF_MIME_TYPE = 'application/pdf';
+
+/**
+ * A decrypted card offered to the share sheet. The sheet needs a file: the clear copy lives in the
+ * temporary directory only until the sheet returns.
+ */
+export class ShareCardPdf {
+  constructor(
+    private readonly deps: { paths: Paths; files: AbstractFiles; share: AbstractShare },
+  ) {}
+
+  async call(pdf: Uint8Array): Promise<void> {
+    const { paths, files, share } = this.deps;
+    const path = `${await paths.temporary()}/${SHARED_NAME}`;
+    await files.writeBytes(path, pdf);
+    try {
+      await share.shareFile(path, { mimeType: PDF_MIME_TYPE, fileName: SHARED_NAME });
+    } finally {
+      await files.delete(path);
+    }
+  }
+}

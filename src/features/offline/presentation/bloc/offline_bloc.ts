@@ -1,0 +1,99 @@
+import { Bloc } from '@common/bloc/bloc';
+import type { SecureStore } from '@common/secure_store/secure_store';
+import type { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { debugLog, describeError } from '@core/utils/debug_log';
+import type { AbstractPreferences } from '@core/wrappers/preferences/preferences';
+import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_enabled_key';
+import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+
+import type { CardIndex } from '../../domain/card_index';
+import { readStoredCardIndex } from '../../domain/stored_card_index';
+import {
+  type AbstractOfflineEvent,
+  OfflineAccessRequested,
+  OfflineCheckAvailable,
+  OfflinePdfViewRequested,
+} from './offline_event';
+import {
+  type OfflineState,
+  OfflineStateAuthenticated,
+  OfflineStateAuthenticating,
+  OfflineStateBiometricNotEnabled,
+  OfflineStateEmpty,
+  OfflineStateInitial,
+  OfflineStatePdfReady,
+  OfflineStateReady,
+  OfflineStateUnsupported,
+} from './offline_state';
+
+export interface OfflineBlocDependencies {
+  storage: AbstractStorage;
+  preferences: AbstractPreferences;
+  /** A fresh store for each biometric step. */
+  biometricsStore: () => BiometricsStore;
+  /** The encrypted-file store of the card files. */
+  secureStore: () => SecureStore;
+}
+
+/** The offline shell: whether the stored cards can be offered, the biometric check, a card's PDF. */
+export class OfflineBloc extends Bloc<AbstractOfflineEvent, OfflineState> {
+  constructor(private readonly deps: OfflineBlocDependencies) {
+    super(new OfflineStateInitial());
+    this.on(OfflineCheckAvailable, () => this.checkAvailable());
+    this.on(OfflineAccessRequested, () => this.requestAccess());
+    this.on(OfflinePdfViewRequested, (event) => this.viewPdf(event));
+  }
+
+  /** The stored card index; throws when none is stored or it cannot be read. */
+  index(): CardIndex {
+    return readStoredCardIndex(this.deps.storage);
+  }
+
+  private async checkAvailable() {
+    if (!(await this.deps.biometricsStore().supported())) {
+      this.emit(new OfflineStateUnsupported());
+      return;
+    }
+    const enabled = await this.deps.preferences.getBool(BIOMETRICS_ENABLED_KEY);
+    if (enabled === undefined) {
+      this.emit(new OfflineStateEmpty());
+    } else if (!enabled) {
+      this.emit(new OfflineStateBiometricNotEnabled());
+    } else {
+      this.emit(this.readIndex() ? new OfflineStateReady() : new OfflineStateEmpty());
+    }
+  }
+
+  private async requestAccess() {
+    this.emit(new OfflineStateAuthenticating());
+    const payload = await this.deps.biometricsStore().payload();
+    const masterKey = payload?.encryptionMasterKey;
+    if (!masterKey) {
+      this.emit(new OfflineStateReady());
+      return;
+    }
+    // An unreadable index leaves the page as it is, its button still there to try again.
+    const index = this.readIndex();
+    if (index) this.emit(new OfflineStateAuthenticated(masterKey, index));
+  }
+
+  private async viewPdf({ card, masterKey, index }: OfflinePdfViewRequested) {
+    // Back on the list first: the same card asked for again is then a new state too.
+    this.emit(new OfflineStateAuthenticated(masterKey, index));
+    try {
+      const pdf = await this.deps.secureStore().decrypt(card.path, masterKey);
+      this.emit(new OfflineStatePdfReady(masterKey, index, pdf));
+    } catch (error) {
+      debugLog(`TPCard: Unable to open card ${card.id}: ${describeError(error)}`);
+    }
+  }
+
+  private readIndex(): CardIndex | undefined {
+    try {
+      return this.index();
+    } catch (error) {
+      debugLog(`CardIndex: unreadable: ${describeError(error)}`);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useBlocListener } from '@common/bloc/hooks';
+import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
+import { DropDown } from '@common/ui/drop_down';
+import { scaleHeight, scaleWidth, screenWidth } from '@core/utils/scale';
+
+import type { CardIndex } from '../../domain/card_index';
+import type { Period } from '../../domain/period';
+import type { ThirdPartyCard } from '../../domain/third_party_card';
+import { OfflinePdfViewRequested } from '../bloc/offline_event';
+import { OfflineStatePdfReady } from '../bloc/offline_state';
+import { useOfflineBloc } from '../bloc/use_offline_bloc';
+import { useOfflineShellNavigation } from '../shell/offline_shell_navigation';
+import { CardPicture } from '../widgets/card_picture';
+import { CardsPageStrings } from './cards_page_strings';
+
+const SIDE_PADDING = scaleWidth(16);
+
+export interface CardsPageProps {
+  masterKey: string;
+  index: CardIndex;
+}
+
+/** The stored cards of one period, as a stack of card pictures; a tap opens the card's PDF. */
+export function CardsPage({ masterKey, index }: CardsPageProps) {
+  const bloc = useOfflineBloc();
+  const navigation = useOfflineShellNavigation();
+  const [selected, setSelected] = useState<Period | undefined>(index.currentPeriod);
+  const [opening, setOpening] = useState(false);
+  const [width, setWidth] = useState(screenWidth() - 2 * SIDE_PADDING);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof OfflineStatePdfReady) navigation.showPdf(state.pdf);
+  });
+
+  const open = async (card: ThirdPartyCard) => {
+    setOpening(true);
+    try {
+      await bloc.add(new OfflinePdfViewRequested(card, masterKey, index));
+    } finally {
+      setOpening(false);
+    }
+  };
+
+  const shown = index.cardsIn(selected);
+  return (
+    <View style={styles.page}>
+      <CommonAppBar title={CardsPageStrings.title} returnButton={false} />
+      <View style={styles.selector}>
+        {index.periods.length > 1 ? (
+          <DropDown
+            hint={CardsPageStrings.periodHint}
+            choices={index.periods}
+            selected={selected}
+            labelOf={(period) => period.displayText}
+            isSame={(a, b) => a.equals(b)}
+            onChosen={setSelected}
+          />
+        ) : null}
+      </View>
+      {shown.length === 0 ? (
+        <View style={styles.none}>
+          <Text variant="headlineMedium" style={styles.centred}>
+            {CardsPageStrings.noCards}
+          </Text>
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.list}
+          onLayout={(event: LayoutChangeEvent) =>
+            setWidth(event.nativeEvent.layout.width - 2 * SIDE_PADDING)
+          }
+        >
+          {shown.map((card) => (
+            <CardPicture key={card.key} card={card} width={width} onPress={() => void open(card)} />
+          ))}
+        </ScrollView>
+      )}
+      {opening ? (
+        <View style={styles.opening} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  selector: { minHeight: scaleHeight(24), padding: SIDE_PADDING },
+  none: { flex: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
+  centred: { textAlign: 'center' },
+  list: { padding: SIDE_PADDING, paddingBottom: scaleHeight(120) },
+  opening: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

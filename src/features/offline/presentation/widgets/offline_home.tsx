@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { PassiveLogo } from '@common/ui/passive_logo';
+import { scaleWidth, screenHeight } from '@core/utils/scale';
+
+import offline from '../assets/offline.png';
+import offlineGrey from '../assets/offline-bw.png';
+import { OfflineHomeStrings } from './offline_home_strings';
+
+// 90 % of the screen's height, then 60 % of that.
+const ILLUSTRATION_SHARE = 0.9 * 0.6;
+const ILLUSTRATION_ASPECT_RATIO = 720 / 800;
+
+/** The frame of the offline pages: the illustration, the title, then the page's own elements. */
+export function OfflineHome({ busy, children }: { busy: boolean; children?: ReactNode }) {
+  const height = screenHeight() * ILLUSTRATION_SHARE;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.illustrationRow, { height }]}>
+        <Image
+          source={busy ? offlineGrey : offline}
+          style={{ height, width: height * ILLUSTRATION_ASPECT_RATIO }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+          testID="offline-illustration"
+        />
+      </View>
+      <View style={styles.content}>
+        <Text variant="displayMedium" style={styles.centred} accessibilityRole="header">
+          {OfflineHomeStrings.title}
+        </Text>
+        {children}
+      </View>
+      <View style={styles.logo}>
+        <PassiveLogo />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  illustrationRow: { alignItems: 'flex-end', overflow: 'hidden' },
+  content: { flex: 1, paddingHorizontal: scaleWidth(24) },
+  centred: { textAlign: 'center' },
+  logo: { position: 'absolute', top: 30, left: scaleWidth(16) },
+});

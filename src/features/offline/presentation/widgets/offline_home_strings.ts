@@ -1,0 +1,3 @@
+export const OfflineHomeStrings = {
+  title: 'Vous êtes hors ligne !',
+} as const;
