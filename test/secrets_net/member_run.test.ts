@@ -22,7 +22,14 @@ import {
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { type BackendOnPort, backendOnPort } from '@test/backend_on_port';
 import { BiometricStorageFake } from '@test/fakes/biometric_storage_fake';
-import { CardsDownloaderFake } from '@test/fakes/cards_downloader_fake';
+import { RandomToken } from '@common/random_token/random_token';
+import { PathProviderPaths } from '@core/utils/paths';
+import { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
+import { CardsDownloader } from '@features/offline/data/cards_downloader';
+import { CardsGateway } from '@features/offline/data/cards_gateway';
+import { CARD_INDEX_KEY, readStoredCardIndex } from '@features/offline/domain/stored_card_index';
+import { FilesFake } from '@test/fakes/files_fake';
+import { inMemorySecureStore } from '@test/in_memory_secure_store';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
@@ -43,6 +50,22 @@ import { markedKinds, markSecret } from './trace';
 // The fixture member who has already consented.
 const JULIEN = { login: 'julien.moreau@example.com', password: 'ondelis2025' };
 const PUSH_TOKEN = 'fcm-7Qd2-member-run-device';
+
+/** The platform's plain download, over the loopback backend: each card it brings is marked. */
+class LoopbackFileDownloader extends AbstractFileDownloader {
+  constructor(private readonly files: FilesFake) {
+    super();
+  }
+
+  async download(url: string, headers: Readonly<Record<string, string>>, target: string) {
+    const answer = await backend.fetch(url, { headers: { ...headers } });
+    if (answer.status !== 200) throw new Error(`The card download answered ${answer.status}`);
+    const pdf = Buffer.from(await answer.arrayBuffer());
+    markSecret('card', pdf.toString('base64'));
+    markSecret('card', pdf.subarray(pdf.length >> 1).toString('latin1'));
+    await this.files.writeBytes(target, new Uint8Array(pdf));
+  }
+}
 
 let backend: BackendOnPort;
 beforeAll(async () => {
@@ -66,6 +89,17 @@ async function appOnTheDevice() {
   const currentUser = new CurrentUser(apiClient, storage);
   const messaging = new FirebaseMessagingFake();
   messaging.token = PUSH_TOKEN;
+  const files = new FilesFake();
+  const cardsDownloader = new CardsDownloader({
+    gateway: new CardsGateway(apiClient),
+    storage,
+    paths: new PathProviderPaths(files),
+    files,
+    newFileDownloader: () => new LoopbackFileDownloader(files),
+    newSecureStore: () => inMemorySecureStore(undefined, files).store,
+    randomToken: new RandomToken(new RandomBytesFake()),
+    baseAddress: () => baseUrl('local'),
+  });
   const localAuthentication = new LocalAuthenticationFake();
   const biometricStorage = new BiometricStorageFake();
   const bloc = new AuthBloc({
@@ -80,7 +114,7 @@ async function appOnTheDevice() {
       storage,
       'ios',
     ),
-    cardsDownloader: new CardsDownloaderFake(),
+    cardsDownloader,
     preferences: new PreferencesFake(),
     biometricsStore: () =>
       new BiometricsStore({
@@ -90,7 +124,14 @@ async function appOnTheDevice() {
         platform: 'ios',
       }),
   });
-  return { bloc, storage, apiClient, currentUser, biometricStorage, messaging };
+  return { bloc, storage, apiClient, currentUser, biometricStorage, files };
+}
+
+async function until(condition: () => boolean) {
+  for (let waited = 0; !condition(); waited += 20) {
+    if (waited > 5000) throw new Error('Still waiting after 5 s');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 async function settle(bloc: AuthBloc, event: AbstractAuthEvent) {
@@ -100,7 +141,7 @@ async function settle(bloc: AuthBloc, event: AbstractAuthEvent) {
   return bloc.state.status;
 }
 
-it('signs in, sends the push token, turns on the fast connection and uses it, then restarts', async () => {
+it('signs in, sends the push token, turns on the fast connection, keeps the cards and signs in with it, then restarts', async () => {
   const app = await appOnTheDevice();
   markSecret('push token', PUSH_TOKEN);
   markSecret('password', JULIEN.password);
@@ -113,6 +154,12 @@ it('signs in, sends the push token, turns on the fast connection and uses it, th
     'connected',
   );
   expect(app.biometricStorage.values.size).toBe(1);
+  // The cards come down in the background, and are kept encrypted.
+  await until(() => app.storage.get(CARD_INDEX_KEY) !== undefined);
+  const cards = readStoredCardIndex(app.storage).cards;
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(app.files.files.has(card.path)).toBe(true);
+  expect(await AsyncStorage.getItem(`environment/${CARD_INDEX_KEY}`)).not.toBeNull();
 
   expect(await settle(app.bloc, new UserLogout())).toBe('disconnected');
   expect(await settle(app.bloc, new RefreshTokenRequested())).toBe('connected');
@@ -131,6 +178,6 @@ it('signs in, sends the push token, turns on the fast connection and uses it, th
   expect(restarted.authToken).toBeUndefined();
 
   expect(markedKinds()).toEqual(
-    expect.arrayContaining(['session token', 'refresh token', 'password', 'push token']),
+    expect.arrayContaining(['session token', 'refresh token', 'password', 'push token', 'card']),
   );
 });

@@ -64,7 +64,13 @@ describe.each<[string, () => AbstractFileCrypto]>([
         expect(files.files.get(path)).toHaveLength(HEADER_LENGTH + bytes.length);
         expect(await store.decrypt(path, hexKey)).toEqual(bytes);
       }),
-      { ...propertyRuns(600), examples: everyLength.map((bytes) => [bytes, 'ab'.repeat(32)]) },
+      {
+        ...propertyRuns(600),
+        examples: everyLength.map((bytes): [Uint8Array<ArrayBuffer>, string] => [
+          bytes,
+          'ab'.repeat(32),
+        ]),
+      },
     );
   });
 
