@@ -51,6 +51,17 @@ const config: ExpoConfig = {
       'expo-notifications',
       { defaultChannel: 'default', icon: './src/assets/notifications/push_notification_icon.png' },
     ],
+    // Photos of invoices and prescriptions: no video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Ondelis accède à vos photos pour joindre vos factures, devis et ordonnances à vos envois.',
+        cameraPermission:
+          'Ondelis utilise l’appareil photo pour photographier vos factures, devis et ordonnances.',
+        microphonePermission: false,
+      },
+    ],
     // The messaging pods ship as Swift packages, which need dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],

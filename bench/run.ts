@@ -1,9 +1,15 @@
 import { runBackendLoadBench } from './backend_load_bench';
+import { runInsurerSearchBench } from './insurer_search_bench';
 import { runParseResponseBench } from './parse_response_bench';
 import { runSecureStoreBench } from './secure_store_bench';
 
 async function main(): Promise<void> {
-  for (const bench of [runSecureStoreBench, runParseResponseBench, runBackendLoadBench]) {
+  for (const bench of [
+    runSecureStoreBench,
+    runParseResponseBench,
+    runInsurerSearchBench,
+    runBackendLoadBench,
+  ]) {
     for (const line of await bench()) console.log(line);
   }
 }

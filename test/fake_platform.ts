@@ -27,6 +27,10 @@ import { WebViewFake } from './fakes/web_view_fake';
 import { UpdatePromptFake } from './fakes/update_prompt_fake';
 import { FirebaseMessagingFake } from './fakes/firebase_messaging_fake';
 import { LocalNotificationsFake } from './fakes/local_notifications_fake';
+import { FilePickerFake } from './fakes/file_picker_fake';
+import { ImagePickerFake } from './fakes/image_picker_fake';
+import { ImageViewFake } from './fakes/image_view_fake';
+import { PdfThumbnailFake } from './fakes/pdf_thumbnail_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -65,6 +69,10 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     updatePrompt: new UpdatePromptFake(),
     firebaseMessaging: new FirebaseMessagingFake(),
     localNotifications: new LocalNotificationsFake(),
+    filePicker: new FilePickerFake(),
+    imagePicker: new ImagePickerFake(),
+    imageView: new ImageViewFake(),
+    pdfThumbnail: new PdfThumbnailFake(),
     ...overrides,
   };
   return { platform, http };

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { ApiClient } from '@core/communication/api_client';
 import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
+import { injectConnectHealthInsurerFeature } from '@app/registrations/inject_connect_health_insurer';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { injectWebviewFeature } from '@app/registrations/inject_webview';
 import { AppBlocs } from '@core/registry/app_blocs';
@@ -41,6 +42,8 @@ import {
 import { RegistrationSite } from '@features/login/domain/registration_site';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { type AuthGatewayAnswers, AuthGatewayFake } from './fakes/auth_gateway_fake';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CardsDownloaderFake } from './fakes/cards_downloader_fake';
@@ -181,6 +184,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
   injectTermsFeature(registry);
   injectAppReviewFeature(registry);
   injectWebviewFeature(registry);
+  injectConnectHealthInsurerFeature(registry);
 
   const authBloc = new AuthBloc({
     authGateway,
@@ -259,11 +263,16 @@ export async function buildMemberSpaceWorld(
   return { ...world, webView, updatePrompt };
 }
 
-/** The app-wide machines of `world`: its auth machine, and tracking over the fake gateway. */
+/**
+ * The app-wide machines of `world`: its auth machine, tracking over the fake gateway, and the
+ * insurer catalogue and connection machines over its registry.
+ */
 export function appBlocsOf(world: ScreenWorld): AppBlocs {
   return new AppBlocs()
     .provide(AuthBloc, () => world.authBloc)
-    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway));
+    .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway))
+    .provide(HealthInsurerBloc, () => world.registry.get(HealthInsurerBloc))
+    .provide(ConnectHealthInsurerBloc, () => world.registry.get(ConnectHealthInsurerBloc));
 }
 
 /** A state of the auth machine as if a handler had emitted it. */

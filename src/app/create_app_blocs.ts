@@ -11,6 +11,8 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
+import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
@@ -33,6 +35,8 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       return authBloc;
     })
     .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
+    .provide(HealthInsurerBloc, () => registry.get(HealthInsurerBloc))
+    .provide(ConnectHealthInsurerBloc, () => registry.get(ConnectHealthInsurerBloc))
     .provide(
       OfflineBloc,
       () =>

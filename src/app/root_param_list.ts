@@ -1,5 +1,6 @@
 import type { AuthParamList } from '@features/auth/routes';
 import type { BiometricsParamList } from '@features/biometrics/routes';
+import type { ConnectHealthInsurerParamList } from '@features/connect_health_insurer/routes';
 import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
 import type { OfflineParamList } from '@features/offline/routes';
@@ -13,6 +14,7 @@ export type AppParamList = DefaultParamList &
   AuthParamList &
   BiometricsParamList &
   TermsParamList &
+  ConnectHealthInsurerParamList &
   OfflineParamList;
 
 // React Navigation's typed root: `useNavigation`, `useRoute` and `navigatorKey` read it.

@@ -2,6 +2,7 @@ import { routes as defaultRoutes } from '@features/default_activity/routes';
 import { routes as termsRoutes } from '@features/terms/routes';
 import { authRoutes } from '@features/auth/routes';
 import { biometricsRoutes } from '@features/biometrics/routes';
+import { connectHealthInsurerRoutes } from '@features/connect_health_insurer/routes';
 import { loginRoutes } from '@features/login/routes';
 import { offlineRoutes } from '@features/offline/routes';
 import { webviewRoutes } from '@features/webview/routes';
@@ -16,5 +17,6 @@ export const routeTable: RouteMap<AppParamList> = {
   ...authRoutes,
   ...biometricsRoutes,
   ...termsRoutes,
+  ...connectHealthInsurerRoutes,
   ...offlineRoutes,
 };

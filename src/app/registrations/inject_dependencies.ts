@@ -18,9 +18,13 @@ import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle
 import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biometric_storage';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
+import { AbstractFilePicker } from '@core/wrappers/file_picker/file_picker';
+import { AbstractImagePicker } from '@core/wrappers/image_picker/image_picker';
+import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { AbstractLocalAuthentication } from '@core/wrappers/local_authentication/local_authentication';
+import { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
@@ -28,6 +32,7 @@ import { AbstractWebView } from '@core/wrappers/web_view/web_view';
 import { injectAppReviewFeature } from './inject_app_review';
 import { injectAuthFeature } from './inject_auth';
 import { injectBiometricsFeature } from './inject_biometrics';
+import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectLoginFeature } from './inject_login';
 import { injectOfflineFeature } from './inject_offline';
 import { injectTermsFeature } from './inject_terms';
@@ -123,6 +128,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectWebviewFeature(registry);
   injectAppReviewFeature(registry);
   injectTermsFeature(registry);
+  injectConnectHealthInsurerFeature(registry);
   injectOfflineFeature(registry, platform);
 
   await registry.allReady();
@@ -141,5 +147,9 @@ function registerPlatformFacilities(registry: ServiceRegistry, platform: Platfor
   registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
   registry.registerSingleton(AbstractWebView, platform.webView);
   registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
+  registry.registerSingleton(AbstractFilePicker, platform.filePicker);
+  registry.registerSingleton(AbstractImagePicker, platform.imagePicker);
+  registry.registerSingleton(AbstractImageView, platform.imageView);
+  registry.registerSingleton(AbstractPdfThumbnail, platform.pdfThumbnail);
   registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
 }

@@ -28,11 +28,21 @@ import { PlatformDownloadFolder } from '@core/wrappers/download_folder/platform_
 import type { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
 import { PlatformFileDownloader } from '@core/wrappers/file_download/platform_file_downloader';
 import type { AbstractFiles } from '@core/wrappers/files/files';
+import {
+  DocumentFilePicker,
+  type AbstractFilePicker,
+} from '@core/wrappers/file_picker/file_picker';
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
+import {
+  ExpoImagePicker,
+  type AbstractImagePicker,
+} from '@core/wrappers/image_picker/image_picker';
+import type { AbstractImageView } from '@core/wrappers/image_view/image_view';
+import { PlatformImageView } from '@core/wrappers/image_view/platform_image_view';
 import { InAppReview, type AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
 import type { AbstractIncomingLinks } from '@core/wrappers/incoming_links/incoming_links';
 import { PlatformIncomingLinks } from '@core/wrappers/incoming_links/platform_incoming_links';
@@ -46,6 +56,8 @@ import {
   ExpoPackageInfoWrapper,
   type PackageInfoWrapper,
 } from '@core/wrappers/package_info/package_info';
+import type { AbstractPdfThumbnail } from '@core/wrappers/pdf_thumbnail/pdf_thumbnail';
+import { PlatformPdfThumbnail } from '@core/wrappers/pdf_thumbnail/platform_pdf_thumbnail';
 import type { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
 import { PlatformPdfViewer } from '@core/wrappers/pdf_viewer/platform_pdf_viewer';
 import { Preferences, type AbstractPreferences } from '@core/wrappers/preferences/preferences';
@@ -92,6 +104,10 @@ export interface PlatformServices {
   updatePrompt: AbstractUpdatePrompt;
   firebaseMessaging: AbstractFirebaseMessagingWrapper;
   localNotifications: AbstractLocalNotifications;
+  filePicker: AbstractFilePicker;
+  imagePicker: AbstractImagePicker;
+  imageView: AbstractImageView;
+  pdfThumbnail: AbstractPdfThumbnail;
 }
 
 let platform: PlatformServices | undefined;
@@ -134,5 +150,9 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     updatePrompt: new StoreUpdatePrompt(),
     firebaseMessaging: new FirebaseMessagingWrapper(),
     localNotifications: new LocalNotifications(),
+    filePicker: new DocumentFilePicker(),
+    imagePicker: new ExpoImagePicker(),
+    imageView: new PlatformImageView(),
+    pdfThumbnail: new PlatformPdfThumbnail(),
   };
 }

@@ -75,6 +75,18 @@ describe('redactSecrets', () => {
       ["'X-App-Flavor': 'orvia'"],
     ],
     ['a labelled value', 'New FCM token: fcm-11 (10:00:00)', ['fcm-11'], ['(10:00:00)']],
+    [
+      "the credentials of another insurer's contract",
+      '{"contract":{"provider_id":"cpam","account_username":"1 84 05","account_password":"pw!","account_third_credential":"05/03/1980"}}',
+      ['1 84 05', 'pw!', '05/03/1980'],
+      ['"provider_id":"cpam"'],
+    ],
+    [
+      'a one-time code and its session',
+      '{"mfa_session_id":"mfa-9","code":"123456"}',
+      ['mfa-9', '123456'],
+      ['mfa_session_id'],
+    ],
   ])('redacts %s', (_case, text, secrets, kept) => {
     const redacted = redactSecrets(text);
 

@@ -13,6 +13,10 @@ const KNOWN_SECRET_NAMES = new Set(
     'current_refresh_auth_token',
     'consent_id',
     'account_password',
+    // What a member types to connect a contract held with another insurer, and its code session.
+    'account_username',
+    'account_third_credential',
+    'mfa_session_id',
     'push_token',
     'master_key',
     'masterKey',

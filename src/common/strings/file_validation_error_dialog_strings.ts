@@ -1,0 +1,3 @@
+export const FileValidationErrorDialogStrings = {
+  ok: 'OK',
+} as const;

@@ -1,0 +1,25 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { debugLog } from '@core/utils/debug_log';
+// The platform files share this type: './file_facts' would be this file again on the web.
+import type { FileFacts } from './file_facts_type';
+
+// SubtleCrypto exists only on secure origins (https, localhost).
+async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  const digest = subtle ? new Uint8Array(await subtle.digest('SHA-256', bytes)) : sha256(bytes);
+  return bytesToHex(digest);
+}
+
+/** Size and SHA-256 of a file that the browser handed out as a `blob:` address. */
+export async function readFileFacts(uri: string): Promise<FileFacts | undefined> {
+  try {
+    const response = await fetch(uri);
+    if (!response.ok) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { size: bytes.length, digest: await sha256Hex(bytes) };
+  } catch (error) {
+    debugLog(`[FilePicker] unable to read ${uri}:`, { error });
+    return undefined;
+  }
+}

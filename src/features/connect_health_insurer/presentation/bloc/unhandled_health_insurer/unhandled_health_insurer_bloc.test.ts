@@ -1,0 +1,53 @@
+import { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
+import { InsurerBackend } from '@test/fakes/insurer_backend';
+import { apiAnswer } from '@test/fakes/scripted_api_client';
+import { buildScreenWorld } from '@test/screen_world';
+import { UnhandledHealthInsurerBloc } from './unhandled_health_insurer_bloc';
+import { UnhandledHealthInsurerEvent } from './unhandled_health_insurer_event';
+import * as UnhandledHealthInsurerState from './unhandled_health_insurer_state';
+
+async function reportBloc(backend = new InsurerBackend()) {
+  const world = await buildScreenWorld({ apiScript: backend.script });
+  await world.registry.allReady();
+  return new UnhandledHealthInsurerBloc(world.registry.get(UnhandledHealthInsurer));
+}
+
+describe('UnhandledHealthInsurerBloc', () => {
+  it.each([
+    ['without credentials', undefined, undefined, null, null],
+    ['with the credentials typed', 'l.hoarau', 'pw', 'l.hoarau', 'pw'],
+  ])('reports an insurer %s, once', async (_case, username, password, sentName, sentPassword) => {
+    const backend = new InsurerBackend();
+    const bloc = await reportBloc(backend);
+    const event = new UnhandledHealthInsurerEvent(
+      "mutuelle de l'océan indien",
+      "Mutuelle de l'Océan Indien",
+      username,
+      password,
+    );
+    await bloc.add(event);
+    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Done());
+    await bloc.add(event);
+    expect(backend.bodiesOf('POST /unhandled_contracts')).toEqual([
+      {
+        unhandled_contract: {
+          provider_id: "mutuelle de l'océan indien",
+          provider_name: "Mutuelle de l'Océan Indien",
+          account_username: sentName,
+          account_password: sentPassword,
+        },
+      },
+    ]);
+  });
+
+  it('may report again after a failure', async () => {
+    const backend = new InsurerBackend();
+    backend.answer('POST /unhandled_contracts', () => apiAnswer(503, { error: 'maintenance' }));
+    const bloc = await reportBloc(backend);
+    await bloc.add(new UnhandledHealthInsurerEvent('x', 'X'));
+    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Error('Erreur inconnue'));
+    backend.answer('POST /unhandled_contracts', () => apiAnswer(200));
+    await bloc.add(new UnhandledHealthInsurerEvent('x', 'X'));
+    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Done());
+  });
+});

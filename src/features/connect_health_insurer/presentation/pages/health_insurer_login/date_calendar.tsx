@@ -1,0 +1,28 @@
+import { Calendar, fr, registerTranslation } from 'react-native-paper-dates';
+
+registerTranslation('fr', fr);
+
+export interface DateCalendarProps {
+  date: Date;
+  onChange: (date: Date) => void;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+/** The month calendar of the date picker, in French; loaded when the picker first opens. */
+export default function DateCalendar({ date, onChange, firstDate, lastDate }: DateCalendarProps) {
+  return (
+    <Calendar
+      locale="fr"
+      mode="single"
+      date={date}
+      onChange={({ date: chosen }) => {
+        if (chosen) onChange(chosen);
+      }}
+      validRange={{ startDate: firstDate, endDate: lastDate }}
+      startYear={firstDate.getFullYear()}
+      endYear={lastDate.getFullYear()}
+      startWeekOnMonday
+    />
+  );
+}

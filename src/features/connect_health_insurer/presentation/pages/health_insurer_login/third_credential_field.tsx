@@ -1,0 +1,81 @@
+import type { Ref } from 'react';
+import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@styles/light_theme';
+import { textFieldDecoration1 } from '@styles/text_field_decorations';
+import type { ThirdCredential } from '@common/types/health_insurer/third_credential';
+import { pickDate } from './date_picker_dialog';
+
+const DATE_FORMAT = new Intl.DateTimeFormat('fr-FR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
+
+/** A date as the insurers expect it: dd/MM/yyyy. */
+export const formatCredentialDate = (date: Date): string => DATE_FORMAT.format(date);
+
+export interface ThirdCredentialFieldProps {
+  credential: ThirdCredential;
+  value: string;
+  onChange: (value: string) => void;
+  onTouched: () => void;
+  error?: string | null;
+  /** The free-text field, for the form to take its focus away. */
+  inputRef?: Ref<NativeTextInput>;
+}
+
+/** The third sign-in value: free text, or a date chosen with a date picker, never typed. */
+export function ThirdCredentialField({
+  credential,
+  value,
+  onChange,
+  onTouched,
+  error,
+  inputRef,
+}: ThirdCredentialFieldProps) {
+  const theme = useAppTheme();
+  const decoration = textFieldDecoration1(theme, credential.label, { errorMsg: error });
+  const errorLine = decoration.error ? (
+    <HelperText type="error" style={decoration.error.style}>
+      {decoration.error.text}
+    </HelperText>
+  ) : null;
+
+  if (!credential.isDate) {
+    return (
+      <View>
+        <TextInput
+          {...decoration.input}
+          ref={inputRef}
+          value={value}
+          onChangeText={onChange}
+          onFocus={onTouched}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {errorLine}
+      </View>
+    );
+  }
+
+  const choose = async () => {
+    onTouched();
+    const date = await pickDate();
+    if (date !== undefined) onChange(formatCredentialDate(date));
+  };
+  return (
+    <View>
+      <Pressable
+        onPress={() => void choose()}
+        accessibilityRole="button"
+        accessibilityLabel={credential.label}
+      >
+        <View pointerEvents="none">
+          <TextInput {...decoration.input} value={value} editable={false} />
+        </View>
+      </Pressable>
+      {errorLine}
+    </View>
+  );
+}

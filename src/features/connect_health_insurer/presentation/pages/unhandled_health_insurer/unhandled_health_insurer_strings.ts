@@ -1,0 +1,15 @@
+export const UnhandledHealthInsurerStrings = {
+  notAvailableYet: "n'est pas encore disponible sur\nOndelis.",
+  participation: "Avec votre participation nous\npourrons l'ajouter.",
+  inputCredentials: 'Je saisis mes identifiants',
+  whyCredentials: 'Pourquoi saisir mes identifiants dès maintenant ?',
+  identifier: 'Identifiant',
+  password: 'Mot de passe',
+  missingIdentifier: "Vous n'avez pas indiqué d'identifiant !",
+  missingPassword: "Vous n'avez pas indiqué de mot de passe !",
+  send: 'Envoyer mes informations',
+  thanksTitle: "L'équipe Ondelis vous remercie !",
+  thanksText: 'Merci pour votre temps et\nvotre collaboration !',
+  backHome: "Retour à la page d'accueil",
+  appLogo: 'Ondelis',
+} as const;

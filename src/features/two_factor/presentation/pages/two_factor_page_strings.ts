@@ -1,0 +1,3 @@
+export const TwoFactorPageStrings = {
+  title: 'Vous avez un message',
+} as const;
