@@ -73,7 +73,11 @@ export interface AppThemeExtension {
     minHeight: number;
   };
   textButton: { label: TextStyle; rippleColor: string };
-  textField: { hint: TextStyle };
+  textField: {
+    hint: TextStyle;
+    /** A field's name drawn as text above its value: the hint's size in a colour that reads. */
+    label: TextStyle;
+  };
 }
 
 export type AppTheme = MD3Theme & AppThemeExtension;
@@ -155,7 +159,10 @@ export function buildLightTheme(): AppTheme {
       },
       rippleColor: appColors.pressedOverlay,
     },
-    textField: { hint: { color: appColors.disabled, fontSize: scaleText(14) } },
+    textField: {
+      hint: { color: appColors.disabled, fontSize: scaleText(14) },
+      label: { color: appColors.darkPrimary, fontSize: scaleText(14) },
+    },
   };
 }
 

@@ -37,7 +37,7 @@ export function DropDown<T>({
         style={styles.field}
       >
         <View style={styles.fieldText}>
-          <Text allowFontScaling={false} style={theme.textField.hint}>
+          <Text allowFontScaling={false} style={theme.textField.label}>
             {hint}
           </Text>
           {selected === undefined ? null : (

@@ -38,7 +38,10 @@ export function BiometricsReminderModal() {
   };
 
   return (
-    <BottomSheet visible={biometricsModalVisible && !biometricsModalDisplayed}>
+    <BottomSheet
+      visible={biometricsModalVisible && !biometricsModalDisplayed}
+      label={BiometricsReminderModalStrings.title}
+    >
       <View style={styles.content}>
         <Pressable
           onPress={close}

@@ -133,7 +133,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
           onSubmitEditing={() => passwordField.current?.blur()}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
         />
         {passwordDecoration.error ? (
           <HelperText type="error">{passwordDecoration.error.text}</HelperText>
