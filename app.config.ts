@@ -62,6 +62,19 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // The pharmacies around the phone: the position while the app is open, never in background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Ondelis utilise votre position pour trouver les pharmacies partenaires proches de vous.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    // Whether a map application or the dialler can open a pharmacy's address or number.
+    ['./plugins/with_link_queries', { schemes: ['geo', 'maps', 'tel'] }],
     // The messaging pods ship as Swift packages, which need dynamic frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],

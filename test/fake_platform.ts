@@ -31,6 +31,7 @@ import { FilePickerFake } from './fakes/file_picker_fake';
 import { ImagePickerFake } from './fakes/image_picker_fake';
 import { ImageViewFake } from './fakes/image_view_fake';
 import { PdfThumbnailFake } from './fakes/pdf_thumbnail_fake';
+import { GeolocationFake } from './fakes/geolocation_fake';
 
 /** Every platform facility as an in-memory fake; `http` answers all API calls. */
 export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
@@ -73,6 +74,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     imagePicker: new ImagePickerFake(),
     imageView: new ImageViewFake(),
     pdfThumbnail: new PdfThumbnailFake(),
+    geolocation: new GeolocationFake(),
     ...overrides,
   };
   return { platform, http };

@@ -39,11 +39,14 @@ import {
   BiometricsStore,
   biometricsStorageName,
 } from '@features/biometrics/domain/biometrics_store';
+import { GranteeGateway } from '@features/grantee/data/grantee_gateway';
+import { GranteeBloc } from '@features/grantee/presentation/grantee_bloc';
 import { RegistrationSite } from '@features/login/domain/registration_site';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
 import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
 import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
+import { registerFileFakes, type FileFakes } from './file_fakes';
 import { type AuthGatewayAnswers, AuthGatewayFake } from './fakes/auth_gateway_fake';
 import { BiometricStorageFake } from './fakes/biometric_storage_fake';
 import { CardsDownloaderFake } from './fakes/cards_downloader_fake';
@@ -245,9 +248,10 @@ function biometricDevice({ device = {}, payload }: BiometricsSetUp) {
 export interface MemberSpaceWorld extends ScreenWorld {
   webView: WebViewFake;
   updatePrompt: UpdatePromptFake;
+  files: FileFakes;
 }
 
-/** A signed-in member on the `local` backend, the web view and the store as fakes. */
+/** A signed-in member on the `local` backend, the web view, the store and the pickers as fakes. */
 export async function buildMemberSpaceWorld(
   options: ScreenWorldOptions & { update?: StoreUpdate } = {},
 ): Promise<MemberSpaceWorld> {
@@ -260,17 +264,19 @@ export async function buildMemberSpaceWorld(
   const updatePrompt = new UpdatePromptFake(options.update);
   world.registry.registerSingleton(AbstractWebView, webView);
   world.registry.registerSingleton(AbstractUpdatePrompt, updatePrompt);
-  return { ...world, webView, updatePrompt };
+  return { ...world, webView, updatePrompt, files: registerFileFakes(world.registry) };
 }
 
 /**
- * The app-wide machines of `world`: its auth machine, tracking over the fake gateway, and the
- * insurer catalogue and connection machines over its registry.
+ * The app-wide machines of `world`: its auth machine, tracking over the fake gateway, the
+ * insurer catalogue and connection machines over its registry, and the beneficiaries' pictures
+ * over its scripted backend.
  */
 export function appBlocsOf(world: ScreenWorld): AppBlocs {
   return new AppBlocs()
     .provide(AuthBloc, () => world.authBloc)
     .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway))
+    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(world.apiClient)))
     .provide(HealthInsurerBloc, () => world.registry.get(HealthInsurerBloc))
     .provide(ConnectHealthInsurerBloc, () => world.registry.get(ConnectHealthInsurerBloc));
 }

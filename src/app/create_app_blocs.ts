@@ -1,3 +1,4 @@
+import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
@@ -13,6 +14,8 @@ import { BiometricsInitializationRequested } from '@features/auth/presentation/b
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/connect_health_insurer/connect_health_insurer_bloc';
 import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
+import { GranteeGateway } from '@features/grantee/data/grantee_gateway';
+import { GranteeBloc } from '@features/grantee/presentation/grantee_bloc';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
@@ -35,6 +38,7 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       return authBloc;
     })
     .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
+    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(registry.get(ApiClient))))
     .provide(HealthInsurerBloc, () => registry.get(HealthInsurerBloc))
     .provide(ConnectHealthInsurerBloc, () => registry.get(ConnectHealthInsurerBloc))
     .provide(

@@ -4,6 +4,8 @@ import type { ConnectHealthInsurerParamList } from '@features/connect_health_ins
 import type { DefaultParamList } from '@features/default_activity/routes';
 import type { LoginParamList } from '@features/login/routes';
 import type { OfflineParamList } from '@features/offline/routes';
+import type { SendDocumentsParamList } from '@features/send_documents/routes';
+import type { SendPrescriptionsParamList } from '@features/send_prescriptions/routes';
 import type { TermsParamList } from '@features/terms/routes';
 import type { WebviewParamList } from '@features/webview/routes';
 
@@ -14,8 +16,10 @@ export type AppParamList = DefaultParamList &
   AuthParamList &
   BiometricsParamList &
   TermsParamList &
+  SendPrescriptionsParamList &
   ConnectHealthInsurerParamList &
-  OfflineParamList;
+  OfflineParamList &
+  SendDocumentsParamList;
 
 // React Navigation's typed root: `useNavigation`, `useRoute` and `navigatorKey` read it.
 declare global {

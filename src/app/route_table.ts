@@ -5,6 +5,8 @@ import { biometricsRoutes } from '@features/biometrics/routes';
 import { connectHealthInsurerRoutes } from '@features/connect_health_insurer/routes';
 import { loginRoutes } from '@features/login/routes';
 import { offlineRoutes } from '@features/offline/routes';
+import { sendDocumentsRoutes } from '@features/send_documents/routes';
+import { sendPrescriptionsRoutes } from '@features/send_prescriptions/routes';
 import { webviewRoutes } from '@features/webview/routes';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AppParamList } from './root_param_list';
@@ -19,4 +21,6 @@ export const routeTable: RouteMap<AppParamList> = {
   ...termsRoutes,
   ...connectHealthInsurerRoutes,
   ...offlineRoutes,
+  ...sendDocumentsRoutes,
+  ...sendPrescriptionsRoutes,
 };

@@ -1,12 +1,21 @@
-import { ApiClient, ApiClientResponse, type QueryParameters } from '@core/communication/api_client';
+import {
+  ApiClient,
+  ApiClientResponse,
+  type ApiClientMultipartFile,
+  type MultipartFields,
+  type QueryParameters,
+} from '@core/communication/api_client';
 import type { HttpBody, HttpHeaders } from '@core/wrappers/http/http';
 
 export interface RecordedRequest {
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   path: string;
   body?: HttpBody;
   headers?: HttpHeaders;
   queryParameters?: QueryParameters;
+  /** A multipart request's text fields, in their order, and its files. */
+  fields?: MultipartFields;
+  files?: readonly ApiClientMultipartFile[];
 }
 
 /** What the backend does with one request: answer it, or fail the way the transport does. */
@@ -43,6 +52,22 @@ export class ScriptedApiClient extends ApiClient {
 
   delete(path: string): Promise<ApiClientResponse> {
     return this.answer({ method: 'DELETE', path });
+  }
+
+  postMultipart(
+    path: string,
+    fields: MultipartFields,
+    files: readonly ApiClientMultipartFile[],
+  ): Promise<ApiClientResponse> {
+    return this.answer({ method: 'POST', path, fields, files });
+  }
+
+  patchMultipart(
+    path: string,
+    fields: MultipartFields,
+    files: readonly ApiClientMultipartFile[],
+  ): Promise<ApiClientResponse> {
+    return this.answer({ method: 'PATCH', path, fields, files });
   }
 
   private async answer(request: RecordedRequest): Promise<ApiClientResponse> {

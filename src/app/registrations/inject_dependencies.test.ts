@@ -17,6 +17,7 @@ import { AppReviewBloc } from '@features/app_review/presentation/app_review_bloc
 import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch_link';
 import { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 import { RegistrationSite } from '@features/login/domain/registration_site';
+import { SearchPharmaciesUseCase } from '@features/send_prescriptions/domain/use_cases/search_pharmacies_use_case';
 import { GetTerms } from '@features/terms/domain/get_terms';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { httpResponse } from '@test/fakes/http_fake';
@@ -58,6 +59,7 @@ describe('injectDependencies', () => {
     ['webview', RouteTargeter],
     ['terms', GetTerms],
     ['app review', AppReviewBloc],
+    ['send prescriptions', SearchPharmaciesUseCase],
   ] as [string, ServiceKey<object>][])('registers the %s feature: %p', async (_feature, key) => {
     const registry = new ServiceRegistry();
     await injectDependencies(registry, fakePlatform().platform);

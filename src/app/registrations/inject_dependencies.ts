@@ -19,6 +19,7 @@ import { AbstractBiometricStorage } from '@core/wrappers/biometric_storage/biome
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractFilePicker } from '@core/wrappers/file_picker/file_picker';
+import { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
 import { AbstractImagePicker } from '@core/wrappers/image_picker/image_picker';
 import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { AbstractInAppReview } from '@core/wrappers/in_app_review/in_app_review';
@@ -35,6 +36,8 @@ import { injectBiometricsFeature } from './inject_biometrics';
 import { injectConnectHealthInsurerFeature } from './inject_connect_health_insurer';
 import { injectLoginFeature } from './inject_login';
 import { injectOfflineFeature } from './inject_offline';
+import { injectSendDocumentsFeature } from './inject_send_documents';
+import { injectSendPrescriptionsFeature } from './inject_send_prescriptions';
 import { injectTermsFeature } from './inject_terms';
 import { injectTrackingFeature } from './inject_tracking';
 import { injectWebviewFeature } from './inject_webview';
@@ -130,6 +133,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   injectTermsFeature(registry);
   injectConnectHealthInsurerFeature(registry);
   injectOfflineFeature(registry, platform);
+  injectSendDocumentsFeature(registry);
+  injectSendPrescriptionsFeature(registry);
 
   await registry.allReady();
 }
@@ -151,5 +156,6 @@ function registerPlatformFacilities(registry: ServiceRegistry, platform: Platfor
   registry.registerSingleton(AbstractImagePicker, platform.imagePicker);
   registry.registerSingleton(AbstractImageView, platform.imageView);
   registry.registerSingleton(AbstractPdfThumbnail, platform.pdfThumbnail);
+  registry.registerSingleton(AbstractGeolocation, platform.geolocation);
   registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
 }

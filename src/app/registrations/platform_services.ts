@@ -35,6 +35,8 @@ import {
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging';
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
+import type { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
+import { PlatformGeolocation } from '@core/wrappers/geolocation/platform_geolocation';
 import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
 import {
@@ -108,6 +110,7 @@ export interface PlatformServices {
   imagePicker: AbstractImagePicker;
   imageView: AbstractImageView;
   pdfThumbnail: AbstractPdfThumbnail;
+  geolocation: AbstractGeolocation;
 }
 
 let platform: PlatformServices | undefined;
@@ -154,5 +157,6 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     imagePicker: new ExpoImagePicker(),
     imageView: new PlatformImageView(),
     pdfThumbnail: new PlatformPdfThumbnail(),
+    geolocation: new PlatformGeolocation(),
   };
 }

@@ -37,4 +37,19 @@ describe('WithKeyboardDismiss', () => {
       expect(dismiss).toHaveBeenCalledTimes(times);
     },
   );
+
+  it('finds the focused field under its older name where only that one exists (the web)', () => {
+    const state = TextInput.State as { currentlyFocusedInput?: unknown };
+    const modern = state.currentlyFocusedInput;
+    delete state.currentlyFocusedInput;
+    try {
+      jest.spyOn(TextInput.State, 'currentlyFocusedField').mockReturnValue(field as never);
+      const frame = screen.getByText('Formulaire').parent!.parent!;
+      const capture = frame.props.onStartShouldSetResponderCapture as (event: object) => boolean;
+      expect(capture({ target: elsewhere })).toBe(false);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      state.currentlyFocusedInput = modern;
+    }
+  });
 });

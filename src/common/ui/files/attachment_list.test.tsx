@@ -8,6 +8,13 @@ import { attachment } from '@test/fixtures/attachments';
 import { renderScreen } from '@test/render_screen';
 import { AttachmentList } from './attachment_list';
 
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
 function renderList(
   initial: AttachmentEntity[],
   prepare: (fakes: ReturnType<typeof registerFileFakes>) => void = () => undefined,

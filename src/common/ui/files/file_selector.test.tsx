@@ -8,6 +8,13 @@ import { renderScreen } from '@test/render_screen';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FileSelector } from './file_selector';
 
+// The kit's animations (the add button, the pages) run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
 function renderSelector(visible = true) {
   const registry = new ServiceRegistry();
   const fakes = registerFileFakes(registry);

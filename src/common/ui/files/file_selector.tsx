@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FAB, Portal } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FileSelectorStrings } from '@common/strings/file_selector_strings';
 import type { PickedFile } from '@core/wrappers/file_picker/file_picker';
@@ -19,7 +19,10 @@ const DIMMED_BACK = 'rgba(128, 128, 128, 0.7)';
 const readable = (files: readonly PickedFile[]): AttachmentEntity[] =>
   files.flatMap((file) => attachmentOf(file) ?? []);
 
-/** The floating "Document" button, which opens upward into its three pick actions. */
+/**
+ * The floating "Document" button, which opens upward into its three pick actions. It covers its
+ * parent (the form), whose content it dims while open; it stays with its screen, under the next.
+ */
 export function FileSelector({ visible, allowedExtensions, onFilesSelected }: FileSelectorProps) {
   const theme = useAppTheme();
   const pickers = useFilePickers();
@@ -41,27 +44,25 @@ export function FileSelector({ visible, allowedExtensions, onFilesSelected }: Fi
   };
 
   return (
-    <Portal>
-      <FAB.Group
-        open={open}
-        visible
-        onStateChange={(state) => setOpen(state.open)}
-        icon={open ? 'close' : 'plus'}
-        label={FileSelectorStrings.document}
-        accessibilityLabel={FileSelectorStrings.document}
-        backdropColor={DIMMED_BACK}
-        color={theme.appColors.white}
-        fabStyle={{ backgroundColor: theme.appColors.primary }}
-        actions={[
-          {
-            icon: 'camera',
-            label: FileSelectorStrings.takePhoto,
-            onPress: () => void _pickPhoto(),
-          },
-          { icon: 'image', label: FileSelectorStrings.image, onPress: () => void _pickImages() },
-          { icon: 'file', label: FileSelectorStrings.file, onPress: () => void _pickFiles() },
-        ]}
-      />
-    </Portal>
+    <FAB.Group
+      open={open}
+      visible
+      onStateChange={(state) => setOpen(state.open)}
+      icon={open ? 'close' : 'plus'}
+      label={FileSelectorStrings.document}
+      accessibilityLabel={FileSelectorStrings.document}
+      backdropColor={DIMMED_BACK}
+      color={theme.appColors.white}
+      fabStyle={{ backgroundColor: theme.appColors.primary }}
+      actions={[
+        {
+          icon: 'camera',
+          label: FileSelectorStrings.takePhoto,
+          onPress: () => void _pickPhoto(),
+        },
+        { icon: 'image', label: FileSelectorStrings.image, onPress: () => void _pickImages() },
+        { icon: 'file', label: FileSelectorStrings.file, onPress: () => void _pickFiles() },
+      ]}
+    />
   );
 }

@@ -50,13 +50,19 @@ export function SubNavigator({
   );
 }
 
-/** For the pages of a flow: pushes another page of the same flow. */
-export function useSubRouter(): { push(name: string, params?: object): void } {
+/** For the pages of a flow: pushes another page of the same flow, or puts it in the current's place. */
+export function useSubRouter(): {
+  push(name: string, params?: object): void;
+  replace(name: string, params?: object): void;
+} {
   const router = useContext(SubRouterContext);
   if (!router) throw new Error('useSubRouter serves the pages of a SubNavigator');
   const navigation = useNavigation();
   return useMemo(
-    () => ({ push: (name, params) => router.push(navigation, name, params) }),
+    () => ({
+      push: (name, params) => router.push(navigation, name, params),
+      replace: (name, params) => router.replace(navigation, name, params),
+    }),
     [router, navigation],
   );
 }

@@ -19,4 +19,14 @@ export class SubRouter {
     this.screen(name);
     navigation.dispatch(StackActions.push(name, params));
   }
+
+  /** Puts the page of `name` in the place of the current page of the flow. */
+  replace(
+    navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+    name: string,
+    params?: object,
+  ) {
+    this.screen(name);
+    navigation.dispatch(StackActions.replace(name, params));
+  }
 }

@@ -26,7 +26,9 @@ function fakeResponse(
 
 function client(answer: () => Promise<Response> = () => Promise.resolve(fakeResponse())) {
   const sent: Sent[] = [];
-  const readFile = jest.fn((uri: string) => Promise.resolve(new TextEncoder().encode(`<${uri}>`)));
+  const contentOf = (uri: string) => new TextEncoder().encode(`<${uri}>`);
+  const readFile = jest.fn((uri: string) => Promise.resolve(contentOf(uri)));
+  const files = { size: async (uri: string) => contentOf(uri).length, read: readFile };
   const http = new FetchHttpClientWrapper((url, init) => {
     sent.push({
       url,
@@ -35,7 +37,7 @@ function client(answer: () => Promise<Response> = () => Promise.resolve(fakeResp
       body: init.body,
     });
     return answer();
-  }, readFile);
+  }, files);
   return { http, sent, readFile };
 }
 

@@ -1,21 +1,14 @@
 import { ConnectionError } from './connection_error';
 import { HttpResponseWrapper } from './http_response_wrapper';
-import { encodeMultipart } from './multipart_body';
-import { readFileBytes } from './read_file_bytes';
+import { localFileReader, type LocalFileReader } from './local_file_reader';
+import { buildMultipartBody, type HttpFilePart } from './multipart_body';
+
+export type { HttpFileContent, HttpFilePart } from './multipart_body';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 
 /** A text, sent as UTF-8, or form fields, sent url-encoded. */
 export type HttpBody = string | Readonly<Record<string, string>>;
-
-/** A file's whole content, or the address of a local file the platform reads when sending. */
-export type HttpFileContent = Uint8Array | { readonly uri: string };
-
-export interface HttpFilePart {
-  readonly fieldName: string;
-  readonly fileName: string;
-  readonly content: HttpFileContent;
-}
 
 export type MultipartMethod = 'POST' | 'PATCH';
 
@@ -80,7 +73,7 @@ function connectionError(error: unknown): ConnectionError {
 export class FetchHttpClientWrapper extends HttpClientWrapper {
   constructor(
     private readonly fetchFn: Fetch = (url, init) => fetch(url, init),
-    private readonly readFile: (uri: string) => Promise<Uint8Array> = readFileBytes,
+    private readonly files: LocalFileReader = localFileReader,
   ) {
     super();
   }
@@ -108,12 +101,7 @@ export class FetchHttpClientWrapper extends HttpClientWrapper {
     fields: Readonly<Record<string, string>>,
     files: readonly HttpFilePart[],
   ): Promise<HttpResponseWrapper> {
-    const withBytes = [];
-    for (const { fieldName, fileName, content } of files) {
-      const bytes = content instanceof Uint8Array ? content : await this.readFile(content.uri);
-      withBytes.push({ fieldName, fileName, bytes });
-    }
-    const body = encodeMultipart(fields, withBytes);
+    const body = await buildMultipartBody(fields, files, this.files);
     return this.send(
       method,
       url,

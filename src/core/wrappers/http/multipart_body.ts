@@ -1,7 +1,12 @@
-export interface MultipartFileBytes {
+import type { LocalFileReader } from './local_file_reader_port';
+
+/** A file's whole content, or the address of a local file read as the body is built. */
+export type HttpFileContent = Uint8Array | { readonly uri: string };
+
+export interface HttpFilePart {
   readonly fieldName: string;
   readonly fileName: string;
-  readonly bytes: Uint8Array;
+  readonly content: HttpFileContent;
 }
 
 export interface MultipartBody {
@@ -24,35 +29,62 @@ function quoted(name: string): string {
   return `"${name.replace(/\r/g, '%0D').replace(/\n/g, '%0A').replace(/"/g, '%22')}"`;
 }
 
-/** multipart/form-data: the text fields first, in order, then one part per file. */
-export function encodeMultipart(
-  fields: Readonly<Record<string, string>>,
-  files: readonly MultipartFileBytes[],
-  boundary = randomBoundary(),
-): MultipartBody {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  const text = (value: string) => chunks.push(encoder.encode(value));
+const isBytes = (content: HttpFileContent): content is Uint8Array => content instanceof Uint8Array;
 
-  for (const [name, value] of Object.entries(fields)) {
-    text(`--${boundary}\r\ncontent-disposition: form-data; name=${quoted(name)}\r\n\r\n`);
-    text(`${value}\r\n`);
-  }
-  for (const file of files) {
-    text(
+/**
+ * multipart/form-data: the text fields first, in order, then one part per file. The body is
+ * allocated once, at its final size, and files are read into it one after another, so that no
+ * more than one file is held beside it.
+ */
+export async function buildMultipartBody(
+  fields: Readonly<Record<string, string>>,
+  files: readonly HttpFilePart[],
+  reader: LocalFileReader,
+  boundary = randomBoundary(),
+): Promise<MultipartBody> {
+  const encoder = new TextEncoder();
+  const fieldParts = Object.entries(fields).map(([name, value]) =>
+    encoder.encode(
+      `--${boundary}\r\ncontent-disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`,
+    ),
+  );
+  const fileHeads = files.map((file) =>
+    encoder.encode(
       `--${boundary}\r\ncontent-disposition: form-data; name=${quoted(file.fieldName)}; ` +
         `filename=${quoted(file.fileName)}\r\ncontent-type: application/octet-stream\r\n\r\n`,
-    );
-    chunks.push(file.bytes);
-    text('\r\n');
+    ),
+  );
+  const lineEnd = encoder.encode('\r\n');
+  const closing = encoder.encode(`--${boundary}--\r\n`);
+  const sizes: number[] = [];
+  for (const { content } of files) {
+    sizes.push(isBytes(content) ? content.length : await reader.size(content.uri));
   }
-  text(`--${boundary}--\r\n`);
 
-  const bytes = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
+  const length = (chunks: readonly Uint8Array[]) =>
+    chunks.reduce((total, chunk) => total + chunk.length, 0);
+  const bytes = new Uint8Array(
+    length(fieldParts) +
+      length(fileHeads) +
+      sizes.reduce((total, size) => total + size + lineEnd.length, 0) +
+      closing.length,
+  );
   let offset = 0;
-  for (const chunk of chunks) {
+  const write = (chunk: Uint8Array) => {
     bytes.set(chunk, offset);
     offset += chunk.length;
+  };
+
+  fieldParts.forEach(write);
+  for (const [index, file] of files.entries()) {
+    write(fileHeads[index]!);
+    const content = isBytes(file.content) ? file.content : await reader.read(file.content.uri);
+    if (content.length !== sizes[index]) {
+      throw new Error(`${file.fileName} changed while the request was being built`);
+    }
+    write(content);
+    write(lineEnd);
   }
+  write(closing);
   return { contentType: `multipart/form-data; boundary=${boundary}`, bytes };
 }

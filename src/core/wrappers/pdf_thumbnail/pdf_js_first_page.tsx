@@ -1,32 +1,15 @@
-import { getDocument, PDFWorker } from 'pdfjs-dist';
+import { getDocument } from '@core/wrappers/pdf_js/pdf_js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { debugLog } from '@core/utils/debug_log';
 import type { PdfThumbnailProps } from './pdf_thumbnail';
-
-/** Metro bundles the module named in this call apart, as a file of its own, and gives its address. */
-type MetroRequire = { unstable_resolveWorker(id: string): string };
-
-let worker: PDFWorker | undefined;
-
-// One worker for every thumbnail, started with the first; pdf.js's global options stay untouched.
-function thumbnailWorker(): PDFWorker {
-  worker ??= new PDFWorker({
-    port: new Worker(
-      (require as unknown as MetroRequire).unstable_resolveWorker(
-        'pdfjs-dist/build/pdf.worker.min.mjs',
-      ),
-    ),
-  } as unknown as ConstructorParameters<typeof PDFWorker>[0]);
-  return worker;
-}
 
 /** The first page as a PNG address, drawn at the screen's density to fit the box. */
 async function renderFirstPage(uri: string, width: number, height: number): Promise<string> {
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`unable to read ${uri}: ${response.status}`);
   const data = new Uint8Array(await response.arrayBuffer());
-  const document = await getDocument({ data, worker: thumbnailWorker() }).promise;
+  const document = await getDocument({ data }).promise;
   try {
     const page = await document.getPage(1);
     const unscaled = page.getViewport({ scale: 1 });

@@ -1,4 +1,4 @@
-import { GlobalWorkerOptions, TextLayer, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import { TextLayer, getDocument, type PDFDocumentProxy } from '@core/wrappers/pdf_js/pdf_js';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -6,9 +6,6 @@ import { PlatformFiles } from '@core/wrappers/files/platform_files';
 
 import type { PdfSource, PdfViewerProps } from './pdf_viewer';
 import { TEXT_LAYER_CSS } from './text_layer_css';
-
-// A file of the web build, beside index.html: never part of the app's bundle.
-GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
 
 const files = new PlatformFiles();
 const PAGE_GAP = 8;

@@ -8,3 +8,6 @@ export const keepsClearOfHomeIndicator = (): boolean => Platform.OS === 'ios';
 
 /** The web's scroll views never report the end of a swipe's momentum. */
 export const reportsMomentumScrollEnd = (): boolean => Platform.OS !== 'web';
+
+/** Apple Maps answers "maps:" addresses, which iOS offers where no app takes "geo:" ones. */
+export const hasAppleMaps = (): boolean => Platform.OS === 'ios';

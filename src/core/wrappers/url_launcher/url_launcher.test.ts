@@ -32,6 +32,8 @@ describe('UrlLauncher', () => {
     'https://www.ameli.fr/assure',
     'HTTP://localhost:3000/front',
     'tel:+33102030405',
+    'geo:45.75781,4.83201',
+    'maps:/?ll=45.75781%2C4.83201&q=Pharmacie%20Bellecour',
     'mailto:contact@ondelis.fr?subject=Remboursement',
     'market://details?id=fr.ondelis',
     'itms-apps://apps.apple.com/fr/app/id1',
@@ -57,5 +59,16 @@ describe('UrlLauncher', () => {
     await expect(new UrlLauncher().openUrl(url)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
     expect(log).toEqual([expect.stringContaining('[UrlLauncher] refused')]);
+  });
+
+  it('asks the platform whether an address can be opened, false when it cannot tell', async () => {
+    const canOpenURL = jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockResolvedValueOnce(true)
+      .mockRejectedValueOnce(new Error('Unable to parse URL'));
+    const launcher = new UrlLauncher();
+    await expect(launcher.canOpenUrl('geo:48.8566,2.3522')).resolves.toBe(true);
+    await expect(launcher.canOpenUrl('tel:')).resolves.toBe(false);
+    expect(canOpenURL).toHaveBeenCalledWith('geo:48.8566,2.3522');
   });
 });

@@ -1,12 +1,17 @@
 import { Linking } from 'react-native';
 import { debugLog } from '@core/utils/debug_log';
 
-/** Web pages, calls, mails and the two app stores: the addresses the app hands to the phone. */
+/**
+ * Web pages, calls, mails, map positions (any map application's, Apple Maps') and the two app
+ * stores: the addresses the app hands to the phone.
+ */
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
   'https',
   'http',
   'tel',
   'mailto',
+  'geo',
+  'maps',
   'market',
   'itms-apps',
   'itms-appss',
@@ -25,6 +30,9 @@ export abstract class AbstractUrlLauncher {
   /** In the external browser (or the app that handles the address); false when nothing opened it. */
   abstract openUrl(url: string): Promise<boolean>;
 
+  /** Whether an installed app handles the address; false when the platform cannot tell. */
+  abstract canOpenUrl(url: string): Promise<boolean>;
+
   /** False where the platform has no such page (web). */
   abstract openSettings(): Promise<boolean>;
 }
@@ -41,6 +49,17 @@ export class UrlLauncher extends AbstractUrlLauncher {
       return true;
     } catch (error) {
       debugLog(`[UrlLauncher] could not open ${url}:`, { error });
+      return false;
+    }
+  }
+
+  // iOS answers only for the schemes the app declares it queries, Android for the intents its
+  // manifest declares (see app.config.ts); the web always answers true.
+  async canOpenUrl(url: string): Promise<boolean> {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch (error) {
+      debugLog(`[UrlLauncher] could not ask about ${url}:`, { error });
       return false;
     }
   }

@@ -1,9 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { FilePickers } from '@common/ui/files/file_pickers';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { UpdateAvatarRequested } from '@features/grantee/presentation/grantee_event';
+import { FilePickerFake } from '@test/fakes/file_picker_fake';
+import { ImagePickerFake } from '@test/fakes/image_picker_fake';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
+import { pickedFile } from '@test/file_fakes';
 import {
   currentRoute,
   renderScreen,
@@ -35,11 +40,15 @@ const FEATURE_ROUTES = [
 let log: string[];
 let authBloc: { add: jest.Mock };
 let routeTargeter: () => RouteTargeter;
+let granteeBloc: { add: jest.Mock };
+let imagePicker: ImagePickerFake;
 
 beforeEach(() => {
   log = [];
   setDebugLogSink((line) => log.push(line.replace(/ \([^()]*\)$/, '')));
   authBloc = { add: jest.fn(async () => undefined) };
+  granteeBloc = { add: jest.fn(async () => undefined) };
+  imagePicker = new ImagePickerFake();
   routeTargeter = () =>
     new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher: new UrlLauncherFake() });
   renderScreen(
@@ -59,7 +68,13 @@ async function send(argument: string, controller = webview()) {
   const request = readWebviewActionRequest(argument);
   if (request.isLeft()) throw request.value;
   const { actionName, payload } = request.value;
-  const context = { navigation: webviewNavigation, authBloc, routeTargeter };
+  const context = {
+    navigation: webviewNavigation,
+    authBloc,
+    routeTargeter,
+    granteeBloc,
+    pickers: new FilePickers(new FilePickerFake(), imagePicker),
+  };
   await act(() => new WebviewActionHandler().handle(context, actionName, payload, controller));
 }
 
@@ -109,16 +124,45 @@ describe('closing', () => {
   );
 });
 
-it.each([
-  ['{"action_name":"grantee_avatar","grantee_id":"g-12"}', 'avatar update for g-12 not available'],
-  ['{"action_name":"grantee_avatar","grantee_id":12}', '"grantee_id" is not a text'],
-  ['grantee_avatar', '"grantee_id" is not a text'],
-])('"grantee_avatar" checks its beneficiary: %s', async (argument, line) => {
-  await send(argument);
-  expect(log).toEqual([
-    'Handling action: grantee_avatar',
-    `[WebviewActionHandler] grantee_avatar: ${line}`,
-  ]);
+describe('"grantee_avatar"', () => {
+  const avatarRequest = '{"action_name":"grantee_avatar","grantee_id":"g-12"}';
+
+  it('picks one image and asks for it to become the beneficiary’s picture', async () => {
+    imagePicker.answerImagesWith([pickedFile('portrait.png', 2048)]);
+    await send(avatarRequest);
+    expect(imagePicker.imageRequests).toEqual([false]);
+    expect(granteeBloc.add).toHaveBeenCalledTimes(1);
+    const [event] = granteeBloc.add.mock.calls[0] as [UpdateAvatarRequested];
+    expect(event).toBeInstanceOf(UpdateAvatarRequested);
+    expect(event.granteeId).toBe('g-12');
+    expect(event.attachment).toMatchObject({
+      name: 'portrait.png',
+      uri: 'file:///cache/picked/portrait.png',
+      size: 2048,
+      humanReadableName: undefined,
+    });
+  });
+
+  it.each([
+    ['the member cancels the chooser', null],
+    ['the image could not be read', [{ ...pickedFile('portrait.png'), digest: undefined }]],
+  ])('sends nothing when %s', async (_case, answer) => {
+    imagePicker.answerImagesWith(answer);
+    await send(avatarRequest);
+    expect(granteeBloc.add).not.toHaveBeenCalled();
+  });
+
+  it.each(['{"action_name":"grantee_avatar","grantee_id":12}', 'grantee_avatar'])(
+    'opens no chooser without a beneficiary id in text: %s',
+    async (argument) => {
+      await send(argument);
+      expect(imagePicker.imageRequests).toEqual([]);
+      expect(log).toEqual([
+        'Handling action: grantee_avatar',
+        '[WebviewActionHandler] grantee_avatar: "grantee_id" is not a text',
+      ]);
+    },
+  );
 });
 
 it('logs an action that fails instead of throwing', async () => {

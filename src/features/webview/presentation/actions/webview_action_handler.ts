@@ -1,6 +1,8 @@
+import { attachmentOf } from '@common/ui/files/file_pickers';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';
 import { debugLog } from '@core/utils/debug_log';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { UpdateAvatarRequested } from '@features/grantee/presentation/grantee_event';
 import type { WebviewActionContext } from './webview_action_context';
 import type { WebviewActionController } from './webview_action_controller';
 import type { WebviewActionPayload } from './webview_action_request';
@@ -25,6 +27,26 @@ const popNearestNavigator: WebviewActionMaker =
     else debugLog('[WebviewActionHandler] no screen to close');
   };
 
+/** One image, uploaded as the beneficiary's new picture; the web view shows the outcome. */
+const granteeAvatar: WebviewActionMaker =
+  ({ granteeBloc, pickers }) =>
+  async (payload) => {
+    const granteeId = payload.grantee_id;
+    if (typeof granteeId !== 'string') {
+      debugLog('[WebviewActionHandler] grantee_avatar: "grantee_id" is not a text');
+      return;
+    }
+    const picked = await pickers.imageFilePicker(false);
+    const first = picked?.[0];
+    if (!first) return;
+    const attachment = attachmentOf(first);
+    if (!attachment) {
+      debugLog(`[WebviewActionHandler] grantee_avatar: ${first.name} could not be read`);
+      return;
+    }
+    void granteeBloc.add(new UpdateAvatarRequested(granteeId, attachment));
+  };
+
 const ACTIONS: ReadonlyMap<string, WebviewActionMaker> = new Map<string, WebviewActionMaker>([
   ['create_rc', viewTarget('create_rc')],
   ['create_ro', viewTarget('create_ro')],
@@ -45,19 +67,7 @@ const ACTIONS: ReadonlyMap<string, WebviewActionMaker> = new Map<string, Webview
       () =>
         authBloc.add(new UserLogout()),
   ],
-  [
-    'grantee_avatar',
-    () => (payload) => {
-      const granteeId = payload.grantee_id;
-      if (typeof granteeId !== 'string') {
-        debugLog('[WebviewActionHandler] grantee_avatar: "grantee_id" is not a text');
-        return;
-      }
-      debugLog(
-        `[WebviewActionHandler] grantee_avatar: avatar update for ${granteeId} not available`,
-      );
-    },
-  ],
+  ['grantee_avatar', granteeAvatar],
   ['pharmacy', viewTarget('pharmacy')],
   ['biometrics_connection', viewTarget('biometrics_connection')],
 ]);

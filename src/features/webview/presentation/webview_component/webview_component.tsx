@@ -3,8 +3,10 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
+import { useFilePickers } from '@common/ui/files/file_pickers';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
+import { useGranteeBloc } from '@features/grantee/presentation/use_grantee_bloc';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
 import { resetToRoute } from '@core/navigation/root_actions';
 import { navigatorKey } from '@core/navigation/root_keys';
@@ -25,6 +27,7 @@ import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
 import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
+import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
 import { WebviewComponentStrings } from './webview_component_strings';
 
@@ -57,6 +60,8 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const autoLogout = useService(AutoLogoutService);
   const authBloc = useAuthBloc();
   const trackingBloc = useTrackingBloc();
+  const granteeBloc = useGranteeBloc();
+  const pickers = useFilePickers();
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
@@ -77,6 +82,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
     if (state.status !== 'disconnected' || !navigatorKey.isReady()) return;
     navigatorKey.dispatch(resetToRoute(LOGIN_ROUTE));
   });
+  useAvatarUploadReactions(controller);
 
   const onHandlerCall = ({ pageUrl, handlerName, args }: WebViewHandlerCall) => {
     const shown = controller.current;
@@ -92,6 +98,8 @@ export function WebviewComponent(props: WebviewComponentProps) {
         navigation,
         authBloc,
         routeTargeter: () => registry.get(RouteTargeter),
+        granteeBloc,
+        pickers,
       },
       controller: shown,
       navigation,

@@ -1,0 +1,4 @@
+export const GranteeSelectionStrings = {
+  title: 'Quel membre de votre\ntribu est concerné ?',
+  subtitle: 'Sélectionnez la personne',
+} as const;

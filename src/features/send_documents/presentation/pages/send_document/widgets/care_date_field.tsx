@@ -1,0 +1,49 @@
+import { lazy, Suspense, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { formatCareDate } from '../care_date_range';
+import { SendDocumentStrings } from '../send_document_strings';
+
+const CareDatePicker = lazy(() => import('./care_date_picker'));
+
+/** A read-only field that opens the calendar; a cancelled calendar leaves the field as it was. */
+export function CareDateField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={SendDocumentStrings.careDate}
+        accessibilityValue={{ text: value }}
+      >
+        <View pointerEvents="none">
+          <TextInput
+            mode="outlined"
+            label={SendDocumentStrings.careDate}
+            value={value}
+            editable={false}
+            right={<TextInput.Icon icon="calendar" />}
+          />
+        </View>
+      </Pressable>
+      <Suspense fallback={null}>
+        <CareDatePicker
+          visible={open}
+          today={new Date()}
+          onChosen={(date) => {
+            setOpen(false);
+            onChange(formatCareDate(date));
+          }}
+          onCancelled={() => setOpen(false)}
+        />
+      </Suspense>
+    </View>
+  );
+}

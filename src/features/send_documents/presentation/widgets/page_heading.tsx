@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '@styles/light_theme';
+
+/** The large centred title of a page of the flow and the line under it. */
+export function PageHeading({ title, subtitle }: { title: string; subtitle?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.heading}>
+      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, styles.centred]}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { gap: 8, marginVertical: 24 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { popRootNavigator } from '@common/ui/pop_root_navigator';
+import { SecondaryButton } from '@common/ui/secondary_button';
+import { scaleWidth } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
+import noPharmaciesBackground from './assets/no-pharmacies-bg.png';
+import { PharmacySelectionStrings } from './pharmacy_selection_strings';
+
+/** The picture of an empty search, under a failure's message or the "no pharmacy" texts. */
+export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
+  return (
+    <ImageBackground source={noPharmaciesBackground} resizeMode="cover" style={styles.fill}>
+      <View style={styles.content}>{children}</View>
+    </ImageBackground>
+  );
+}
+
+/** No partner pharmacy within 50 km: the member can only go back to the member space. */
+export function NoPharmacyView() {
+  const theme = useAppTheme();
+  const white = { color: theme.appColors.white };
+  return (
+    <NoPharmaciesBackground>
+      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, white, styles.centred]}>
+        {PharmacySelectionStrings.noPharmacyAvailableTitle}
+      </Text>
+      <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, white, styles.centred]}>
+        {PharmacySelectionStrings.noPharmacyAvailableDescription}
+      </Text>
+      <SecondaryButton text={PharmacySelectionStrings.backHome} onPressed={popRootNavigator} />
+    </NoPharmaciesBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, justifyContent: 'center', gap: 24, paddingHorizontal: scaleWidth(24) },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export const PharmacyItemWidgetStrings = {
+  choose: 'Choisir cette pharmacie',
+} as const;
