@@ -20,6 +20,12 @@ const MEMBER = MEMBERS.find((member) => member.hasConsented);
 const CONTRACT_ID = '8001';
 const GRANTEE_ID = '7002';
 
+// Every file of the bench is given by its bytes.
+const NO_LOCAL_FILES = {
+  size: () => Promise.reject(new Error('No local file in the bench')),
+  read: () => Promise.reject(new Error('No local file in the bench')),
+};
+
 interface Answer {
   status: number;
   body: Buffer;
@@ -90,7 +96,7 @@ function describe(label: string, { perSecond, p50, p99 }: LoadFigures): string {
 export async function runBackendLoadBench(): Promise<string[]> {
   const globals = globalThis as { __DEV__?: boolean };
   globals.__DEV__ ??= false;
-  const { encodeMultipart } = await import('@core/wrappers/http/multipart_body');
+  const { buildMultipartBody } = await import('@core/wrappers/http/multipart_body');
   if (!MEMBER) throw new Error('Backend bench: no consented member in the fixtures');
 
   const state = new BackendState();
@@ -117,13 +123,13 @@ export async function runBackendLoadBench(): Promise<string[]> {
     const file = (upload: number, position: number) => ({
       fieldName: 'invoice[files][]',
       fileName: `facture-${upload}-${position}.pdf`,
-      bytes: new Uint8Array(FILE_SIZE).fill((upload + position) % 256),
+      content: new Uint8Array(FILE_SIZE).fill((upload + position) % 256),
     });
     const careDate = today();
     const uploads = await underLoad(
       UPLOADS,
-      (upload) => {
-        const body = encodeMultipart(
+      async (upload) => {
+        const body = await buildMultipartBody(
           {
             'invoice[contract_id]': CONTRACT_ID,
             'invoice[grantee_id]': GRANTEE_ID,
@@ -133,6 +139,7 @@ export async function runBackendLoadBench(): Promise<string[]> {
             'invoice[comments]': `envoi ${upload}`,
           },
           Array.from({ length: FILES_PER_UPLOAD }, (_, position) => file(upload, position)),
+          NO_LOCAL_FILES,
         );
         return send(agent, port, {
           method: 'POST',

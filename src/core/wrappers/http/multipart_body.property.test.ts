@@ -2,7 +2,8 @@ import multipart from '@fastify/multipart';
 import fc from 'fast-check';
 import Fastify from 'fastify';
 import { propertyRuns } from '@test/property_runs';
-import { encodeMultipart, type MultipartFileBytes } from './multipart_body';
+import type { LocalFileReader } from './local_file_reader_port';
+import { buildMultipartBody, type HttpFilePart } from './multipart_body';
 
 type ParsedPart =
   | { kind: 'field'; name: string; value: string }
@@ -56,10 +57,23 @@ const bytes = fc.oneof(
 const fields = fc.dictionary(name, fc.string({ unit: 'binary', maxLength: 200 }), {
   maxKeys: 6,
 });
-const files = fc.array(
-  fc.record({ fieldName: name, fileName: name, bytes }) as fc.Arbitrary<MultipartFileBytes>,
-  { maxLength: 10 },
-);
+/** A file given by its bytes, or by the address of a local file read as the body is built. */
+const files = fc.array(fc.record({ fieldName: name, fileName: name, bytes, local: fc.boolean() }), {
+  maxLength: 10,
+});
+
+/** Local files in memory, as the platform's reader gives them. */
+function readerOf(contents: ReadonlyMap<string, Uint8Array>): LocalFileReader {
+  const content = (uri: string) => {
+    const bytes = contents.get(uri);
+    if (!bytes) throw new Error(`No such file: ${uri}`);
+    return bytes;
+  };
+  return {
+    size: async (uri) => content(uri).length,
+    read: async (uri) => content(uri).slice(),
+  };
+}
 
 /** How a form writes a name in its part's header, by the HTML standard. */
 function asSent(text: string): string {
@@ -70,7 +84,14 @@ describe('a multipart body encoded by the app', () => {
   it('comes out of a multipart parser as it went in, in order', async () => {
     await fc.assert(
       fc.asyncProperty(fields, files, async (givenFields, givenFiles) => {
-        const body = encodeMultipart(givenFields, givenFiles);
+        const local = new Map<string, Uint8Array>();
+        const parts: HttpFilePart[] = givenFiles.map((file, index) => {
+          if (!file.local) return { ...file, content: file.bytes };
+          const uri = `file:///picked/${index}`;
+          local.set(uri, file.bytes);
+          return { ...file, content: { uri } };
+        });
+        const body = await buildMultipartBody(givenFields, parts, readerOf(local));
         const response = await server.inject({
           method: 'POST',
           url: '/parts',

@@ -6,6 +6,7 @@ import { navigatorKey } from '@core/navigation/root_keys';
 import { parseBridgeMessage } from '@core/wrappers/web_view/bridge_message';
 import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
+import { PREVIEW_CARD_ROUTE } from '@features/offline/route_names';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { propertyRuns } from '@test/property_runs';
 import { stubMemberSpace } from '@test/render_screen';
@@ -43,8 +44,14 @@ const name = fc.oneof(
 const argument = fc.oneof(
   name,
   fc
-    .tuple(name, fc.dictionary(fc.string({ maxLength: 8 }), json, { maxKeys: 3 }))
-    .map(([actionName, extra]) => JSON.stringify({ ...extra, action_name: actionName })),
+    .tuple(
+      name,
+      fc.dictionary(fc.string({ maxLength: 8 }), json, { maxKeys: 3 }),
+      fc.option(fc.oneof(fc.string({ maxLength: 6 }), json), { nil: undefined }),
+    )
+    .map(([actionName, extra, granteeId]) =>
+      JSON.stringify({ ...extra, action_name: actionName, grantee_id: granteeId }),
+    ),
   fc.dictionary(fc.string({ maxLength: 8 }), json).map((object) => `{${JSON.stringify(object)}`),
   fc.string({ maxLength: 30 }).map((text) => `{${text}`),
   json,
@@ -65,6 +72,19 @@ const message = fc.oneof(
   { weight: 1, arbitrary: fc.json() },
   { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
 );
+
+/** The JSON object a page's argument carries; empty for a bare name. */
+function payloadOf(argument: unknown): Record<string, unknown> {
+  if (typeof argument !== 'string' || !argument.startsWith('{')) return {};
+  try {
+    const payload: unknown = JSON.parse(argument);
+    return typeof payload === 'object' && payload !== null
+      ? (payload as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
 
 /** The action name a page's argument asks for: a bare name, or a JSON object's "action_name". */
 function actionNameOf(argument: unknown): string | undefined {
@@ -89,6 +109,8 @@ interface Effects {
   pops: number;
   historyBacks: number;
   scripts: string[];
+  /** The image chooser opened, for a beneficiary's picture; the member then leaves it. */
+  picks: number;
 }
 
 function world(canGoBack: boolean) {
@@ -101,6 +123,7 @@ function world(canGoBack: boolean) {
     pops: 0,
     historyBacks: 0,
     scripts: [],
+    picks: 0,
   };
   const urlLauncher = new UrlLauncherFake();
   const controller: WebViewController = {
@@ -117,6 +140,13 @@ function world(canGoBack: boolean) {
       navigation: { canGoBack: () => true, goBack: () => void (effects.pops += 1) },
       authBloc: { add: async (event: unknown) => void effects.events.push(event) },
       routeTargeter: () => new RouteTargeter({ memberSpace: stubMemberSpace, urlLauncher }),
+      granteeBloc: { add: async (event: unknown) => void effects.events.push(event) },
+      pickers: {
+        imageFilePicker: async () => {
+          effects.picks += 1;
+          return undefined;
+        },
+      },
     },
     controller,
     navigation: {
@@ -176,11 +206,15 @@ describe('any message from a member-space page', () => {
           pops: 0,
           historyBacks: 0,
           scripts: [],
+          picks: 0,
         };
         const text = typeof first === 'string' ? first : undefined;
         switch (call.handlerName) {
           case 'externalUrl':
             if (text !== undefined) expected.opened.push(text);
+            break;
+          case 'shareablePreview':
+            if (text !== undefined) expected.screenPushes.push(PREVIEW_CARD_ROUTE);
             break;
           case 'modal':
             if (text === undefined) break;
@@ -197,6 +231,9 @@ describe('any message from a member-space page', () => {
           case 'actionFromWebview': {
             const action = actionNameOf(first);
             if (action === 'logout') expected.events.push(new UserLogout());
+            if (action === 'grantee_avatar' && typeof payloadOf(first).grantee_id === 'string') {
+              expected.picks = 1;
+            }
             if (action === 'modal_close' || action === 'modal_close_previous_pages') {
               expected.pops = 1;
             }
