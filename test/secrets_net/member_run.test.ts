@@ -28,7 +28,14 @@ import { AbstractFileDownloader } from '@core/wrappers/file_download/file_downlo
 import { CardsDownloader } from '@features/offline/data/cards_downloader';
 import { CardsGateway } from '@features/offline/data/cards_gateway';
 import { CARD_INDEX_KEY, readStoredCardIndex } from '@features/offline/domain/stored_card_index';
+import { HealthInsurerDataSource } from '@features/connect_health_insurer/data/health_insurer_data_source';
+import { HealthInsurerRepository } from '@features/connect_health_insurer/data/health_insurer_repository';
+import { ConnectHealthInsurerEntity } from '@features/connect_health_insurer/domain/entities/connect_health_insurer_entity';
+import { MfaSessionEntity } from '@features/connect_health_insurer/domain/entities/mfa_session_entity';
+import { SendPrescriptionDatasource } from '@features/send_prescriptions/data/send_prescription_datasource';
+import { SendPrescriptionRepository } from '@features/send_prescriptions/data/send_prescription_repository';
 import { FilesFake } from '@test/fakes/files_fake';
+import { GeolocationFake } from '@test/fakes/geolocation_fake';
 import { inMemorySecureStore } from '@test/in_memory_secure_store';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
@@ -50,6 +57,12 @@ import { markedKinds, markSecret } from './trace';
 // The fixture member who has already consented.
 const JULIEN = { login: 'julien.moreau@example.com', password: 'ondelis2025' };
 const PUSH_TOKEN = 'fcm-7Qd2-member-run-device';
+// An insurer that asks for a one-time code after the credentials, and the code it sends.
+const CODE_INSURER = 'Prévoyance Ligérienne';
+const INSURER_LOGIN = { username: 'j.moreau.ligerienne', password: 'Lig3rienne-2026!' };
+const ONE_TIME_CODE = '123456';
+// Near the substitute backend's partner pharmacies, in Paris.
+const POSITION = { latitude: 48.857341, longitude: 2.351978 };
 
 /** The platform's plain download, over the loopback backend: each card it brings is marked. */
 class LoopbackFileDownloader extends AbstractFileDownloader {
@@ -124,7 +137,23 @@ async function appOnTheDevice() {
         platform: 'ios',
       }),
   });
-  return { bloc, storage, apiClient, currentUser, biometricStorage, files };
+  const geolocation = new GeolocationFake();
+  geolocation.position = POSITION;
+  return {
+    bloc,
+    storage,
+    apiClient,
+    currentUser,
+    biometricStorage,
+    files,
+    insurers: new HealthInsurerRepository(
+      new HealthInsurerDataSource(apiClient, environmentManager),
+    ),
+    prescriptions: new SendPrescriptionRepository(
+      new SendPrescriptionDatasource(apiClient),
+      geolocation,
+    ),
+  };
 }
 
 async function until(condition: () => boolean) {
@@ -141,7 +170,7 @@ async function settle(bloc: AuthBloc, event: AbstractAuthEvent) {
   return bloc.state.status;
 }
 
-it('signs in, sends the push token, turns on the fast connection, keeps the cards and signs in with it, then restarts', async () => {
+it('signs in, sends the push token, turns on the fast connection and keeps the cards, connects a contract with a code, looks for pharmacies, signs in again with the fast connection and restarts', async () => {
   const app = await appOnTheDevice();
   markSecret('push token', PUSH_TOKEN);
   markSecret('password', JULIEN.password);
@@ -161,6 +190,45 @@ it('signs in, sends the push token, turns on the fast connection, keeps the card
   for (const card of cards) expect(app.files.files.has(card.path)).toBe(true);
   expect(await AsyncStorage.getItem(`environment/${CARD_INDEX_KEY}`)).not.toBeNull();
 
+  // A contract connected with its credentials and a one-time code.
+  const catalogue = (await app.insurers.getHealthInsurers('rc')).fold(
+    (failure) => {
+      throw new Error(failure.message);
+    },
+    (insurers) => insurers,
+  );
+  const insurer = catalogue.find((candidate) => candidate.name === CODE_INSURER)!;
+  const contractId = (
+    await app.insurers.connectHealthInsurer(
+      new ConnectHealthInsurerEntity(
+        insurer.id,
+        INSURER_LOGIN.username,
+        INSURER_LOGIN.password,
+        '',
+      ),
+    )
+  ).fold(
+    (failure) => {
+      throw new Error(failure.message);
+    },
+    (id) => id,
+  );
+  const codeSession = (await app.insurers.getMfaSessionId(contractId)).fold(
+    (failure) => {
+      throw new Error(failure.message);
+    },
+    (id) => id,
+  );
+  expect(
+    (
+      await app.insurers.sendMfaCode(new MfaSessionEntity(codeSession, contractId, ONE_TIME_CODE))
+    ).isRight(),
+  ).toBe(true);
+
+  // The pharmacies around the phone.
+  const pharmacies = await app.prescriptions.searchPharmacies();
+  expect(pharmacies.isRight() && pharmacies.value.length > 0).toBe(true);
+
   expect(await settle(app.bloc, new UserLogout())).toBe('disconnected');
   expect(await settle(app.bloc, new RefreshTokenRequested())).toBe('connected');
   const session = app.storage.get(AUTHENTICATION_TOKEN_KEY);
@@ -178,6 +246,14 @@ it('signs in, sends the push token, turns on the fast connection, keeps the card
   expect(restarted.authToken).toBeUndefined();
 
   expect(markedKinds()).toEqual(
-    expect.arrayContaining(['session token', 'refresh token', 'password', 'push token', 'card']),
+    expect.arrayContaining([
+      'session token',
+      'refresh token',
+      'password',
+      'one-time code',
+      'push token',
+      'position',
+      'card',
+    ]),
   );
 });

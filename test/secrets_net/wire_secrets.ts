@@ -1,10 +1,20 @@
 import { markSecret, type SecretKind } from './trace';
 
-/** Where the backend's calls carry secrets: keys of JSON, form and query fields, at any depth. */
-const SECRET_FIELDS: Readonly<Record<string, SecretKind>> = {
+type SecretFields = Readonly<Record<string, SecretKind>>;
+
+/** Where the backend's answers carry secrets: keys of their JSON, at any depth. */
+const ANSWER_FIELDS: SecretFields = {
   auth_token: 'session token',
   refresh_auth_token: 'refresh token',
   current_refresh_auth_token: 'refresh token',
+};
+
+/**
+ * Where the app's requests carry them: keys of JSON, form and query fields. A position is the
+ * member's in a request only: the answers' are the pharmacies'.
+ */
+const REQUEST_FIELDS: SecretFields = {
+  ...ANSWER_FIELDS,
   password: 'password',
   account_password: 'password',
   mot_de_passe: 'password',
@@ -15,14 +25,14 @@ const SECRET_FIELDS: Readonly<Record<string, SecretKind>> = {
   longitude: 'position',
 };
 
-function markFields(value: unknown, under?: string): void {
+function markFields(fields: SecretFields, value: unknown, under?: string): void {
   if (typeof value === 'string' || typeof value === 'number') {
-    const kind = under === undefined ? undefined : SECRET_FIELDS[under];
+    const kind = under === undefined ? undefined : fields[under];
     if (kind !== undefined) markSecret(kind, String(value));
     return;
   }
   if (typeof value !== 'object' || value === null) return;
-  for (const [key, item] of Object.entries(value)) markFields(item, key);
+  for (const [key, item] of Object.entries(value)) markFields(fields, item, key);
 }
 
 function parsed(text: string): unknown {
@@ -42,7 +52,7 @@ export function markSecretsOnTheWire(
 ): void {
   const session = headers.get('x-user-token');
   if (session) markSecret('session token', session);
-  markFields(Object.fromEntries(url.searchParams));
-  if (body !== undefined) markFields(parsed(body));
-  markFields(parsed(answer));
+  markFields(REQUEST_FIELDS, Object.fromEntries(url.searchParams));
+  if (body !== undefined) markFields(REQUEST_FIELDS, parsed(body));
+  markFields(ANSWER_FIELDS, parsed(answer));
 }
