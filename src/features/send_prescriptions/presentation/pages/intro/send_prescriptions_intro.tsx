@@ -15,7 +15,12 @@ export function SendPrescriptionsIntro() {
   return (
     <View style={styles.page}>
       <PrescriptionAppBar returnButton={false} />
-      <ImageBackground source={backgroundImage} resizeMode="cover" style={styles.page}>
+      <ImageBackground
+        source={backgroundImage}
+        resizeMode="cover"
+        style={styles.page}
+        importantForAccessibility="no"
+      >
         <ScrollView contentContainerStyle={styles.content}>
           <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
             {IntroStrings.header}

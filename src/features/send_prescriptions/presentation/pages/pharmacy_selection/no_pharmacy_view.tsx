@@ -10,7 +10,12 @@ import { PharmacySelectionStrings } from './pharmacy_selection_strings';
 /** The picture of an empty search, under a failure's message or the "no pharmacy" texts. */
 export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
   return (
-    <ImageBackground source={noPharmaciesBackground} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={noPharmaciesBackground}
+      resizeMode="cover"
+      style={styles.fill}
+      importantForAccessibility="no"
+    >
       <View style={styles.content}>{children}</View>
     </ImageBackground>
   );
