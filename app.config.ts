@@ -13,6 +13,8 @@ const SUBSTITUTE_BACKEND = 'http://localhost:3000';
 const GOOGLE_SERVICES_FILE = setting('ONDELIS_GOOGLE_SERVICES_FILE');
 const GOOGLE_SERVICE_INFO_PLIST = setting('ONDELIS_GOOGLE_SERVICE_INFO_PLIST');
 
+const BUILD_NUMBER = setting('ONDELIS_BUILD_NUMBER', '1');
+
 const config: ExpoConfig = {
   name: 'Ondelis',
   slug: 'ondelis',
@@ -23,7 +25,7 @@ const config: ExpoConfig = {
   locales: {},
   ios: {
     bundleIdentifier: 'com.montarel.ondelis',
-    buildNumber: setting('ONDELIS_BUILD_NUMBER', '1'),
+    buildNumber: BUILD_NUMBER,
     supportsTablet: false,
     ...(GOOGLE_SERVICE_INFO_PLIST ? { googleServicesFile: GOOGLE_SERVICE_INFO_PLIST } : {}),
     infoPlist: {
@@ -34,7 +36,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.montarel.ondelis',
-    versionCode: Number(setting('ONDELIS_BUILD_NUMBER', '1')),
+    versionCode: Number(BUILD_NUMBER),
     // Before Android 13, a card saved in the download folder needs it; later versions ignore it.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
     ...(GOOGLE_SERVICES_FILE ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
@@ -79,6 +81,8 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
+    // The web build's configuration keeps no ios or android section: its build number is here.
+    buildNumber: BUILD_NUMBER,
     stagingHost: setting('ONDELIS_STAGING_HOST', SUBSTITUTE_BACKEND),
     prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),

@@ -38,30 +38,34 @@ test('the backend stopped for 5 seconds mid-session, then started again, leaves 
   await expectHome(page, MEMBERS.julien);
 });
 
-test('a session check answered 502 shows the sign-in screen, and a later start signs in with the kept token', async ({
-  page,
-}) => {
-  await signInToHome(page, MEMBERS.julien);
-  const maintenance = (route: {
-    request: () => { method: () => string };
-    fulfill: (answer: object) => Promise<void>;
-    fallback: () => Promise<void>;
-  }) =>
-    route.request().method() === 'GET'
-      ? route.fulfill({
-          status: 502,
-          contentType: 'text/html',
-          body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-        })
-      : route.fallback();
-  await page.route(/\/api\/v1\/?$/, maintenance);
+for (const [answer, fulfilment] of [
+  [
+    'a maintenance page',
+    { contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+  ],
+  ['a JSON error', { contentType: 'application/json', body: '{"error":"Bad Gateway"}' }],
+] as const) {
+  test(`a session check answered 502 with ${answer} shows the sign-in screen, and a later start signs in with the kept token`, async ({
+    page,
+  }) => {
+    await signInToHome(page, MEMBERS.julien);
+    const maintenance = (route: {
+      request: () => { method: () => string };
+      fulfill: (answer: object) => Promise<void>;
+      fallback: () => Promise<void>;
+    }) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 502, ...fulfilment })
+        : route.fallback();
+    await page.route(/\/api\/v1\/?$/, maintenance);
 
-  await page.reload();
-  await expectSignInScreen(page);
-  await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-  await captureScreen(page, 'session_check_502');
+    await page.reload();
+    await expectSignInScreen(page);
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible();
+    await captureScreen(page, `session_check_502_${answer.replaceAll(' ', '_')}`);
 
-  await page.unroute(/\/api\/v1\/?$/);
-  await page.reload();
-  await expectHome(page, MEMBERS.julien);
-});
+    await page.unroute(/\/api\/v1\/?$/);
+    await page.reload();
+    await expectHome(page, MEMBERS.julien);
+  });
+}

@@ -38,3 +38,18 @@ test('a touch inside the member-space page starts the 15 minutes again', async (
   await page.clock.fastForward('15:01');
   await expectSignInScreen(page);
 });
+
+test('a key pressed right after the sign-in, before anything has the focus, starts the 15 minutes again', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.clock.fastForward('14:00');
+  await page.keyboard.press('Shift');
+  await page.clock.fastForward('14:00');
+
+  await navBarTab(page, 'Soins').click();
+  await expectMemberPage(page, 'Soins');
+  await page.clock.fastForward('15:01');
+  await expectSignInScreen(page);
+});

@@ -159,3 +159,38 @@ test('a switch of environment signs the member out of the old one: no later requ
   );
   expect(leaks.map((request) => request.url())).toEqual([]);
 });
+
+/** How many lines the environment line of the bar on top takes, its leading break left out. */
+async function linesOfEnvironmentLine(page: Page, environment: string): Promise<number> {
+  return environmentLine(page, environment)
+    .last()
+    .evaluate((element) => {
+      const text = [...element.childNodes].find((node) => node.nodeType === Node.TEXT_NODE);
+      if (!text?.textContent) return 0;
+      const range = document.createRange();
+      range.setStart(text, text.textContent.startsWith('\n') ? 1 : 0);
+      range.setEnd(text, text.textContent.length);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+}
+
+test.describe('on a phone 360 points wide', () => {
+  test.use({ viewport: { width: 360, height: 690 } });
+
+  test('the environment line of the bars fits on one line', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page);
+    await openEnvironmentSwitch(page);
+    await page.getByRole('combobox', { name: HINT }).click();
+    await page.getByRole('menuitem', { name: 'staging' }).click();
+    await expect(environmentLine(page, 'staging')).toBeVisible();
+    expect(await linesOfEnvironmentLine(page, 'staging')).toBe(1);
+
+    await page.getByText('Terminer').click();
+    await signIn(page, MEMBERS.julien);
+    await expectHome(page, MEMBERS.julien);
+    await expect(environmentLine(page, 'staging')).toBeVisible();
+    expect(await linesOfEnvironmentLine(page, 'staging')).toBe(1);
+    await captureScreen(page, 'environment_line_360');
+  });
+});

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter';
 import { DialogHost } from '@common/ui/dialog_host';
@@ -14,8 +13,7 @@ import { ServiceRegistryProvider } from '@core/registry/registry_context';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { webviewRoutes } from '@features/webview/routes';
-import { lightTheme } from '@styles/light_theme';
-import { paperSettings } from '@styles/paper_settings';
+import { ThemeFrame } from '@styles/theme_frame';
 import { appBlocsOf, type ScreenWorld } from './screen_world';
 
 const initialMetrics = {
@@ -77,10 +75,10 @@ export function renderScreen(content: ReactElement | RouteMap, options: RenderSc
     wrapper: ({ children }) => (
       <ServiceRegistryProvider registry={registry}>
         <SafeAreaProvider initialMetrics={initialMetrics}>
-          <PaperProvider theme={lightTheme} settings={paperSettings}>
+          <ThemeFrame>
             {children}
             <DialogHost />
-          </PaperProvider>
+          </ThemeFrame>
         </SafeAreaProvider>
       </ServiceRegistryProvider>
     ),

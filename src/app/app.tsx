@@ -1,5 +1,4 @@
 import { useCallback, useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
@@ -17,8 +16,7 @@ import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
-import { lightTheme } from '@styles/light_theme';
-import { paperSettings } from '@styles/paper_settings';
+import { ThemeFrame } from '@styles/theme_frame';
 import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
@@ -61,7 +59,7 @@ export function App() {
   return (
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={lightTheme} settings={paperSettings}>
+        <ThemeFrame>
           <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
@@ -71,7 +69,7 @@ export function App() {
           </ConnectivityWatcher>
           <MessageBarHost />
           <DialogHost />
-        </PaperProvider>
+        </ThemeFrame>
       </SafeAreaProvider>
     </UserActivityDetector>
   );

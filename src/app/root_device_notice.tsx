@@ -1,45 +1,29 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
-import { scaleHeight, scaleText, scaleWidth } from '@core/utils/scale';
+import { StyleSheet, Text } from 'react-native';
+import { useScreenScale } from '@core/utils/scale';
+import { useAppTheme } from '@styles/light_theme';
+import { NoticeFrame } from './notice_frame';
 import { RootDeviceNoticeStrings } from './root_device_notice_strings';
 
 /** Shown instead of the whole app on a rooted or jailbroken device. */
 export function RootDeviceNotice() {
-  // Drawn before the app's theme exists; scaled here, once the window is known.
-  const styles = noticeStyles();
+  const { colors, textStyles } = useAppTheme();
+  const scale = useScreenScale();
   return (
-    <View style={styles.screen} accessibilityRole="alert">
-      <MaterialCommunityIcons name="shield-alert-outline" size={scaleWidth(64)} color={ERROR} />
-      <Text style={styles.title}>{RootDeviceNoticeStrings.title}</Text>
-      <Text style={styles.message}>{RootDeviceNoticeStrings.message}</Text>
-    </View>
+    <NoticeFrame accessibilityRole="alert">
+      <MaterialCommunityIcons
+        name="shield-alert-outline"
+        size={scale.width(64)}
+        color={colors.error}
+      />
+      <Text style={[textStyles.headlineMedium, styles.centred, { marginTop: scale.height(20) }]}>
+        {RootDeviceNoticeStrings.title}
+      </Text>
+      <Text style={[textStyles.bodyMedium, styles.centred, { marginTop: scale.height(12) }]}>
+        {RootDeviceNoticeStrings.message}
+      </Text>
+    </NoticeFrame>
   );
 }
 
-const ERROR = '#B3261E';
-const ON_SURFACE = '#1C1B1F';
-
-const noticeStyles = () =>
-  StyleSheet.create({
-    screen: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: scaleWidth(30),
-      backgroundColor: '#FFFFFF',
-    },
-    title: {
-      marginTop: scaleHeight(20),
-      fontSize: scaleText(20),
-      fontWeight: '600',
-      color: ON_SURFACE,
-      textAlign: 'center',
-    },
-    message: {
-      marginTop: scaleHeight(12),
-      fontSize: scaleText(15),
-      lineHeight: scaleText(22),
-      color: ON_SURFACE,
-      textAlign: 'center',
-    },
-  });
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,7 +1,6 @@
 import { injectDependencies } from '@app/registrations/inject_dependencies';
 import { platformServices, type PlatformServices } from '@app/registrations/platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
-import { readScreenSize } from '@core/utils/scale';
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { waitForNonEmptyWindow } from '@core/wrappers/window/window';
 import { fontAssets } from '@styles/fonts';
@@ -15,7 +14,7 @@ export async function startApp(
   bugsnagApiKey: string = buildSettings.bugsnagApiKey,
 ): Promise<StartOutcome> {
   await injectDependencies(registry, platform);
-  readScreenSize(await waitForNonEmptyWindow());
+  await waitForNonEmptyWindow();
   await platform.fontLoader.load(fontAssets);
   if (platform.deviceIntegrity.isCompromised()) return 'refusedDevice';
   platform.crashReporter.start(bugsnagApiKey);

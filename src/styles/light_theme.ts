@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
-import { scaleText } from '@core/utils/scale';
+import type { ScreenScale } from '@core/utils/scale';
 import { relativePro, type FontWeightName } from './fonts';
 
 export const appColors = {
@@ -17,6 +17,8 @@ export const appColors = {
   appBar: '#FFFFFF',
   appBarIcons: '#0052FF',
   pressedOverlay: 'rgba(0, 0, 0, 0.1)',
+  /** The member space's pull-to-refresh. */
+  refreshIndicator: '#3F1774',
 } as const;
 
 export type TextStyleName = Exclude<keyof MD3Theme['fonts'], 'default'>;
@@ -77,6 +79,10 @@ export interface AppThemeExtension {
     hint: TextStyle;
     /** A field's name drawn as text above its value: the hint's size in a colour that reads. */
     label: TextStyle;
+    /** The "Afficher" button at the end of a password field: size 12, not scaled. */
+    showHide: TextStyle;
+    /** The kit's error line under a field keeps its own size, 12, not scaled. */
+    error: TextStyle;
   };
 }
 
@@ -84,8 +90,8 @@ export type AppTheme = MD3Theme & AppThemeExtension;
 
 type KitTextStyle = MD3Theme['fonts'][TextStyleName];
 
-function kitTextStyle(spec: TypeSpec): KitTextStyle {
-  const fontSize = scaleText(spec.size);
+function kitTextStyle(scale: ScreenScale, spec: TypeSpec): KitTextStyle {
+  const fontSize = scale.text(spec.size);
   return {
     ...relativePro(spec.weight),
     fontSize,
@@ -99,10 +105,16 @@ function mapTypeScale<T>(build: (spec: TypeSpec) => T): Record<TextStyleName, T>
   return Object.fromEntries(entries) as Record<TextStyleName, T>;
 }
 
-/** Sizes are scaled: the frame builds the theme again when the screen size changes. */
-export function buildLightTheme(): AppTheme {
+/** Sizes are scaled: `ThemeFrame` builds the theme again when the window changes. */
+export function buildLightTheme(scale: ScreenScale): AppTheme {
+  const textButtonLabel: TextStyle = {
+    ...relativePro('bold'),
+    fontSize: scale.text(16),
+    color: appColors.primary,
+    textDecorationLine: 'underline',
+  };
   const fonts: MD3Theme['fonts'] = {
-    ...mapTypeScale(kitTextStyle),
+    ...mapTypeScale((spec) => kitTextStyle(scale, spec)),
     default: { ...relativePro(), letterSpacing: 0 },
   };
   return {
@@ -140,32 +152,24 @@ export function buildLightTheme(): AppTheme {
     },
     appColors,
     textStyles: mapTypeScale((spec) => ({
-      ...kitTextStyle(spec),
+      ...kitTextStyle(scale, spec),
       color: spec.color ?? appColors.darkPrimary,
     })),
     elevatedButton: {
       backgroundColor: appColors.primary,
       disabledBackgroundColor: appColors.disabled,
-      label: { ...relativePro('bold'), fontSize: scaleText(16), color: appColors.white },
+      label: { ...relativePro('bold'), fontSize: scale.text(16), color: appColors.white },
       paddingHorizontal: 60,
       minHeight: 50,
     },
-    textButton: {
-      label: {
-        ...relativePro('bold'),
-        fontSize: scaleText(16),
-        color: appColors.primary,
-        textDecorationLine: 'underline',
-      },
-      rippleColor: appColors.pressedOverlay,
-    },
+    textButton: { label: textButtonLabel, rippleColor: appColors.pressedOverlay },
     textField: {
-      hint: { color: appColors.disabled, fontSize: scaleText(14) },
-      label: { color: appColors.darkPrimary, fontSize: scaleText(14) },
+      hint: { color: appColors.disabled, fontSize: scale.text(14) },
+      label: { color: appColors.darkPrimary, fontSize: scale.text(14) },
+      showHide: { ...textButtonLabel, ...relativePro('light'), fontSize: scale.plainText(12) },
+      error: { fontSize: scale.plainText(12) },
     },
   };
 }
-
-export const lightTheme: AppTheme = buildLightTheme();
 
 export const useAppTheme = (): AppTheme => useTheme<AppTheme>();

@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
 });
 
-/** The settings of every `PaperProvider` of the app. */
+/** The settings of the app's `PaperProvider` (`ThemeFrame`). */
 export const paperSettings: Settings = { icon: DecorativeIcon };

@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { renderScreen } from '@test/render_screen';
-import { lightTheme } from './light_theme';
+import { ScreenScale } from '@core/utils/scale';
+import { buildLightTheme } from './light_theme';
 import {
   textFieldDecoration1,
   textFieldDecoration2,
   type TextFieldDecoration,
 } from './text_field_decorations';
+
+const lightTheme = buildLightTheme(new ScreenScale({ width: 360, height: 690, fontScale: 1 }));
 
 /** A field as a screen draws it with a decoration. */
 function Field({ decoration }: { decoration: TextFieldDecoration }) {
@@ -16,6 +19,7 @@ function Field({ decoration }: { decoration: TextFieldDecoration }) {
       {decoration.error && (
         <HelperText
           type="error"
+          maxFontSizeMultiplier={0}
           style={decoration.error.style}
           numberOfLines={decoration.error.numberOfLines}
         >

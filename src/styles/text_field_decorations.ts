@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 import { TextFieldStrings } from '@common/strings/text_field_strings';
-import { relativePro } from './fonts';
 import type { AppTheme } from './light_theme';
 
 /**
@@ -16,17 +15,20 @@ import type { AppTheme } from './light_theme';
  *   });
  *   <TextInput {...decoration.input} value={password} onChangeText={setPassword} secureTextEntry={!shown} />
  *   {decoration.error && (
- *     <HelperText type="error" style={decoration.error.style} numberOfLines={decoration.error.numberOfLines}>
+ *     <HelperText type="error" maxFontSizeMultiplier={0} style={decoration.error.style} numberOfLines={decoration.error.numberOfLines}>
  *       {decoration.error.text}
  *     </HelperText>
  *   )}
  *
  * The label never floats: it is the field's placeholder, so it takes the size of the text typed.
+ * The kit caps the font scale of its fields and helper texts at 1.5; under the app's fixed text
+ * scale, both take `maxFontSizeMultiplier` 0, no cap.
  */
 export interface TextFieldDecoration {
   input: Pick<
     TextInputProps,
     | 'mode'
+    | 'maxFontSizeMultiplier'
     | 'placeholder'
     | 'placeholderTextColor'
     | 'outlineColor'
@@ -38,7 +40,8 @@ export interface TextFieldDecoration {
     | 'error'
     | 'right'
   >;
-  error?: { text: string; style?: StyleProp<TextStyle>; numberOfLines?: number };
+  /** Its style holds the line's size at the fixed text scale: hand it to `HelperText`. */
+  error?: { text: string; style: StyleProp<TextStyle>; numberOfLines?: number };
 }
 
 export interface TextFieldDecoration1Options {
@@ -70,7 +73,7 @@ export function textFieldDecoration1(
     errorStyle,
   }: TextFieldDecoration1Options = {},
 ): TextFieldDecoration {
-  const { appColors, textButton } = theme;
+  const { appColors, textField } = theme;
   const inError = errorMsg !== undefined && errorMsg !== null;
   const outline = textFieldOutlineBorder(theme);
   // The error colour outlines the field at rest; with the focus it takes the dark primary outline.
@@ -78,6 +81,8 @@ export function textFieldDecoration1(
   return {
     input: {
       mode: 'outlined',
+      // The kit caps a field's font scale at 1.5, under the app's fixed text scale: no cap here.
+      maxFontSizeMultiplier: 0,
       placeholder: label,
       placeholderTextColor: appColors.disabled,
       outlineColor: restingOutline.color,
@@ -90,11 +95,14 @@ export function textFieldDecoration1(
         ? createElement(TextInput.Affix, {
             text: TextFieldStrings.show,
             onPress: enableShowHideCallBack,
-            textStyle: { ...textButton.label, ...relativePro('light'), fontSize: 12 },
+            textStyle: textField.showHide,
           })
         : undefined,
     },
-    error: inError && errorMsg !== '' ? { text: errorMsg, style: errorStyle } : undefined,
+    error:
+      inError && errorMsg !== ''
+        ? { text: errorMsg, style: [textField.error, errorStyle] }
+        : undefined,
   };
 }
 
@@ -103,11 +111,13 @@ export function textFieldDecoration2(
   hint: string,
   error?: string | null,
 ): TextFieldDecoration {
-  const { appColors } = theme;
+  const { appColors, textField } = theme;
   const inError = error !== undefined && error !== null;
   return {
     input: {
       mode: 'outlined',
+      // The kit caps a field's font scale at 1.5, under the app's fixed text scale: no cap here.
+      maxFontSizeMultiplier: 0,
       placeholder: hint,
       placeholderTextColor: appColors.disabled,
       activeOutlineColor: appColors.primary,
@@ -116,6 +126,9 @@ export function textFieldDecoration2(
       cursorColor: appColors.primary,
       error: inError,
     },
-    error: inError && error !== '' ? { text: error, numberOfLines: 3 } : undefined,
+    error:
+      inError && error !== ''
+        ? { text: error, style: textField.error, numberOfLines: 3 }
+        : undefined,
   };
 }

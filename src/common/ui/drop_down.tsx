@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, List } from 'react-native-paper';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface DropDownProps<T> {
@@ -24,6 +24,7 @@ export function DropDown<T>({
   onChosen,
 }: DropDownProps<T>) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const [open, setOpen] = useState(false);
   const isSelected = (choice: T) => selected !== undefined && isSame(choice, selected);
   return (
@@ -37,18 +38,14 @@ export function DropDown<T>({
         style={styles.field}
       >
         <View style={styles.fieldText}>
-          <Text allowFontScaling={false} style={theme.textField.label}>
-            {hint}
-          </Text>
+          <Text style={theme.textField.label}>{hint}</Text>
           {selected === undefined ? null : (
-            <Text allowFontScaling={false} style={theme.textStyles.bodyMedium}>
-              {labelOf(selected)}
-            </Text>
+            <Text style={theme.textStyles.bodyMedium}>{labelOf(selected)}</Text>
           )}
         </View>
         <Icon
           source={open ? 'menu-up' : 'menu-down'}
-          size={scaleText(24)}
+          size={scale.width(24)}
           color={theme.colors.onSurface}
         />
       </Pressable>

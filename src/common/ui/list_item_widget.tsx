@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface ListItemWidgetProps<T> {
@@ -22,7 +22,7 @@ export function ListItemWidget<T>({
 }: ListItemWidgetProps<T>) {
   const { appColors } = useAppTheme();
   const color = disabled ? appColors.disabled : appColors.primary;
-  const gap = { width: screenWidth() * 0.03 };
+  const gap = { width: useScreenScale().screenWidth * 0.03 };
   return (
     <Pressable
       onPress={() => onTap(item)}

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SearchBarStrings } from '@common/strings/search_bar_strings';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { relativePro } from '@styles/fonts';
 import { useAppTheme } from '@styles/light_theme';
 
@@ -18,6 +18,7 @@ export interface SearchBarProps extends Pick<
 
 export function SearchBar({ value, onChangeText, inputRef, ...inputProps }: SearchBarProps) {
   const { appColors } = useAppTheme();
+  const scale = useScreenScale();
   return (
     <View
       style={[
@@ -37,7 +38,7 @@ export function SearchBar({ value, onChangeText, inputRef, ...inputProps }: Sear
         selectionColor={appColors.darkPrimary}
         autoCorrect={false}
         returnKeyType="search"
-        style={[styles.input, { color: appColors.darkPrimary, fontSize: scaleText(15) }]}
+        style={[styles.input, { color: appColors.darkPrimary, fontSize: scale.text(15) }]}
       />
     </View>
   );

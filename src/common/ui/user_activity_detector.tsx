@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import type { NativeSyntheticEvent, ViewProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import type { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { KeyPressArea } from '@core/wrappers/key_presses/key_press_area';
 
 interface Props {
   service: AutoLogoutService;
@@ -11,11 +11,6 @@ interface Props {
   onTimeout: () => void;
   children: ReactNode;
 }
-
-// Key events reach a View on Android and the web; React Native's typings do not declare them yet.
-type KeyDownProps = {
-  onKeyDownCapture: (event: NativeSyntheticEvent<{ repeat?: boolean }>) => void;
-};
 
 /** Wraps the whole app and reports every touch and key press to the inactivity timer. */
 export function UserActivityDetector({ service, onTimeout, children }: Props) {
@@ -28,12 +23,6 @@ export function UserActivityDetector({ service, onTimeout, children }: Props) {
     return () => service.setTimeOutAction(undefined);
   }, [service, onTimeout]);
 
-  const keyDownProps: KeyDownProps = {
-    onKeyDownCapture: (event) => {
-      if (!event.nativeEvent.repeat) service.trackUserActivity();
-    },
-  };
-
   return (
     <View
       style={styles.root}
@@ -42,9 +31,8 @@ export function UserActivityDetector({ service, onTimeout, children }: Props) {
         service.trackUserActivity();
         return false;
       }}
-      {...(keyDownProps as ViewProps)}
     >
-      {children}
+      <KeyPressArea onKeyPress={() => service.trackUserActivity()}>{children}</KeyPressArea>
     </View>
   );
 }

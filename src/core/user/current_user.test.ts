@@ -59,11 +59,15 @@ describe('CurrentUser.init', () => {
     expect(log.some((line) => line.includes('session-42'))).toBe(false);
   });
 
-  it('forgets a token refused with 401, without notifying', async () => {
+  it.each([
+    ['refused with 401', 401, { error: 'expired' }],
+    ['refused with 403', 403, { error: 'revoked' }],
+    ['answered without a member', 200, {}],
+  ])('forgets a token %s, without notifying', async (_case, status, json) => {
     const { currentUser, http, store, notified } = await currentUserWith({
       [AUTHENTICATION_TOKEN_KEY]: 'expired',
     });
-    http.respond(httpResponse({ status: 401, json: { error: 'expired' } }));
+    http.respond(httpResponse({ status, json }));
     await currentUser.init();
     expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
     expect(currentUser.authToken).toBeUndefined();
@@ -79,6 +83,11 @@ describe('CurrentUser.init', () => {
       'an unusable answer',
       (http: HttpClientWrapperFake) =>
         http.respond(httpResponse({ text: '<html>', headers: { 'content-type': 'text/html' } })),
+    ],
+    [
+      'a 502 with a JSON body',
+      (http: HttpClientWrapperFake) =>
+        http.respond(httpResponse({ status: 502, json: { error: 'Bad Gateway' } })),
     ],
   ])(
     'empties the user and notifies once on %s, keeping the token for later',

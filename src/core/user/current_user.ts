@@ -1,6 +1,7 @@
 import type { ApiClient } from '@core/communication/api_client';
 import type { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { debugLog, describeError } from '@core/utils/debug_log';
+import { isSessionRefusal } from './session_refusal';
 import { readUserJson, type UserJson } from './user_mapper';
 
 /** Where the session token lives in the `environment` space; the API client reads it too. */
@@ -71,17 +72,15 @@ export class CurrentUser {
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
-      // No answer, or one that cannot be read (a maintenance page): the backend said nothing of
-      // the token, which stays for the next start.
-      debugLog(`Can't get current user : ${describeError(error)}`);
-      this.fields = EMPTY;
-      this.notifyListeners();
-      return;
+      return this.loadFailed(describeError(error));
     }
+    const { statusCode, json } = response;
     // An expired or revoked token: the member stays signed out, silently.
-    if (response.statusCode !== 200) return this.reset();
-    const { current_user: user } = response.json;
-    if (user !== undefined && user !== null) this.update(response.json);
+    if (isSessionRefusal(statusCode)) return this.reset();
+    if (statusCode !== 200) return this.loadFailed(`status ${statusCode}`);
+    const { current_user: user } = json;
+    if (user === undefined || user === null) return this.reset();
+    this.update(json);
   }
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */
@@ -117,6 +116,14 @@ export class CurrentUser {
       `email: ${email ?? ''}, phone: ${phone ?? ''}, mixpanelOndelisId: ${mixpanelOndelisId ?? ''}, ` +
       `shouldReviewApp: ${shouldReviewApp})`
     );
+  }
+
+  // No answer, or one that says nothing of the token (a maintenance page, a 502): the token stays
+  // for the next start.
+  private loadFailed(reason: string): void {
+    debugLog(`Can't get current user : ${reason}`);
+    this.fields = EMPTY;
+    this.notifyListeners();
   }
 
   private reset(): void {

@@ -47,7 +47,7 @@ describe('UserGateway.confirmReviewRequest', () => {
     );
     const result = await userGateway.confirmReviewRequest();
     expect(result.isRight()).toBe(true);
-    expect(crashReporter.reports).toEqual([
+    expect(crashReporter.reports).toStrictEqual([
       { kind: 'handled', error: new ApiException('Erreur du serveur Ondelis: 502') },
     ]);
     expect(log.some((line) => line.startsWith('Confirm Review Request error '))).toBe(true);

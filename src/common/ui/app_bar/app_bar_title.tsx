@@ -6,15 +6,24 @@ import { toShortString } from '@core/environment/environment';
 import { useAppTheme } from '@styles/light_theme';
 import { useAppBarEnvironment } from './app_bar_environment';
 
-/** The title, and outside production a line naming the environment, version and build. */
-export function AppBarTitle({ title }: { title?: string }) {
-  const { textStyles, appColors } = useAppTheme();
+/** Outside production, the line naming the environment, version and build; none in production. */
+export function useEnvironmentLine(): string | undefined {
   const environment = useAppBarEnvironment();
   const { appInfo } = useService(AbstractEnvironmentManager);
-  const environmentLine =
-    environment === 'prod'
-      ? undefined
-      : `(${toShortString(environment)} - v${appInfo.version} build ${appInfo.buildNumber})`;
+  return environment === 'prod'
+    ? undefined
+    : `(${toShortString(environment)} - v${appInfo.version} build ${appInfo.buildNumber})`;
+}
+
+/** The title above the environment line, both centred in one text. */
+export function AppBarTitle({
+  title,
+  environmentLine,
+}: {
+  title?: string;
+  environmentLine?: string;
+}) {
+  const { textStyles, appColors } = useAppTheme();
   if (!title && environmentLine === undefined) return null;
   return (
     <Text style={styles.centred} accessibilityRole="header">

@@ -50,6 +50,21 @@ describe('the title', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
+  it.each([
+    ['a title', { title: 'Profil', returnButton: false }, 'prod'],
+    ['the environment line', { returnButton: false }, 'staging'],
+    ['a return button', {}, 'prod'],
+    ['a close button', { returnButton: false, exitButton: true }, 'prod'],
+  ] as const)('draws its bar for %s', async (_case, props, environment) => {
+    await showBar(props, environment);
+    expect(screen.getByTestId('app-bar')).toBeOnTheScreen();
+  });
+
+  it('draws no empty bar: with nothing to show, only the status bar keeps its room', async () => {
+    await showBar({ returnButton: false }, 'prod');
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+  });
+
   it('says <unavailable> for a version and build it could not read', async () => {
     const Screen = () => <CommonAppBar title="Profil" />;
     renderScreen(

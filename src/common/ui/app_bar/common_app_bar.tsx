@@ -1,10 +1,8 @@
 import { Fragment, useContext, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { IconButton } from 'react-native-paper';
-import { AppBarStrings } from '@common/strings/app_bar_strings';
 import { debugLog } from '@core/utils/debug_log';
-import { useAppTheme } from '@styles/light_theme';
 import { popRootNavigator } from '../pop_root_navigator';
+import { BackButton, CloseButton } from './app_bar_buttons';
 import { AppBarFrame } from './app_bar_frame';
 
 export interface CommonAppBarProps {
@@ -32,7 +30,6 @@ export function CommonAppBar({
   onExitCallback,
   onClose,
 }: CommonAppBarProps) {
-  const { appColors } = useAppTheme();
   // Also drawn outside any navigator (the offline frame), where there is nothing to pop.
   const navigation = useContext(NavigationContext);
 
@@ -54,32 +51,16 @@ export function CommonAppBar({
   return (
     <AppBarFrame
       title={title}
-      leading={
-        returnButton ? (
-          <IconButton
-            icon="chevron-left"
-            size={36}
-            iconColor={appColors.darkPrimary}
-            onPress={goBack}
-            accessibilityLabel={AppBarStrings.back}
-          />
-        ) : null
-      }
+      leading={returnButton ? <BackButton onPress={goBack} /> : null}
       actions={
-        <>
-          {actions.map((action, index) => (
-            <Fragment key={index}>{action}</Fragment>
-          ))}
-          {exitButton ? (
-            <IconButton
-              icon="close"
-              size={28}
-              iconColor={appColors.darkPrimary}
-              onPress={() => void exit()}
-              accessibilityLabel={AppBarStrings.close}
-            />
-          ) : null}
-        </>
+        actions.length > 0 || exitButton ? (
+          <>
+            {actions.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+            {exitButton ? <CloseButton onPress={() => void exit()} /> : null}
+          </>
+        ) : null
       }
     />
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { ServiceRegistry } from '@core/registry/service_registry';
+import { drawnFontSize } from '@test/drawn_font_size';
 import { registerFileFakes } from '@test/file_fakes';
 import { attachment } from '@test/fixtures/attachments';
 import { renderScreen } from '@test/render_screen';
@@ -63,10 +64,10 @@ describe('AttachmentList', () => {
     expect(squareOf('TXT').backgroundColor).toBe('#c1eac1');
     expect(StyleSheet.flatten(screen.getByText('TXT', HIDDEN).props.style)).toMatchObject({
       color: 'black',
-      fontSize: 30,
       fontWeight: '700',
       letterSpacing: 2,
     });
+    expect(drawnFontSize(screen.getByText('TXT'), Dimensions.get('window').fontScale)).toBe(30);
     expect(squareOf('ODT').backgroundColor).toBe('#8e1ec1');
     expect(StyleSheet.flatten(screen.getByText('ODT', HIDDEN).props.style).color).toBe('white');
   });

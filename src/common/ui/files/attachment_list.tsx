@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { DocumentThumbnail } from './document_thumbnail';
 
 export interface AttachmentListProps {
@@ -20,9 +20,10 @@ const cellKey = (attachment: AttachmentEntity) =>
 
 /** The row of thumbnails, as wide as the screen; nothing while no file is attached. */
 export function AttachmentList({ attachments, onDelete }: AttachmentListProps) {
+  const { screenWidth } = useScreenScale();
   if (attachments.length === 0) return null;
   return (
-    <ScrollView horizontal style={{ width: screenWidth() }} contentContainerStyle={styles.row}>
+    <ScrollView horizontal style={{ width: screenWidth }} contentContainerStyle={styles.row}>
       {attachments.map((attachment) => (
         <DocumentThumbnail
           key={cellKey(attachment)}

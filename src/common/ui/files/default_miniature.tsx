@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
+import { useScreenScale } from '@core/utils/scale';
 import { miniatureColours } from './miniature_colour';
 
 type FileIcon = 'file-word' | 'file-excel' | 'file-archive' | 'file-pdf';
@@ -20,6 +21,7 @@ const ICONS: Readonly<Record<string, { name: FileIcon; colour: string }>> = {
 export const PDF_ICON = { name: 'file-pdf', colour: '#C92D40' } as const;
 
 const ICON_SIZE = 100;
+const EXTENSION_SIZE = 30;
 
 export function FileIconMiniature({ icon }: { icon: { name: FileIcon; colour: string } }) {
   return (
@@ -31,13 +33,19 @@ export function FileIconMiniature({ icon }: { icon: { name: FileIcon; colour: st
 
 /** A file-type icon, or a square coloured after the extension with the extension on it. */
 export function DefaultMiniature({ extension }: { extension: string }) {
+  const scale = useScreenScale();
   const own = Object.prototype.hasOwnProperty.call(ICONS, extension) ? ICONS[extension] : undefined;
   if (own) return <FileIconMiniature icon={own} />;
   const colours = miniatureColours(extension);
   return (
     <View style={styles.centre}>
       <View style={[styles.square, { backgroundColor: colours.square }]} testID="extension-square">
-        <Text allowFontScaling={false} style={[styles.extension, { color: colours.text }]}>
+        <Text
+          style={[
+            styles.extension,
+            { color: colours.text, fontSize: scale.plainText(EXTENSION_SIZE) },
+          ]}
+        >
           {extension.toUpperCase()}
         </Text>
       </View>
@@ -48,5 +56,5 @@ export function DefaultMiniature({ extension }: { extension: string }) {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   square: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  extension: { fontSize: 30, fontWeight: '700', letterSpacing: 2 },
+  extension: { fontWeight: '700', letterSpacing: 2 },
 });

@@ -116,7 +116,7 @@ describe('BugsnagCrashReporter', () => {
     ])('reports %s', (_case, thrown, expected) => {
       reporter.notify(thrown);
 
-      expect(reportedEvent().error).toEqual(expected);
+      expect(reportedEvent().error).toStrictEqual(expected);
     });
 
     it('reports a render error as unhandled, with its component stack', () => {

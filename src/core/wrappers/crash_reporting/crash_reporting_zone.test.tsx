@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { CrashReporterFake } from '@test/fakes/crash_reporter_fake';
 import { CrashReportingZone } from './crash_reporting_zone';
-import { CrashReportingZoneStrings } from './crash_reporting_zone_strings';
 
 let broken = true;
 
@@ -10,6 +9,12 @@ function Home() {
   if (broken) throw new Error('render failed');
   return <Text>Accueil</Text>;
 }
+
+const fallback = (retry: () => void) => (
+  <Pressable accessibilityRole="button" onPress={retry}>
+    <Text>Réessayer</Text>
+  </Pressable>
+);
 
 beforeEach(() => {
   broken = true;
@@ -19,16 +24,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+function showZone(reporter: CrashReporterFake) {
+  render(
+    <CrashReportingZone reporter={reporter} fallback={fallback}>
+      <Home />
+    </CrashReportingZone>,
+  );
+}
+
 describe('CrashReportingZone', () => {
   it('shows what is below it untouched, reporting nothing', () => {
     broken = false;
     const reporter = new CrashReporterFake();
 
-    render(
-      <CrashReportingZone reporter={reporter}>
-        <Home />
-      </CrashReportingZone>,
-    );
+    showZone(reporter);
 
     expect(screen.getByText('Accueil')).toBeTruthy();
     expect(reporter.reports).toEqual([]);
@@ -37,14 +46,10 @@ describe('CrashReportingZone', () => {
   it('reports an error that escapes rendering, with where it was thrown, then offers to retry', () => {
     const reporter = new CrashReporterFake();
 
-    render(
-      <CrashReportingZone reporter={reporter}>
-        <Home />
-      </CrashReportingZone>,
-    );
+    showZone(reporter);
 
-    expect(screen.getByText(CrashReportingZoneStrings.message)).toBeTruthy();
-    expect(reporter.reports).toEqual([
+    expect(screen.queryByText('Accueil')).toBeNull();
+    expect(reporter.reports).toStrictEqual([
       {
         kind: 'render',
         error: new Error('render failed'),

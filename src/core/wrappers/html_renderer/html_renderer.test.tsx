@@ -4,7 +4,7 @@ import { HtmlRenderer } from './html_renderer';
 const TEXT = { fontFamily: 'RelativePro', fontSize: 16, color: '#381A0A' };
 
 describe('HtmlRenderer', () => {
-  it('draws text in the theme font, bold tags in its bold face, at a fixed scale', () => {
+  it('draws text in the theme font, bold tags in its bold face', () => {
     render(
       <HtmlRenderer
         html="<h2>Article&nbsp;1</h2><p>Vos données sont <strong>protégées</strong>.</p>"
@@ -22,6 +22,5 @@ describe('HtmlRenderer', () => {
       fontWeight: 'normal',
     });
     expect(screen.getByText('Article\u00a01')).toHaveStyle({ fontFamily: 'RelativePro-Bold' });
-    expect(screen.getByText('protégées').props.allowFontScaling).toBe(false);
   });
 });

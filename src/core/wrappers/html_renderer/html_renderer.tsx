@@ -20,9 +20,6 @@ export interface HtmlRendererProps {
 
 const BOLD_TAGS = ['b', 'strong', 'th', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 
-// The app's text scale is fixed at 1.0, rendered HTML included.
-const TEXT_PROPS = { allowFontScaling: false } as const;
-
 /** HTML rendered as native blocks, with no scrolling of its own. */
 export function HtmlRenderer({ html, contentWidth, textStyle, boldFontFamily }: HtmlRendererProps) {
   const source = useMemo(() => ({ html }), [html]);
@@ -45,7 +42,6 @@ export function HtmlRenderer({ html, contentWidth, textStyle, boldFontFamily }: 
       baseStyle={textStyle}
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
-      defaultTextProps={TEXT_PROPS}
     />
   );
 }

@@ -41,15 +41,20 @@ describe('ExpoPackageInfoWrapper', () => {
       applicationName: null,
       applicationId: null,
     });
+    // The configuration as the web build inlines it: no ios or android section.
     const config = {
       name: 'Ondelis',
+      slug: 'ondelis',
       version: '1.0.0',
-      ios: { bundleIdentifier: 'com.montarel.ondelis', buildNumber: '7' },
+      platforms: ['android', 'ios', 'web'],
+      web: { bundler: 'metro', output: 'single' },
+      extra: { buildNumber: '7', stagingHost: 'http://localhost:3000' },
+      sdkVersion: '56.0.0',
     };
 
     await expect(new ExpoPackageInfoWrapper(config).read()).resolves.toEqual({
       appName: 'Ondelis',
-      packageName: 'com.montarel.ondelis',
+      packageName: '',
       version: '1.0.0',
       buildNumber: '7',
     });

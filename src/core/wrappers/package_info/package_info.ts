@@ -14,11 +14,14 @@ export abstract class PackageInfoWrapper {
   abstract read(): Promise<PackageInfo>;
 }
 
-/** What the build's own configuration says of the app, where the platform has no package. */
+/**
+ * What the build's own configuration says of the app, where the platform has no package. The web
+ * build's keeps neither an ios nor an android section.
+ */
 export interface BuildConfig {
   name?: string;
   version?: string;
-  ios?: { bundleIdentifier?: string; buildNumber?: string };
+  extra?: { buildNumber?: unknown };
 }
 
 export class ExpoPackageInfoWrapper extends PackageInfoWrapper {
@@ -29,13 +32,15 @@ export class ExpoPackageInfoWrapper extends PackageInfoWrapper {
   async read(): Promise<PackageInfo> {
     const config = this.buildConfig;
     const version = Application.nativeApplicationVersion ?? config?.version ?? null;
-    const buildNumber = Application.nativeBuildVersion ?? config?.ios?.buildNumber ?? null;
+    const configured = config?.extra?.buildNumber;
+    const buildNumber =
+      Application.nativeBuildVersion ?? (typeof configured === 'string' ? configured : null);
     if (version === null || buildNumber === null) {
       throw new Error('The platform reports no application version');
     }
     return {
       appName: Application.applicationName ?? config?.name ?? '',
-      packageName: Application.applicationId ?? config?.ios?.bundleIdentifier ?? '',
+      packageName: Application.applicationId ?? '',
       version,
       buildNumber,
     };

@@ -48,6 +48,20 @@ const controller = (): WebViewController => host.onControllerCreated.mock.calls[
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('PlatformWebView', () => {
+  it.each([
+    { build: 'an Android development build', os: 'android', development: true, enabled: true },
+    { build: 'an iOS development build', os: 'ios', development: true, enabled: false },
+    { build: 'an Android release build', os: 'android', development: false, enabled: false },
+  ] as const)(
+    'on $build, a computer may debug the pages: $enabled',
+    ({ os, development, enabled }) => {
+      jest.replaceProperty(globalThis as unknown as { __DEV__: boolean }, '__DEV__', development);
+      expect(show(os).props.webviewDebuggingEnabled).toBe(enabled);
+    },
+  );
+});
+
 describe.each(['ios', 'android'] as const)('PlatformWebView on %s', (os) => {
   it.each([
     [HOME, HEADERS],

@@ -74,6 +74,9 @@ export function nextSource(
   return headers ? { uri: distinct, headers } : { uri: distinct };
 }
 
+/** Remote debugging of the pages, from a computer: on Android development builds only. */
+const webContentsDebugging = (): boolean => __DEV__ && Platform.OS === 'android';
+
 function NativeWebView({ library: Library, ...props }: WebViewProps & { library: WebViewLibrary }) {
   const webView = useRef<WebViewLibraryHandle>(null);
   const latest = useRef(props);
@@ -207,6 +210,7 @@ function NativeWebView({ library: Library, ...props }: WebViewProps & { library:
       // hands other schemes to the URL launcher's allow-list: with a narrower list the library
       // itself would open an unlisted address (javascript:, intent:) through Linking, unchecked.
       originWhitelist={['*']}
+      webviewDebuggingEnabled={webContentsDebugging()}
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       showsVerticalScrollIndicator={false}

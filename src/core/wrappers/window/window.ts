@@ -1,6 +1,13 @@
-import { Dimensions, Platform, type ScaledSize } from 'react-native';
+import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
 
 export const WINDOW_POLL_INTERVAL_MS = 10;
+
+export interface WindowMetrics {
+  width: number;
+  height: number;
+  /** The system's large-font setting: the factor the platform applies to every font size. */
+  fontScale: number;
+}
 
 /**
  * Resolves with the window's size once it has one. At launch the platform may report an empty
@@ -17,8 +24,7 @@ export function waitForNonEmptyWindow(): Promise<ScaledSize> {
   });
 }
 
-/**
- * Remote debugging of web contents, on Android development builds only. react-native-webview
- * takes it as the `webviewDebuggingEnabled` prop of each web view rather than as a global switch.
- */
-export const webContentsDebuggingEnabled = __DEV__ && Platform.OS === 'android';
+/** The current window; the component renders again when its size or the font scale changes. */
+export function useWindowMetrics(): WindowMetrics {
+  return useWindowDimensions();
+}

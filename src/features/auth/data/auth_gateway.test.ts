@@ -278,14 +278,37 @@ describe('AuthGateway.checkMe', () => {
     expect(result.value).toEqual(member);
   });
 
-  it('gives the empty user for an answer without "current_user" and clears the current user', async () => {
-    const { gateway: auth, http, currentUser, store } = await gateway();
-    currentUser.update({ current_user: memberJson });
-    http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
-    expect((await auth.checkMe()).value).toEqual(User.empty);
-    expect(currentUser.authToken).toBeUndefined();
-    expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
-  });
+  it.each([
+    [200, {}],
+    [401, { error: 'Session expirée' }],
+    [403, { error: 'Session révoquée' }],
+  ])(
+    'takes a %i answer without "current_user" as a refused session: the empty user, the current user cleared',
+    async (status, json) => {
+      const { gateway: auth, http, currentUser, store } = await gateway();
+      currentUser.update({ current_user: memberJson });
+      http.respond(httpResponse({ status, json }));
+      expect((await auth.checkMe()).value).toEqual(User.empty);
+      expect(currentUser.authToken).toBeUndefined();
+      expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [502, { error: 'Bad Gateway' }, 'Bad Gateway'],
+    [503, {}, ''],
+    [500, { error: 'Internal Server Error' }, 'Internal Server Error'],
+  ])(
+    'fails on a %i answer without "current_user", keeping the current user and its token',
+    async (status, json, message) => {
+      const { gateway: auth, http, currentUser, store } = await gateway();
+      currentUser.update({ current_user: memberJson });
+      http.respond(httpResponse({ status, json }));
+      expectLeft(await auth.checkMe(), ApiException, message);
+      expect(currentUser.authToken).toBe('session-42');
+      expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+    },
+  );
 
   it.each([
     ['an exception of the API client', () => unusable()],

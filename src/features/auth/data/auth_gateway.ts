@@ -9,6 +9,7 @@ import type { OauthPayload } from '@core/gateways/oauth_payload';
 import { OAUTH_REDIRECT_URI } from '@core/gateways/oauth_redirect';
 import type { CurrentUser } from '@core/user/current_user';
 import type { User } from '@core/user/user';
+import { isSessionRefusal } from '@core/user/session_refusal';
 import { UserMapper } from '@core/user/user_mapper';
 import { debugLog, describeError } from '@core/utils/debug_log';
 
@@ -65,10 +66,18 @@ export class AuthGateway extends AbstractAuthGateway {
     );
   }
 
-  /** The status is not examined: an answer without "current_user" is a signed-out member. */
+  /**
+   * A member in the answer is taken whatever the status. An answer without one is a signed-out
+   * member when the backend refuses the session (a 200 without "current_user", a 401 or a 403);
+   * any other status is a failure that leaves the current user and its stored token alone.
+   */
   async checkMe(): Promise<Result<User>> {
-    const response = await this.apiClient.get('/');
-    return right(this.takeMember(response.json));
+    const { statusCode, json } = await this.apiClient.get('/');
+    const holdsMember = json.current_user !== undefined && json.current_user !== null;
+    if (holdsMember || statusCode === 200 || isSessionRefusal(statusCode)) {
+      return right(this.takeMember(json));
+    }
+    return left(new ApiException(answerError(json)));
   }
 
   async confirmConsent(consentId: string): Promise<Result<void>> {

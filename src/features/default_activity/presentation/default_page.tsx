@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useService } from '@core/registry/registry_context';
 import { AppInfo } from '@core/utils/app_info';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { DefaultPageStrings } from './default_page_strings';
 
@@ -11,6 +12,7 @@ import { DefaultPageStrings } from './default_page_strings';
 export function DefaultPage() {
   const appInfo = useService(AppInfo);
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const [compatible, setCompatible] = useState(true);
 
   useEffect(() => {
@@ -25,11 +27,12 @@ export function DefaultPage() {
 
   return (
     <View style={styles.page}>
+      <CommonAppBar returnButton={false} />
       <View style={styles.body}>
         {compatible ? (
           <ActivityIndicator color={theme.colors.primary} />
         ) : (
-          <Text style={[styles.error, { color: theme.colors.error }]}>
+          <Text style={[styles.error, { color: theme.colors.error, fontSize: scale.text(14) }]}>
             {DefaultPageStrings.incompatibleOsError(appInfo.osName, appInfo.minOsVersion)}
           </Text>
         )}
@@ -41,5 +44,5 @@ export function DefaultPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: scaleText(14), marginHorizontal: 30, textAlign: 'center' },
+  error: { marginHorizontal: 30, textAlign: 'center' },
 });

@@ -40,7 +40,6 @@ function TermsContentBody({ termsType }: { termsType: TermsType }) {
   if (state instanceof TermsState.Error) {
     return (
       <Text
-        allowFontScaling={false}
         numberOfLines={3}
         style={[theme.textStyles.bodyMedium, styles.error, { color: theme.colors.error }]}
       >

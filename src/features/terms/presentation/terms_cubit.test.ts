@@ -35,7 +35,7 @@ describe('TermsCubit', () => {
       'TypeError: Network request failed',
     ],
   ] as [string, Script, string][])('shows %s on failure', async (_case, script, message) => {
-    await expect(settledState(script)).resolves.toEqual(new TermsState.Error(message));
+    await expect(settledState(script)).resolves.toStrictEqual(new TermsState.Error(message));
   });
 
   it('drops a result that arrives after it was closed', async () => {

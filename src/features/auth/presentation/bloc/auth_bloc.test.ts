@@ -192,11 +192,18 @@ describe('at start, against the backend', () => {
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 
-  it('fails on a maintenance page answered 502, and keeps the token for the next start', async () => {
-    const t = await startWith(
+  it.each([
+    [
+      'a maintenance page',
       httpResponse({ status: 502, text: '<html><body>Maintenance</body></html>' }),
-    );
+    ],
+    ['a JSON error', httpResponse({ status: 502, json: { error: 'Bad Gateway' } })],
+  ])('fails on %s answered 502, and keeps the token for the next start', async (_case, answer) => {
+    const t = await startWith(answer);
     expect(t.statuses().slice(2)).toEqual(['loading', 'failed']);
+    expect(t.bloc.state.errorMessage).toBe(
+      'Espace client indisponible, merci de réessayer plus tard',
+    );
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 
@@ -254,11 +261,8 @@ describe('AuthRequested', () => {
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
   });
 
-  it.each([
-    ['the empty user', right(User.empty)],
-    ['a failure value', left(new ApiException('x'))],
-  ])('disconnects on %s', async (_case, checkMe) => {
-    const t = await setUp({ answers: { checkMe }, initial: { user: member() } });
+  it('disconnects on the empty user', async () => {
+    const t = await setUp({ answers: { checkMe: right(User.empty) }, initial: { user: member() } });
     await t.bloc.add(new AuthRequested());
     expect(t.statuses()).toEqual(['loading', 'disconnected']);
     expect(t.bloc.state.user).toEqual(User.empty);
@@ -267,6 +271,7 @@ describe('AuthRequested', () => {
   it.each([
     ['a transport error', new TypeError('Network request failed')],
     ['an answer that is not JSON', new ApiException('Unexpected token < in JSON')],
+    ['a failure value', left(new ApiException('Bad Gateway'))],
   ])('fails with a message after %s, keeping the stored token', async (_case, checkMe) => {
     const t = await setUp({ answers: { checkMe } });
     t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
@@ -628,17 +633,30 @@ describe('EnableBiometricsRequested', () => {
     expect(t.storedPayload()).toEqual({ refreshToken: NEW_REFRESH, encryptionMasterKey: NEW_KEY });
   });
 
-  it.each([
-    ['the empty user', right(User.empty)],
-    ['a failure value', left(new ApiException(''))],
-  ])('disconnects when the session check gives %s', async (_case, checkMe) => {
+  it('disconnects when the session check gives the empty user', async () => {
     const t = await setUp({
-      answers: { checkMe },
+      answers: { checkMe: right(User.empty) },
       initial: { user: member(), status: 'connected' },
     });
     await t.bloc.add(event);
     expect(t.statuses()).toEqual(['disconnected']);
     expect(t.bloc.state.user).toEqual(User.empty);
+    expect(t.gateway.callsOf('createRefreshToken')).toEqual([]);
+  });
+
+  it('fails, keeping the member signed in, when the session check cannot be answered', async () => {
+    const t = await setUp({
+      answers: { checkMe: left(new ApiException('Bad Gateway')) },
+      initial: { user: member(), status: 'connected' },
+    });
+    t.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    await t.bloc.add(event);
+    expect(t.statuses()).toEqual(['biometricsEnabledFailed']);
+    expect(t.bloc.state).toMatchObject({
+      user: member(),
+      errorMessage: "Erreur d'activation de la biométrie.",
+    });
+    expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
     expect(t.gateway.callsOf('createRefreshToken')).toEqual([]);
   });
 

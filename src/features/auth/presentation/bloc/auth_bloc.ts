@@ -109,20 +109,24 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     try {
       result = await this.deps.authGateway.checkMe();
     } catch (error) {
-      debugLog(`Error in AuthRequested: ${describeError(error)}`);
-      this.change({
-        user: User.empty,
-        status: 'failed',
-        errorMessage: FailureStrings.sessionCheckFailed,
-      });
-      return;
+      return this.sessionCheckFailed(error);
     }
-    if (result.isLeft() || result.value.isEmpty) {
+    if (result.isLeft()) return this.sessionCheckFailed(result.value);
+    if (result.value.isEmpty) {
       this.change({ user: User.empty, status: 'disconnected' });
       return;
     }
     this.storeToken(result.value);
     this.change({ user: result.value, status: 'connected' });
+  }
+
+  private sessionCheckFailed(error: unknown) {
+    debugLog(`Error in AuthRequested: ${describeError(error)}`);
+    this.change({
+      user: User.empty,
+      status: 'failed',
+      errorMessage: FailureStrings.sessionCheckFailed,
+    });
   }
 
   private async login() {
@@ -245,7 +249,12 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
   private async enableBiometrics({ userId, authToken }: EnableBiometricsRequested) {
     try {
       const checked = await this.deps.authGateway.checkMe();
-      if (checked.isLeft() || checked.value.isEmpty) {
+      // The backend could not answer: the member stays signed in, the fast connection stays off.
+      if (checked.isLeft()) {
+        this.change({ status: 'biometricsEnabledFailed', errorMessage: BIOMETRICS_ENABLE_FAILED });
+        return;
+      }
+      if (checked.value.isEmpty) {
         this.change({ user: User.empty, status: 'disconnected' });
         return;
       }

@@ -4,7 +4,7 @@ import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import { User } from '@core/user/user';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
-import { lightTheme } from '@styles/light_theme';
+import { appColors } from '@styles/light_theme';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
 import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import {
@@ -74,7 +74,7 @@ describe('BiometricsLoginPage', () => {
     { status: 'idle', spinner: false, retry: false, password: false },
   ])('shows for $status', async ({ status, spinner, retry, password }) => {
     await openLogin({ status, errorMessage: 'Connexion refusée' });
-    expect(screen.getByText('Connexion refusée')).toHaveStyle({ color: lightTheme.colors.error });
+    expect(screen.getByText('Connexion refusée')).toHaveStyle({ color: appColors.error });
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
     expect(screen.queryByText('Réessayer') !== null).toBe(retry);
     expect(screen.queryByText(PASSWORD_LOGIN) !== null).toBe(password);
@@ -164,9 +164,13 @@ describe('BiometricsLoginPage', () => {
       ),
     ).toBeOnTheScreen();
 
+    // Once open, the sheet follows no later state: it neither closes nor opens a second time,
+    // so the title drawn at first is the one still shown.
+    const opened = screen.getByText(EXPIRED_TITLE);
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'loading' })));
+    expect(screen.getByText(EXPIRED_TITLE)).toBe(opened);
     act(() => view.authBloc.emit(view.authBloc.state.copyWith({ status: 'tokenExpired' })));
-    expect(screen.getAllByText(EXPIRED_TITLE)).toHaveLength(1);
+    expect(screen.getAllByText(EXPIRED_TITLE)).toEqual([opened]);
 
     fireEvent.press(screen.getByText("S'authentifier"));
     expect(screen.queryByText(EXPIRED_TITLE)).toBeNull();

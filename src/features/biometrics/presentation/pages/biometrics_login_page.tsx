@@ -7,7 +7,7 @@ import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { BiometricsAuthenticationRetry } from '@features/auth/presentation/bloc/auth_event';
 import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -25,6 +25,7 @@ import { BiometricsLoginPageStrings } from './biometrics_login_page_strings';
  */
 export function BiometricsLoginPage() {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const { bottom } = useSafeAreaInsets();
   const navigation = useNavigation();
   const authBloc = useAuthBloc();
@@ -75,7 +76,7 @@ export function BiometricsLoginPage() {
       style={[styles.page, { backgroundColor: theme.colors.background, paddingBottom: bottom }]}
     >
       <WelcomeCarousel errorMessage={state.errorMessage} />
-      <View style={[styles.controls, { paddingHorizontal: scaleWidth(30) }]}>
+      <View style={[styles.controls, { paddingHorizontal: scale.width(30) }]}>
         {controlsFor(state.status)}
       </View>
       <ExpirySheet

@@ -3,7 +3,7 @@ import { right } from '@common/types/either';
 import { User } from '@core/user/user';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
-import { lightTheme } from '@styles/light_theme';
+import { appColors } from '@styles/light_theme';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
 import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import {
@@ -186,8 +186,8 @@ describe('BiometricsSettings', () => {
     await openSettings({ answers: { checkMe: right(MEMBER), createRefreshToken: right('') } });
     await turnSwitch(true);
     const message = screen.getByText("Erreur d'activation de la biométrie.");
-    expect(message).toHaveStyle({ color: lightTheme.colors.error });
-    expect(screen.getByText(RECONNECT)).toHaveStyle({ color: lightTheme.colors.error });
+    expect(message).toHaveStyle({ color: appColors.error });
+    expect(screen.getByText(RECONNECT)).toHaveStyle({ color: appColors.error });
     expect(theSwitch()).not.toBeChecked();
     expect(screen.getByText(AVAILABLE)).toBeOnTheScreen();
   });

@@ -81,11 +81,7 @@ export function BiometricsSettings() {
         onClose={() => replaceStack(navigation, HOME_ROUTE)}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={[theme.textStyles.displaySmall, styles.centred]}
-        >
+        <Text accessibilityRole="header" style={[theme.textStyles.displaySmall, styles.centred]}>
           {BiometricsSettingsStrings.heading}
         </Text>
         {state.status === 'failed' ? null : (
@@ -98,18 +94,16 @@ export function BiometricsSettings() {
         )}
         {state.status === 'biometricsEnabledFailed' ? (
           <View>
-            <Text allowFontScaling={false} style={errorStyle}>
+            <Text style={errorStyle}>
               {state.errorMessage || BiometricsSettingsStrings.unknownError}
             </Text>
-            <Text allowFontScaling={false} style={errorStyle}>
-              {BiometricsSettingsStrings.reconnect}
-            </Text>
+            <Text style={errorStyle}>{BiometricsSettingsStrings.reconnect}</Text>
           </View>
         ) : null}
       </ScrollView>
       {deviceReady ? (
         <View style={[styles.band, { paddingBottom: bottom + BAND_PADDING }]}>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.label]}>
+          <Text style={[theme.textStyles.bodyMedium, styles.label]}>
             {BiometricsSettingsStrings.switchLabel}
           </Text>
           <Switch

@@ -8,6 +8,7 @@ import {
   BiometricsModalDisplayed,
   BiometricsModalVisibleDisabled,
 } from '@features/auth/presentation/bloc/auth_event';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { BIOMETRICS_CONNECTION_ROUTE, HOME_ROUTE } from '../biometrics_route_names';
 import biometricsPicture from '../pages/assets/biometrics.png';
@@ -26,6 +27,7 @@ export function BiometricsReminderModal() {
   const { biometricsModalVisible, biometricsModalDisplayed } = useBlocState(authBloc);
   const navigation = useNavigation();
   const theme = useAppTheme();
+  const titleSize = useScreenScale().plainText(TITLE_SIZE);
 
   const close = () => {
     void authBloc.add(new BiometricsModalDisplayed());
@@ -52,7 +54,13 @@ export function BiometricsReminderModal() {
         >
           <Image source={closeIcon} style={styles.closeIcon} />
         </Pressable>
-        <Text allowFontScaling={false} style={[theme.textStyles.headlineMedium, styles.title]}>
+        <Text
+          style={[
+            theme.textStyles.headlineMedium,
+            styles.title,
+            { fontSize: titleSize, lineHeight: titleSize * 1.3 },
+          ]}
+        >
           {BiometricsReminderModalStrings.title}
         </Text>
         {/* The title says what it shows. */}
@@ -69,6 +77,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   close: { alignSelf: 'flex-end' },
   closeIcon: { width: 24, height: 24 },
-  title: { fontSize: TITLE_SIZE, lineHeight: TITLE_SIZE * 1.3, textAlign: 'center' },
+  title: { textAlign: 'center' },
   picture: { width: 110, height: 110 },
 });

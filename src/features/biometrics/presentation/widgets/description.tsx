@@ -34,9 +34,7 @@ export function Description(props: DescriptionProps) {
   const explanation = explanationFor(props);
   return (
     <View>
-      <Text allowFontScaling={false} style={[textStyles.bodyMedium, styles.text]}>
-        {DescriptionStrings[explanation]}
-      </Text>
+      <Text style={[textStyles.bodyMedium, styles.text]}>{DescriptionStrings[explanation]}</Text>
       {explanation === 'notEnrolled' ? (
         <View style={styles.done}>
           <PrimaryButton

@@ -16,10 +16,10 @@ export function ExpirySheet({ visible, onAuthenticate }: ExpirySheetProps) {
   return (
     <BottomSheet visible={visible} label={BiometricsLoginPageStrings.expiredTitle}>
       <View style={styles.content}>
-        <Text allowFontScaling={false} style={[textStyles.headlineMedium, styles.centred]}>
+        <Text style={[textStyles.headlineMedium, styles.centred]}>
           {BiometricsLoginPageStrings.expiredTitle}
         </Text>
-        <Text allowFontScaling={false} style={[textStyles.bodyMedium, styles.centred]}>
+        <Text style={[textStyles.bodyMedium, styles.centred]}>
           {BiometricsLoginPageStrings.expiredText}
         </Text>
         {/* The title says it. */}

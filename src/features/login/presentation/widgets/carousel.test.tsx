@@ -27,9 +27,15 @@ describe('Carousel', () => {
     expect(currentDot()).toBe(0);
   });
 
-  it('makes a tapped dot current', () => {
-    fireEvent.press(screen.getAllByRole('tab')[2]);
+  it('makes a tapped dot current, each dot named after its slide', () => {
+    expect(screen.getAllByRole('tab').map((dot) => dot.props.accessibilityLabel)).toEqual([
+      'Diapositive 1 sur 3',
+      'Diapositive 2 sur 3',
+      'Diapositive 3 sur 3',
+    ]);
+    fireEvent.press(screen.getByRole('tab', { name: 'Diapositive 3 sur 3' }));
     expect(currentDot()).toBe(2);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Diapositive 3 sur 3');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { reportsMomentumScrollEnd } from '@core/wrappers/system_ui/system_ui';
 import type { CarouselItem } from './carousel_item';
 import { CarouselIndicatorButton } from './carousel_indicator_button';
 import { CarouselSlide } from './carousel_slide';
+import { CarouselStrings } from './carousel_strings';
 
 /** The pager takes this share of the screen height, or less when the screen has no room. */
 const PAGER_HEIGHT_RATIO = 0.85;
@@ -97,6 +98,7 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
         {items.map((_item, index) => (
           <CarouselIndicatorButton
             key={index}
+            name={CarouselStrings.dot(index + 1, count)}
             current={index === current}
             onPressed={() => {
               setCurrent(index);

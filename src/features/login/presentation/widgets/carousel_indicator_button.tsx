@@ -1,20 +1,27 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface CarouselIndicatorButtonProps {
+  /** What the dot is called, for those who cannot see it. */
+  name: string;
   current: boolean;
   onPressed: () => void;
 }
 
 /** One dot under the carousel: black for the current page, white ringed in primary otherwise. */
-export function CarouselIndicatorButton({ current, onPressed }: CarouselIndicatorButtonProps) {
+export function CarouselIndicatorButton({
+  name,
+  current,
+  onPressed,
+}: CarouselIndicatorButtonProps) {
   const { appColors } = useAppTheme();
-  const size = scaleWidth(12);
+  const size = useScreenScale().width(12);
   return (
     <Pressable
       onPress={onPressed}
       accessibilityRole="tab"
+      accessibilityLabel={name}
       aria-selected={current}
       hitSlop={6}
       style={[

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { scaleHeight, scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { CarouselItem } from './carousel_item';
 import { loginPicture } from './carousel_item';
@@ -9,7 +9,8 @@ import { ClickableLogo } from './clickable_logo';
 /** One page: the main picture with its corner picture and the logo, then the welcome text. */
 export function CarouselSlide({ item, width }: { item: CarouselItem; width: number }) {
   const theme = useAppTheme();
-  const corner = scaleWidth(80);
+  const scale = useScreenScale();
+  const corner = scale.width(80);
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.pictureFrame}>
@@ -19,17 +20,13 @@ export function CarouselSlide({ item, width }: { item: CarouselItem; width: numb
           style={[styles.corner, { width: corner, height: corner, bottom: -corner / 2 }]}
           resizeMode="contain"
         />
-        <View style={[styles.logo, { top: scaleHeight(16), left: scaleWidth(16) }]}>
+        <View style={[styles.logo, { top: scale.height(16), left: scale.width(16) }]}>
           <ClickableLogo />
         </View>
       </View>
-      <View style={[styles.foot, { paddingHorizontal: scaleWidth(30) }]}>
-        <Text allowFontScaling={false} style={theme.textStyles.displaySmall}>
-          {CarouselStrings.title}
-        </Text>
-        <Text allowFontScaling={false} style={theme.textStyles.bodyMedium}>
-          {item.text}
-        </Text>
+      <View style={[styles.foot, { paddingHorizontal: scale.width(30) }]}>
+        <Text style={theme.textStyles.displaySmall}>{CarouselStrings.title}</Text>
+        <Text style={theme.textStyles.bodyMedium}>{item.text}</Text>
       </View>
     </View>
   );

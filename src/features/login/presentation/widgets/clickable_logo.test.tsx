@@ -17,6 +17,10 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('ClickableLogo', () => {
+  it('shows the logo, named for those who cannot see it', () => {
+    expect(screen.getByRole('image', { name: 'Ondelis' })).toBeOnTheScreen();
+  });
+
   it('opens the environment switch on three taps within one tick', () => {
     tap();
     tap();

@@ -24,6 +24,8 @@ export function ClickableLogo() {
   return (
     <Pressable
       testID="clickable-logo"
+      // The taps are for the team; a screen reader meets the logo itself.
+      accessible={false}
       onPress={() => {
         taps.current += 1;
         if (taps.current >= TAPS_TO_SWITCH) navigation.dispatch(pushRoute(SWITCH_ENV_ROUTE));

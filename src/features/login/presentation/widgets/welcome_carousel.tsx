@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { scaleText, scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { Carousel } from './carousel';
 import { welcomeCarouselItems } from './welcome_carousel_items';
@@ -7,15 +7,12 @@ import { welcomeCarouselItems } from './welcome_carousel_items';
 /** The top of both sign-in screens: the welcome carousel and the last sign-in error. */
 export function WelcomeCarousel({ errorMessage }: { errorMessage: string }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   return (
     <>
       <Carousel items={welcomeCarouselItems} />
-      <View style={[styles.errorLine, { paddingHorizontal: scaleWidth(30) }]}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={{ color: theme.colors.error, fontSize: scaleText(13) }}
-        >
+      <View style={[styles.errorLine, { paddingHorizontal: scale.width(30) }]}>
+        <Text numberOfLines={1} style={{ color: theme.colors.error, fontSize: scale.text(13) }}>
           {errorMessage}
         </Text>
       </View>

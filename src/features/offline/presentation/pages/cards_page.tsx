@@ -4,7 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useBlocListener } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { DropDown } from '@common/ui/drop_down';
-import { scaleHeight, scaleWidth, screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 
 import type { CardIndex } from '../../domain/card_index';
 import type { Period } from '../../domain/period';
@@ -15,8 +15,6 @@ import { useOfflineBloc } from '../bloc/use_offline_bloc';
 import { useOfflineShellNavigation } from '../shell/offline_shell_navigation';
 import { CardPicture } from '../widgets/card_picture';
 import { CardsPageStrings } from './cards_page_strings';
-
-const SIDE_PADDING = scaleWidth(16);
 
 export interface CardsPageProps {
   masterKey: string;
@@ -29,7 +27,9 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
   const navigation = useOfflineShellNavigation();
   const [selected, setSelected] = useState<Period | undefined>(index.currentPeriod);
   const [opening, setOpening] = useState(false);
-  const [width, setWidth] = useState(screenWidth() - 2 * SIDE_PADDING);
+  const scale = useScreenScale();
+  const sidePadding = scale.width(16);
+  const [width, setWidth] = useState(scale.screenWidth - 2 * sidePadding);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof OfflineStatePdfReady) navigation.showPdf(state.pdf);
@@ -48,7 +48,7 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
   return (
     <View style={styles.page}>
       <CommonAppBar title={CardsPageStrings.title} returnButton={false} />
-      <View style={styles.selector}>
+      <View style={{ minHeight: scale.height(24), padding: sidePadding }}>
         {index.periods.length > 1 ? (
           <DropDown
             hint={CardsPageStrings.periodHint}
@@ -61,16 +61,16 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
         ) : null}
       </View>
       {shown.length === 0 ? (
-        <View style={styles.none}>
+        <View style={[styles.none, { paddingHorizontal: sidePadding }]}>
           <Text variant="headlineMedium" style={styles.centred}>
             {CardsPageStrings.noCards}
           </Text>
         </View>
       ) : (
         <ScrollView
-          contentContainerStyle={styles.list}
+          contentContainerStyle={{ padding: sidePadding, paddingBottom: scale.height(120) }}
           onLayout={(event: LayoutChangeEvent) =>
-            setWidth(event.nativeEvent.layout.width - 2 * SIDE_PADDING)
+            setWidth(event.nativeEvent.layout.width - 2 * sidePadding)
           }
         >
           {shown.map((card) => (
@@ -89,10 +89,8 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  selector: { minHeight: scaleHeight(24), padding: SIDE_PADDING },
-  none: { flex: 1, justifyContent: 'center', paddingHorizontal: SIDE_PADDING },
+  none: { flex: 1, justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  list: { padding: SIDE_PADDING, paddingBottom: scaleHeight(120) },
   opening: {
     position: 'absolute',
     top: 0,

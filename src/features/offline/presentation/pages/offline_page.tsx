@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useBlocListener, useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { scaleHeight } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 
 import { OfflineAccessRequested, OfflineCheckAvailable } from '../bloc/offline_event';
 import {
@@ -68,15 +68,16 @@ interface HomeProps {
 }
 
 function Home({ message, button = false, onAuthenticate, busy = false }: HomeProps) {
+  const spacer = { height: useScreenScale().height(20) };
   return (
     <OfflineHome busy={busy}>
-      <View style={styles.spacer} />
+      <View style={spacer} />
       <Text variant="bodyMedium" style={styles.message}>
         {message}
       </Text>
       {button ? (
         <>
-          <View style={styles.spacer} />
+          <View style={spacer} />
           <PrimaryButton text={OfflinePageStrings.authenticate} onPressed={onAuthenticate} />
         </>
       ) : null}
@@ -86,6 +87,5 @@ function Home({ message, button = false, onAuthenticate, busy = false }: HomePro
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
-  spacer: { height: scaleHeight(20) },
   message: { textAlign: 'center' },
 });

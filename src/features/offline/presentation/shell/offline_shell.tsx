@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { addSystemBackListener } from '@core/wrappers/system_back/system_back';
-import { lightTheme } from '@styles/light_theme';
-import { paperSettings } from '@styles/paper_settings';
+import { ThemeFrame } from '@styles/theme_frame';
 
 import type { CardIndex } from '../../domain/card_index';
 import { CardsPage } from '../pages/cards_page';
@@ -47,7 +45,7 @@ export function OfflineShell() {
   }, [canGoBack, navigation]);
 
   return (
-    <PaperProvider theme={lightTheme} settings={paperSettings}>
+    <ThemeFrame>
       <OfflineShellNavigationContext.Provider value={navigation}>
         <View style={styles.frame}>
           {pages.map((page, position) => (
@@ -57,7 +55,7 @@ export function OfflineShell() {
           ))}
         </View>
       </OfflineShellNavigationContext.Provider>
-    </PaperProvider>
+    </ThemeFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaleText, scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 
 import type { ThirdPartyCard } from '../../domain/third_party_card';
 import cardPicture from '../assets/third-party-card.png';
@@ -19,6 +19,7 @@ export interface CardPictureProps {
 export function CardPicture({ card, width, onPress }: CardPictureProps) {
   const height = width / PICTURE_ASPECT_RATIO;
   const title = `${CardsPageStrings.cardTitle}${card.owner}`;
+  const scale = useScreenScale();
   return (
     <View style={{ height: height * STACKED_SHARE }}>
       <Pressable
@@ -27,12 +28,14 @@ export function CardPicture({ card, width, onPress }: CardPictureProps) {
         accessibilityLabel={`${title.replace('\n', ' ')}, ${card.grantees}`}
         style={[styles.shadow, { width, height }]}
       >
-        <ImageBackground source={cardPicture} style={styles.picture} resizeMode="stretch">
-          <Text allowFontScaling={false} style={styles.owner}>
-            {title}
-          </Text>
-          <View style={styles.granteesBox}>
-            <Text allowFontScaling={false} style={styles.grantees} numberOfLines={3}>
+        <ImageBackground
+          source={cardPicture}
+          style={[styles.picture, { padding: scale.width(16) }]}
+          resizeMode="stretch"
+        >
+          <Text style={[styles.owner, { fontSize: scale.text(16) }]}>{title}</Text>
+          <View style={[styles.granteesBox, { left: scale.width(16) }]}>
+            <Text style={[styles.grantees, { fontSize: scale.text(14) }]} numberOfLines={3}>
               {card.grantees}
             </Text>
           </View>
@@ -51,14 +54,13 @@ const styles = StyleSheet.create({
     elevation: 6,
     borderRadius: 12,
   },
-  picture: { flex: 1, borderRadius: 12, overflow: 'hidden', padding: scaleWidth(16) },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   owner: {
     alignSelf: 'flex-end',
     textAlign: 'right',
     color: '#FFFFFF',
-    fontSize: scaleText(16),
     fontWeight: 'bold',
   },
-  granteesBox: { position: 'absolute', top: 50, left: scaleWidth(16), width: 150 },
-  grantees: { color: '#FFFFFF', fontSize: scaleText(14) },
+  granteesBox: { position: 'absolute', top: 50, width: 150 },
+  grantees: { color: '#FFFFFF' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { PassiveLogo } from '@common/ui/passive_logo';
-import { scaleWidth, screenHeight } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 
 import offline from '../assets/offline.png';
 import offlineGrey from '../assets/offline-bw.png';
@@ -14,7 +14,8 @@ const ILLUSTRATION_ASPECT_RATIO = 720 / 800;
 
 /** The frame of the offline pages: the illustration, the title, then the page's own elements. */
 export function OfflineHome({ busy, children }: { busy: boolean; children?: ReactNode }) {
-  const height = screenHeight() * ILLUSTRATION_SHARE;
+  const scale = useScreenScale();
+  const height = scale.screenHeight * ILLUSTRATION_SHARE;
   return (
     <View style={styles.page}>
       <View style={[styles.illustrationRow, { height }]}>
@@ -28,13 +29,13 @@ export function OfflineHome({ busy, children }: { busy: boolean; children?: Reac
           testID="offline-illustration"
         />
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, { paddingHorizontal: scale.width(24) }]}>
         <Text variant="displayMedium" style={styles.centred} accessibilityRole="header">
           {OfflineHomeStrings.title}
         </Text>
         {children}
       </View>
-      <View style={styles.logo}>
+      <View style={[styles.logo, { left: scale.width(16) }]}>
         <PassiveLogo />
       </View>
     </View>
@@ -44,7 +45,7 @@ export function OfflineHome({ busy, children }: { busy: boolean; children?: Reac
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   illustrationRow: { alignItems: 'flex-end', overflow: 'hidden' },
-  content: { flex: 1, paddingHorizontal: scaleWidth(24) },
+  content: { flex: 1 },
   centred: { textAlign: 'center' },
-  logo: { position: 'absolute', top: 30, left: scaleWidth(16) },
+  logo: { position: 'absolute', top: 30 },
 });

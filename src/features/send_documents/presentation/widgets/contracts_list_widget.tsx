@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ListItemWidget } from '@common/ui/list_item_widget';
 import { useService } from '@core/registry/registry_context';
-import { screenWidth, scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { useAppTheme } from '@styles/light_theme';
 import type { DocumentType } from '../../domain/document_type';
@@ -16,7 +16,8 @@ interface ContractsListWidgetProps {
 
 function InsurerIcon({ contract }: { contract: ContractEntity }) {
   const { View: ImageView } = useService(AbstractImageView);
-  const size = screenWidth() * 0.12;
+  const scale = useScreenScale();
+  const size = scale.screenWidth * 0.12;
   const address = contract.provider.completeIconUrl;
   if (!address) return <View style={{ width: size }} />;
   return <ImageView uri={address} style={{ width: size, height: size }} contentFit="contain" />;
@@ -29,6 +30,7 @@ export function ContractsListWidget({
   onChosen,
 }: ContractsListWidgetProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {contracts.map((contract) => {
@@ -43,7 +45,6 @@ export function ContractsListWidget({
             contentBuilder={(item) =>
               offers ? (
                 <Text
-                  allowFontScaling={false}
                   style={[
                     theme.textStyles.titleLarge,
                     styles.centred,
@@ -54,16 +55,10 @@ export function ContractsListWidget({
                 </Text>
               ) : (
                 <View>
-                  <Text
-                    allowFontScaling={false}
-                    style={[theme.textStyles.titleLarge, { color: theme.appColors.disabled }]}
-                  >
+                  <Text style={[theme.textStyles.titleLarge, { color: theme.appColors.disabled }]}>
                     {item.provider.name}
                   </Text>
-                  <Text
-                    allowFontScaling={false}
-                    style={{ color: theme.appColors.disabled, fontSize: scaleText(12) }}
-                  >
+                  <Text style={{ color: theme.appColors.disabled, fontSize: scale.text(12) }}>
                     {ContractSelectionStrings.unavailable}
                   </Text>
                 </View>

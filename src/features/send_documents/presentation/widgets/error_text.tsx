@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
 /** A failure's message, centred, in the theme's error colour. */
 export function ErrorText({ message }: { message: string }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   return (
     <Text
       accessibilityRole="alert"
-      allowFontScaling={false}
-      style={[styles.text, { color: theme.colors.error, fontSize: scaleText(12) }]}
+      style={[styles.text, { color: theme.colors.error, fontSize: scale.text(12) }]}
     >
       {message}
     </Text>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { AbstractImageView } from '@core/wrappers/image_view/image_view';
 import { useService } from '@core/registry/registry_context';
 import { useAppTheme } from '@styles/light_theme';
@@ -12,9 +12,10 @@ import { useAvatarHeaders } from './use_avatar_headers';
 export function GranteeAvatar({ grantee }: { grantee: GranteeEntity }) {
   const { View: ImageView } = useService(AbstractImageView);
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const headers = useAvatarHeaders(grantee.avatarUrl);
   const [failed, setFailed] = useState(false);
-  const size = screenWidth() * 0.12;
+  const size = scale.screenWidth * 0.12;
   const circle = { width: size, height: size, borderRadius: size / 2 };
   if (failed) {
     return (

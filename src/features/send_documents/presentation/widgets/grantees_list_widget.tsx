@@ -28,11 +28,7 @@ export function GranteesListWidget({ onChosen }: { onChosen: (grantee: GranteeEn
           item={grantee}
           onTap={onChosen}
           leadingBuilder={(item) => <GranteeAvatar grantee={item} />}
-          contentBuilder={(item) => (
-            <Text allowFontScaling={false} style={theme.textStyles.titleLarge}>
-              {item.name}
-            </Text>
-          )}
+          contentBuilder={(item) => <Text style={theme.textStyles.titleLarge}>{item.name}</Text>}
         />
       ))}
     </ScrollView>

@@ -6,13 +6,9 @@ export function PageHeading({ title, subtitle }: { title: string; subtitle?: str
   const theme = useAppTheme();
   return (
     <View style={styles.heading}>
-      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, styles.centred]}>
-        {title}
-      </Text>
+      <Text style={[theme.textStyles.displaySmall, styles.centred]}>{title}</Text>
       {subtitle ? (
-        <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
-          {subtitle}
-        </Text>
+        <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{subtitle}</Text>
       ) : null}
     </View>
   );

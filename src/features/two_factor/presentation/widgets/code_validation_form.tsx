@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks
 import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { TextButton } from '@common/ui/text_button';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { ConnectHealthInsurerRoutes } from '@features/connect_health_insurer/route_names';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration2 } from '@styles/text_field_decorations';
@@ -33,6 +33,7 @@ export function CodeValidationForm({
   renew,
 }: CodeValidationFormProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const navigation = useNavigation();
   const bloc = useScopedBloc(() => new CodeValidationBloc({ check, renew }));
   const state = useBlocState(bloc);
@@ -120,7 +121,7 @@ export function CodeValidationForm({
         contentStyle={styles.code}
       />
       {errorMessage !== null ? (
-        <Text style={[styles.error, { color: theme.colors.error, fontSize: scaleText(12) }]}>
+        <Text style={[styles.error, { color: theme.colors.error, fontSize: scale.text(12) }]}>
           {errorMessage}
         </Text>
       ) : null}

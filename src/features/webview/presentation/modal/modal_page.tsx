@@ -1,9 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppBarStrings } from '@common/strings/app_bar_strings';
+import { BackButton, CloseButton } from '@common/ui/app_bar/app_bar_buttons';
 import type { RootParamList } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
@@ -50,24 +49,8 @@ export function ModalPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <WebviewAppBar
         title={title}
-        leftButton={
-          <IconButton
-            icon="chevron-left"
-            size={36}
-            iconColor={theme.appColors.primary}
-            onPress={back}
-            accessibilityLabel={AppBarStrings.back}
-          />
-        }
-        rightButton={
-          <IconButton
-            icon="close"
-            size={28}
-            iconColor={theme.appColors.primary}
-            onPress={close}
-            accessibilityLabel={AppBarStrings.close}
-          />
-        }
+        leftButton={<BackButton onPress={back} color={theme.appColors.primary} />}
+        rightButton={<CloseButton onPress={close} color={theme.appColors.primary} />}
       />
       <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
         <WebviewComponent

@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { PrimaryButton } from '@common/ui/primary_button';
-import { scaleHeight, scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { WebviewComponentStrings } from './webview_component_strings';
 
 /** In place of a page that could not load: what happened, and a way to try again. */
 export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
   const { appColors } = useAppTheme();
+  const scale = useScreenScale();
   return (
     <View
       style={[
         styles.cover,
-        { backgroundColor: appColors.white, paddingHorizontal: scaleWidth(30) },
+        { backgroundColor: appColors.white, paddingHorizontal: scale.width(30) },
       ]}
     >
       <Text variant="titleMedium" style={styles.text}>
@@ -20,7 +21,7 @@ export function LoadErrorView({ onRetry }: { onRetry: () => void }) {
       </Text>
       <Text
         variant="bodyMedium"
-        style={[styles.text, { marginTop: scaleHeight(8), marginBottom: scaleHeight(24) }]}
+        style={[styles.text, { marginTop: scale.height(8), marginBottom: scale.height(24) }]}
       >
         {WebviewComponentStrings.loadErrorMessage}
       </Text>

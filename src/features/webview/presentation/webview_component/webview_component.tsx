@@ -30,6 +30,7 @@ import { LoadingCover } from './loading_cover';
 import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
 import { WebviewComponentStrings } from './webview_component_strings';
+import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewComponentProps {
   initialUrl: string;
@@ -43,7 +44,6 @@ export interface WebviewComponentProps {
   onAddressChanged?: (address: string) => void;
 }
 
-const REFRESH_INDICATOR_COLOR = '#3F1774';
 /** Up to this progress the page stays covered. */
 const COVERED_UP_TO = 49;
 
@@ -55,6 +55,7 @@ const COVERED_UP_TO = 49;
 export function WebviewComponent(props: WebviewComponentProps) {
   const registry = useRegistry();
   const webView = useService(AbstractWebView);
+  const theme = useAppTheme();
   const environmentManager = useService(AbstractEnvironmentManager);
   const urlLauncher = useService(AbstractUrlLauncher);
   const autoLogout = useService(AutoLogoutService);
@@ -116,7 +117,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         session={session}
         osName={environmentManager.appInfo.osName}
         label={pageTitle || WebviewComponentStrings.frameLabel}
-        refreshIndicatorColor={REFRESH_INDICATOR_COLOR}
+        refreshIndicatorColor={theme.appColors.refreshIndicator}
         onControllerCreated={(created) => {
           controller.current = created;
           latest.current.onControllerCreated(created);

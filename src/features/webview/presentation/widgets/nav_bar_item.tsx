@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { keepsClearOfHomeIndicator } from '@core/wrappers/system_ui/system_ui';
 import { relativePro } from '@styles/fonts';
 import { useAppTheme } from '@styles/light_theme';
@@ -16,6 +16,7 @@ export interface NavBarItemProps {
 /** Icon over title; a tap on the selected item does nothing. */
 export function NavBarItem({ route, selected, onTap }: NavBarItemProps) {
   const { appColors } = useAppTheme();
+  const scale = useScreenScale();
   const color = selected ? appColors.darkPrimary : appColors.primary;
   return (
     <Pressable
@@ -27,7 +28,7 @@ export function NavBarItem({ route, selected, onTap }: NavBarItemProps) {
       style={[styles.item, { paddingBottom: keepsClearOfHomeIndicator() ? 30 : 10 }]}
     >
       <Image source={webviewRouteIcon(route)} style={[styles.icon, { tintColor: color }]} />
-      <Text style={[styles.title, { color, fontSize: scaleText(10) }]}>{route.title}</Text>
+      <Text style={[styles.title, { color, fontSize: scale.text(10) }]}>{route.title}</Text>
     </Pressable>
   );
 }

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { IconButton } from 'react-native-paper';
-import { AppBarStrings } from '@common/strings/app_bar_strings';
+import { BackButton } from '@common/ui/app_bar/app_bar_buttons';
 import { AppBarFrame } from '@common/ui/app_bar/app_bar_frame';
 import { appBarsDrawBackButton } from '@core/wrappers/system_ui/system_ui';
-import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewAppBarProps {
   title?: string;
@@ -18,18 +16,11 @@ export interface WebviewAppBarProps {
 
 /** The bar above the member-space pages. */
 export function WebviewAppBar({ title, leftButton, onGoBack, rightButton }: WebviewAppBarProps) {
-  const { appColors } = useAppTheme();
   const leading =
     leftButton !== undefined ? (
       leftButton
     ) : appBarsDrawBackButton() ? (
-      <IconButton
-        icon="chevron-left"
-        size={36}
-        iconColor={appColors.darkPrimary}
-        onPress={onGoBack}
-        accessibilityLabel={AppBarStrings.back}
-      />
+      <BackButton onPress={onGoBack} />
     ) : null;
   return <AppBarFrame leading={leading} title={title} actions={rightButton} />;
 }

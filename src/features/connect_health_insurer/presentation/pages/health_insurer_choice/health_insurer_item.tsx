@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 
@@ -12,6 +12,7 @@ export interface HealthInsurerItemProps {
 /** One insurer of the catalogue: its round icon, its name and a chevron. */
 export function HealthInsurerItem({ insurer, onTap }: HealthInsurerItemProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const icon = insurer.completeIconUrl;
   return (
     <TouchableRipple
@@ -30,7 +31,7 @@ export function HealthInsurerItem({ insurer, onTap }: HealthInsurerItemProps) {
           style={[
             theme.textStyles.bodyLarge,
             styles.name,
-            { color: theme.appColors.white, fontSize: scaleText(20) },
+            { color: theme.appColors.white, fontSize: scale.text(20) },
           ]}
         >
           {insurer.name}

@@ -6,7 +6,7 @@ import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { TextButton } from '@common/ui/text_button';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 import type { HealthInsurerType } from '@common/types/health_insurer/health_insurer_type';
@@ -30,6 +30,7 @@ export interface HealthInsurerListProps {
 /** The catalogue as its machine has it: the matching insurers, or a way to ask for one. */
 export function HealthInsurerList({ type, onClearSearch }: HealthInsurerListProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const bloc = useHealthInsurerBloc();
   const state = useBlocState(bloc);
   const router = useSubRouter();
@@ -57,7 +58,7 @@ export function HealthInsurerList({ type, onClearSearch }: HealthInsurerListProp
   if (state instanceof HealthInsurerState.Error) {
     return (
       <View style={styles.centred}>
-        <Text style={[styles.error, { color: theme.colors.error, fontSize: scaleText(12) }]}>
+        <Text style={[styles.error, { color: theme.colors.error, fontSize: scale.text(12) }]}>
           {state.message}
         </Text>
         <TextButton

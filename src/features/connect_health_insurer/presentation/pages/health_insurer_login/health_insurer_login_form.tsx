@@ -118,7 +118,13 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
           autoComplete="username"
         />
         {identifierDecoration.error ? (
-          <HelperText type="error">{identifierDecoration.error.text}</HelperText>
+          <HelperText
+            type="error"
+            maxFontSizeMultiplier={0}
+            style={identifierDecoration.error.style}
+          >
+            {identifierDecoration.error.text}
+          </HelperText>
         ) : null}
       </View>
       <View>
@@ -136,7 +142,9 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
           autoComplete="current-password"
         />
         {passwordDecoration.error ? (
-          <HelperText type="error">{passwordDecoration.error.text}</HelperText>
+          <HelperText type="error" maxFontSizeMultiplier={0} style={passwordDecoration.error.style}>
+            {passwordDecoration.error.text}
+          </HelperText>
         ) : null}
       </View>
       {thirdCredential !== undefined ? (

@@ -37,7 +37,7 @@ export function ThirdCredentialField({
   const theme = useAppTheme();
   const decoration = textFieldDecoration1(theme, credential.label, { errorMsg: error });
   const errorLine = decoration.error ? (
-    <HelperText type="error" style={decoration.error.style}>
+    <HelperText type="error" maxFontSizeMultiplier={0} style={decoration.error.style}>
       {decoration.error.text}
     </HelperText>
   ) : null;

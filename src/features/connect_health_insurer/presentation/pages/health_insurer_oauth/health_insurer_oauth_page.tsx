@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks
 import { PrimaryButton } from '@common/ui/primary_button';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { useService } from '@core/registry/registry_context';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { WebviewAppBar } from '@features/webview/presentation/widgets/webview_app_bar';
 import { useAppTheme } from '@styles/light_theme';
 import { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
@@ -24,6 +24,7 @@ import { HealthInsurerOauthStrings } from './health_insurer_oauth_strings';
 /** Connects through the insurer's own sign-in pages, opened in the system browser. */
 export function HealthInsurerOauthPage() {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const navigation = useNavigation();
   const { params: argument } = useRoute<RouteProp<Record<string, HealthInsurerArgument>>>();
   const providerGateway = useService(AbstractProviderGateway);
@@ -62,7 +63,7 @@ export function HealthInsurerOauthPage() {
           </Text>
           <View style={styles.errorBox}>
             {state instanceof ConnectHealthInsurerOauthErrorState ? (
-              <Text style={[styles.text, { color: theme.colors.error, fontSize: scaleText(13) }]}>
+              <Text style={[styles.text, { color: theme.colors.error, fontSize: scale.text(13) }]}>
                 {state.message}
               </Text>
             ) : null}

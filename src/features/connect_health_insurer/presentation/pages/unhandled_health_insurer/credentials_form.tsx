@@ -71,7 +71,13 @@ export function CredentialsForm({ name, bloc, onSent }: CredentialsFormProps) {
           autoCorrect={false}
         />
         {identifierDecoration.error ? (
-          <HelperText type="error">{identifierDecoration.error.text}</HelperText>
+          <HelperText
+            type="error"
+            maxFontSizeMultiplier={0}
+            style={identifierDecoration.error.style}
+          >
+            {identifierDecoration.error.text}
+          </HelperText>
         ) : null}
       </View>
       <View>
@@ -87,7 +93,9 @@ export function CredentialsForm({ name, bloc, onSent }: CredentialsFormProps) {
           autoCorrect={false}
         />
         {passwordDecoration.error ? (
-          <HelperText type="error">{passwordDecoration.error.text}</HelperText>
+          <HelperText type="error" maxFontSizeMultiplier={0} style={passwordDecoration.error.style}>
+            {passwordDecoration.error.text}
+          </HelperText>
         ) : null}
       </View>
       <PrimaryButton text={UnhandledHealthInsurerStrings.send} onPressed={_submit} />

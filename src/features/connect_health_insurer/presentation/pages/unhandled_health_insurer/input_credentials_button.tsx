@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { ConnectHealthInsurerRoutes } from '../../../route_names';
 import type { UnhandledHealthInsurerBloc } from '../../bloc/unhandled_health_insurer/unhandled_health_insurer_bloc';
@@ -21,6 +21,7 @@ export interface InputCredentialsButtonProps {
 /** "Je saisis mes identifiants", which fades into the credentials form, and why it is asked. */
 export function InputCredentialsButton({ name, bloc, onSent }: InputCredentialsButtonProps) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const router = useSubRouter();
   const [formShown, setFormShown] = useState(false);
   const opacity = useRef(new Animated.Value(1)).current;
@@ -50,7 +51,7 @@ export function InputCredentialsButton({ name, bloc, onSent }: InputCredentialsB
         accessibilityRole="button"
         style={styles.why}
       >
-        <Text style={[theme.textButton.label, styles.whyText, { fontSize: scaleText(15) }]}>
+        <Text style={[theme.textButton.label, styles.whyText, { fontSize: scale.text(15) }]}>
           {UnhandledHealthInsurerStrings.whyCredentials}
         </Text>
       </TouchableRipple>

@@ -55,7 +55,7 @@ export function ConsentPage() {
     if (authState.status === 'loading' || consentState.confirming) {
       return (
         <View style={styles.waiting}>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
+          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>
             {ConsentPageStrings.waiting}
           </Text>
           <ActivityIndicator color={theme.colors.primary} />

@@ -9,7 +9,7 @@ import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { RootParamList, RootRouteName } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { LoginRequested } from '@features/auth/presentation/bloc/auth_event';
 import { useAuthSteps } from '@features/auth/presentation/navigation/use_auth_steps';
@@ -22,6 +22,7 @@ import { LoginPageStrings } from './login_page_strings';
 /** The sign-in screen: the welcome carousel, the last sign-in error and the sign-in button. */
 export function LoginPage() {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<RootParamList>>();
   const authBloc = useAuthBloc();
@@ -56,7 +57,7 @@ export function LoginPage() {
           <ActivityIndicator color={theme.colors.primary} />
         </View>
       ) : (
-        <View style={[styles.controls, { paddingHorizontal: scaleWidth(30) }]}>
+        <View style={[styles.controls, { paddingHorizontal: scale.width(30) }]}>
           <PrimaryButton text={LoginPageStrings.signIn} onPressed={signIn} />
           <TextButton text={LoginPageStrings.createAccount} onPressed={createAccount} />
         </View>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { Environment } from '@core/environment/environment';
 import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
 import { type ScreenWorld, buildScreenWorld } from '@test/screen_world';
 import { SwitchEnvPage } from './switch_env_page';
 
-async function openSwitch(): Promise<ScreenWorld> {
-  const world = await buildScreenWorld({ environment: 'staging' });
+async function openSwitch(environment: Environment = 'staging'): Promise<ScreenWorld> {
+  const world = await buildScreenWorld({ environment });
   renderScreen(
     { '/switch_env': SwitchEnvPage, ...stubScreens('/login') },
     { initialRoutes: ['/login', '/switch_env'], world: world },
@@ -74,4 +76,18 @@ describe('SwitchEnvPage', () => {
     expect(await screen.findByText('écran /login')).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['/login']);
   });
+
+  it.each([
+    ['staging', true],
+    ['prod', false],
+  ] as const)(
+    'on a platform with its own back, in %s, draws its bar only with something in it: %s',
+    async (environment, drawn) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await openSwitch(environment);
+      expect(screen.queryByTestId('app-bar') !== null).toBe(drawn);
+      expect(screen.queryAllByRole('header')).toHaveLength(drawn ? 1 : 0);
+      expect(screen.getByText(/^Vous êtez arrivé ici par hasard/)).toBeOnTheScreen();
+    },
+  );
 });

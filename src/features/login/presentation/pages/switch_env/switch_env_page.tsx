@@ -4,7 +4,7 @@ import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { Environment } from '@core/environment/environment';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';
 import { WebviewAppBar } from '@features/webview/presentation/widgets/webview_app_bar';
 import { useAppTheme } from '@styles/light_theme';
@@ -17,6 +17,7 @@ const CHOICES: readonly Environment[] = ['prod', 'staging', 'local'];
 /** The hidden screen that points the app at another backend. */
 export function SwitchEnvPage() {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const navigation = useNavigation();
   const authBloc = useAuthBloc();
   const { environment } = useBlocState(authBloc);
@@ -24,10 +25,8 @@ export function SwitchEnvPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <WebviewAppBar onGoBack={() => navigation.goBack()} />
-      <View style={[styles.body, { padding: scaleWidth(30) }]}>
-        <Text allowFontScaling={false} style={theme.textStyles.bodyMedium}>
-          {SwitchEnvPageStrings.notice}
-        </Text>
+      <View style={[styles.body, { padding: scale.width(30) }]}>
+        <Text style={theme.textStyles.bodyMedium}>{SwitchEnvPageStrings.notice}</Text>
         <EnvironmentDropDown
           hint={SwitchEnvPageStrings.hint}
           choices={CHOICES}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import type { DocumentType } from '../../../domain/document_type';
 import type { ContractEntity } from '../../../domain/entities/contract_entity';
 import { FetchContractsUseCase } from '../../../domain/use_cases/fetch_contracts_use_case';
@@ -30,6 +30,7 @@ function onlyContract(
 
 /** To which insurer the document goes, among the contracts of the beneficiary. */
 export function ContractSelectionPage() {
+  const scale = useScreenScale();
   const { selected } = usePageParams(SendDocumentsRouteNames.contractSelection);
   const { grantee, documentType } = selected;
   const router = useFlowRouter();
@@ -54,7 +55,7 @@ export function ContractSelectionPage() {
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={documentType} />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingHorizontal: scale.width(16) }]}>
         {state instanceof ContractSelectionState.Error ? (
           <>
             <PageHeading title={ContractSelectionStrings.errorTitle} />
@@ -84,5 +85,5 @@ export function ContractSelectionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: scaleWidth(16) },
+  body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import type { GranteeEntity } from '../../../domain/entities/grantee_entity';
 import { SelectedGrantee } from '../../selected_grantee';
 import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
@@ -10,6 +10,7 @@ import { GranteeSelectionStrings } from './grantee_selection_strings';
 
 /** Whom the document is about. */
 export function GranteeSelectionPage() {
+  const scale = useScreenScale();
   const { documentType } = usePageParams(SendDocumentsRouteNames.granteeSelection);
   const router = useFlowRouter();
   const choose = (grantee: GranteeEntity) =>
@@ -19,7 +20,7 @@ export function GranteeSelectionPage() {
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={documentType} />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingHorizontal: scale.width(16) }]}>
         <PageHeading
           title={GranteeSelectionStrings.title}
           subtitle={GranteeSelectionStrings.subtitle}
@@ -32,5 +33,5 @@ export function GranteeSelectionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: scaleWidth(16) },
+  body: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SecondaryButton } from '@common/ui/secondary_button';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { DocumentType } from '../../../domain/document_type';
 import { SendDocumentsRouteNames, useFlowRouter } from '../../send_documents_pages';
@@ -11,6 +11,7 @@ import { InvoiceIntroStrings, QuotationIntroStrings } from './send_documents_int
 /** What the member is about to send, over the flow's picture; "Continuer" goes on. */
 export function SendDocumentsIntro({ documentType }: { documentType: DocumentType }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const router = useFlowRouter();
   const strings = documentType === 'invoice' ? InvoiceIntroStrings : QuotationIntroStrings;
   const next = () => router.push(SendDocumentsRouteNames.granteeSelection, { documentType });
@@ -18,13 +19,11 @@ export function SendDocumentsIntro({ documentType }: { documentType: DocumentTyp
     <View style={styles.page}>
       <FlowAppBar documentType={documentType} returnButton={false} />
       <FlowBackground>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
-            {strings.header}
-          </Text>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
-            {strings.description}
-          </Text>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.width(24) }]}
+        >
+          <Text style={[theme.textStyles.displayMedium, styles.centred]}>{strings.header}</Text>
+          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>{strings.description}</Text>
           <SecondaryButton text={strings.nextButton} onPressed={next} />
         </ScrollView>
       </FlowBackground>
@@ -41,7 +40,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     gap: 32,
-    paddingHorizontal: scaleWidth(24),
     paddingVertical: 32,
   },
   centred: { textAlign: 'center' },

@@ -4,7 +4,7 @@ import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import type { DocumentEntity } from '../../../domain/entities/document_entity';
 import { SendDocumentUseCase } from '../../../domain/use_cases/send_document_use_case';
 import { RequestWaiterCubit } from '../../cubits/request_waiter_cubit';
@@ -45,12 +45,13 @@ function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
 }
 
 export function WaitUntilDocumentsSent() {
+  const scale = useScreenScale();
   const { document } = usePageParams(SendDocumentsRouteNames.sending);
   return (
     <View style={styles.page}>
       <FlowAppBar documentType={document.documentType} />
       <FlowBackground>
-        <View style={styles.body}>
+        <View style={[styles.body, { paddingHorizontal: scale.width(24) }]}>
           <PageHeading title={WaitUntilDocumentsSentStrings.title} />
           <RequestWaiterWidget document={document} />
         </View>
@@ -61,6 +62,6 @@ export function WaitUntilDocumentsSent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: scaleWidth(24) },
+  body: { flex: 1 },
   outcome: { flex: 1, justifyContent: 'center', gap: 32 },
 });

@@ -1,7 +1,7 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
-import { scaleWidth, screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { SendPrescriptionsRouteNames } from '../../send_prescriptions_route_names';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
@@ -11,6 +11,7 @@ import { IntroStrings } from './intro_strings';
 /** What the service does, over its picture; "Choisir ma pharmacie" looks for the pharmacies. */
 export function SendPrescriptionsIntro() {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const router = useSubRouter();
   return (
     <View style={styles.page}>
@@ -21,17 +22,19 @@ export function SendPrescriptionsIntro() {
         style={styles.page}
         importantForAccessibility="no"
       >
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text allowFontScaling={false} style={[theme.textStyles.displayMedium, styles.centred]}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: scale.width(24) }]}
+        >
+          <Text style={[theme.textStyles.displayMedium, styles.centred]}>
             {IntroStrings.header}
           </Text>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
+          <Text style={[theme.textStyles.bodyMedium, styles.centred]}>
             {IntroStrings.description}
           </Text>
           <View style={styles.button}>
             <PrimaryButton
               text={IntroStrings.nextButton}
-              minimumSize={{ width: screenWidth() / 1.1, height: 48 }}
+              minimumSize={{ width: scale.screenWidth / 1.1, height: 48 }}
               onPressed={() => router.push(SendPrescriptionsRouteNames.selection)}
             />
           </View>
@@ -47,7 +50,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     justifyContent: 'center',
     gap: 32,
-    paddingHorizontal: scaleWidth(24),
     paddingVertical: 32,
   },
   centred: { textAlign: 'center' },

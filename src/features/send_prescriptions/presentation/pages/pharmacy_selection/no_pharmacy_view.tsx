@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { SecondaryButton } from '@common/ui/secondary_button';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import noPharmaciesBackground from './assets/no-pharmacies-bg.png';
 import { PharmacySelectionStrings } from './pharmacy_selection_strings';
 
 /** The picture of an empty search, under a failure's message or the "no pharmacy" texts. */
 export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
+  const scale = useScreenScale();
   return (
     <ImageBackground
       source={noPharmaciesBackground}
@@ -16,7 +17,7 @@ export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
       style={styles.fill}
       importantForAccessibility="no"
     >
-      <View style={styles.content}>{children}</View>
+      <View style={[styles.content, { paddingHorizontal: scale.width(24) }]}>{children}</View>
     </ImageBackground>
   );
 }
@@ -27,10 +28,10 @@ export function NoPharmacyView() {
   const white = { color: theme.appColors.white };
   return (
     <NoPharmaciesBackground>
-      <Text allowFontScaling={false} style={[theme.textStyles.displaySmall, white, styles.centred]}>
+      <Text style={[theme.textStyles.displaySmall, white, styles.centred]}>
         {PharmacySelectionStrings.noPharmacyAvailableTitle}
       </Text>
-      <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, white, styles.centred]}>
+      <Text style={[theme.textStyles.bodyMedium, white, styles.centred]}>
         {PharmacySelectionStrings.noPharmacyAvailableDescription}
       </Text>
       <SecondaryButton text={PharmacySelectionStrings.backHome} onPressed={popRootNavigator} />
@@ -40,6 +41,6 @@ export function NoPharmacyView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, justifyContent: 'center', gap: 24, paddingHorizontal: scaleWidth(24) },
+  content: { flex: 1, justifyContent: 'center', gap: 24 },
   centred: { textAlign: 'center' },
 });

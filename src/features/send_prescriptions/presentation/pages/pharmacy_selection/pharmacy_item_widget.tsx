@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { SecondaryButton } from '@common/ui/secondary_button';
 import { useService } from '@core/registry/registry_context';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { hasAppleMaps } from '@core/wrappers/system_ui/system_ui';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { useAppTheme } from '@styles/light_theme';
@@ -24,10 +24,11 @@ export function PharmacyItemWidget({
   onChosen: (pharmacy: PharmacyEntity) => void;
 }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const urlLauncher = useService(AbstractUrlLauncher);
   const [expanded, setExpanded] = useState(false);
   const white = { color: theme.appColors.white };
-  const iconSize = screenWidth() * 0.1;
+  const iconSize = scale.screenWidth * 0.1;
   const addressLines = Math.max(2, pharmacy.fullAddress.split('\n').length);
 
   return (
@@ -39,17 +40,11 @@ export function PharmacyItemWidget({
         style={styles.header}
       >
         <Image source={pharmacyIcon} style={{ width: iconSize, height: iconSize }} />
-        <View style={{ width: screenWidth() / 2 }}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={3}
-            style={[theme.textStyles.titleLarge, white]}
-          >
+        <View style={{ width: scale.screenWidth / 2 }}>
+          <Text numberOfLines={3} style={[theme.textStyles.titleLarge, white]}>
             {pharmacy.name}
           </Text>
-          <Text allowFontScaling={false} style={[theme.textStyles.bodySmall, white]}>
-            {pharmacy.distanceHuman}
-          </Text>
+          <Text style={[theme.textStyles.bodySmall, white]}>{pharmacy.distanceHuman}</Text>
         </View>
         <Icon
           source={expanded ? 'chevron-up' : 'chevron-down'}
@@ -66,11 +61,14 @@ export function PharmacyItemWidget({
               style={styles.address}
             >
               <Text
-                allowFontScaling={false}
                 numberOfLines={addressLines}
                 adjustsFontSizeToFit
                 minimumFontScale={8 / ADDRESS_SIZE}
-                style={[theme.textStyles.bodySmall, white, { fontSize: ADDRESS_SIZE }]}
+                style={[
+                  theme.textStyles.bodySmall,
+                  white,
+                  { fontSize: scale.plainText(ADDRESS_SIZE) },
+                ]}
               >
                 {pharmacy.fullAddress}
               </Text>
@@ -81,11 +79,14 @@ export function PharmacyItemWidget({
               style={styles.phone}
             >
               <Text
-                allowFontScaling={false}
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={12 / PHONE_SIZE}
-                style={[theme.textStyles.bodyLarge, white, { fontSize: PHONE_SIZE }]}
+                style={[
+                  theme.textStyles.bodyLarge,
+                  white,
+                  { fontSize: scale.plainText(PHONE_SIZE) },
+                ]}
               >
                 {pharmacy.phone}
               </Text>

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { EventTracked } from '@features/tracking/presentation/tracking_event';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
 import { useAppTheme } from '@styles/light_theme';
@@ -41,6 +41,7 @@ function PharmacySelectionBody({
   state: PharmaciesListState.AbstractPharmacyListState;
 }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const router = useSubRouter();
   const trackingBloc = useTrackingBloc();
 
@@ -56,7 +57,7 @@ function PharmacySelectionBody({
   if (!(state instanceof PharmaciesListState.Loaded)) {
     return (
       <View style={styles.centre}>
-        <Text allowFontScaling={false} style={[theme.textStyles.bodyMedium, styles.centred]}>
+        <Text style={[theme.textStyles.bodyMedium, styles.centred]}>
           {PharmacySelectionStrings.loading}
         </Text>
         <ActivityIndicator color={theme.colors.primary} />
@@ -75,7 +76,7 @@ function PharmacySelectionBody({
       data={state.pharmacies}
       // The backend's order is kept, and nothing says its ids never repeat.
       keyExtractor={(pharmacy, index) => `${index}-${pharmacy.id}`}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, { paddingHorizontal: scale.width(16) }]}
       ListHeaderComponent={
         <PageHeading
           title={PharmacySelectionStrings.title}
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   // The error colour is unreadable on the picture's blue.
   message: { borderRadius: 8, paddingHorizontal: 16 },
-  list: { paddingHorizontal: scaleWidth(16), paddingBottom: 24 },
+  list: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
-import { screenWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import type { SendPrescriptionsFlowParamList } from '../../send_prescriptions_route_names';
 import { PageHeading } from '../../widgets/page_heading';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
@@ -13,11 +13,12 @@ type FormRoute = RouteProp<SendPrescriptionsFlowParamList, 'send_prescriptions/f
 /** The files and the message of the prescription for the chosen pharmacy. */
 export function SendDocumentPage() {
   const { pharmacy } = useRoute<FormRoute>().params;
+  const scale = useScreenScale();
   return (
     <WithKeyboardDismiss>
       <View style={styles.page}>
         <PrescriptionAppBar />
-        <View style={[styles.page, { paddingHorizontal: screenWidth() * 0.08 }]}>
+        <View style={[styles.page, { paddingHorizontal: scale.screenWidth * 0.08 }]}>
           <SendingFormPage
             pharmacy={pharmacy}
             header={

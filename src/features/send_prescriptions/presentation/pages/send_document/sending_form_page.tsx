@@ -10,7 +10,7 @@ import { FileSelector } from '@common/ui/files/file_selector';
 import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
-import { scaleText } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { EventTracked } from '@features/tracking/presentation/tracking_event';
 import { useTrackingBloc } from '@features/tracking/presentation/use_tracking_bloc';
 import { useAppTheme } from '@styles/light_theme';
@@ -39,6 +39,7 @@ export function SendingFormPage({
   header: ReactNode;
 }) {
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const router = useSubRouter();
   const trackingBloc = useTrackingBloc();
   const focused = useIsFocused();
@@ -83,7 +84,7 @@ export function SendingFormPage({
     router.push(SendPrescriptionsRouteNames.sending, params);
   };
 
-  const messageSize = scaleText(14);
+  const messageSize = scale.text(14);
   return (
     <View style={styles.form}>
       <ScrollView
@@ -120,10 +121,7 @@ export function SendingFormPage({
           onPressed={attachments.length > 0 ? send : undefined}
         />
         {attachments.length > 0 ? (
-          <Text
-            allowFontScaling={false}
-            style={[theme.textStyles.bodyMedium, { fontSize: scaleText(14) }]}
-          >
+          <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
             {SendDocumentStrings.allowedFiles(VALIDATIONS.maxTotalFiles, attachments.length)}
           </Text>
         ) : null}

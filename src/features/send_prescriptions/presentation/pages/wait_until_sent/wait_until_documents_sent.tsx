@@ -6,7 +6,7 @@ import { AnimatedSuccessCheck } from '@common/ui/animated_success_check';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
-import { scaleWidth } from '@core/utils/scale';
+import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import type { DocumentEntity } from '../../../domain/entities/document_entity';
 import { SendPrescriptionUseCase } from '../../../domain/use_cases/send_prescription_use_case';
@@ -53,11 +53,12 @@ function RequestWaiterWidget({ document }: { document: DocumentEntity }) {
 }
 
 export function WaitUntilDocumentsSent() {
+  const scale = useScreenScale();
   const { document } = useRoute<SendingRoute>().params;
   return (
     <View style={styles.page}>
       <PrescriptionAppBar />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingHorizontal: scale.width(24) }]}>
         <PageHeading title={WaitUntilDocumentsSentStrings.title} />
         <RequestWaiterWidget document={document} />
       </View>
@@ -67,6 +68,6 @@ export function WaitUntilDocumentsSent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: scaleWidth(24) },
+  body: { flex: 1 },
   outcome: { flex: 1, justifyContent: 'center', gap: 32 },
 });

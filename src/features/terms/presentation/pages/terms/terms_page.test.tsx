@@ -14,7 +14,7 @@ import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderScreen } from '@test/render_screen';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
-import { lightTheme } from '@styles/light_theme';
+import { appColors } from '@styles/light_theme';
 import { routes } from '../../../routes';
 import { openTermsPage } from './open_terms_page';
 import { TermsPageStrings } from './terms_page_strings';
@@ -68,10 +68,11 @@ async function openTermsOver(script: Script) {
 }
 
 describe('TermsPage', () => {
-  it('shows the general terms under the title', async () => {
+  it('shows the general terms under the logo and the title', async () => {
     const apiClient = await openTermsOver(() =>
       apiAnswer(200, { terms: '<h1>Article 1</h1><p>Vos données restent <b>privées</b>.</p>' }),
     );
+    expect(screen.getByRole('image', { name: 'Ondelis' })).toBeOnTheScreen();
     expect(screen.getByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
     expect(await screen.findByText('Article 1')).toBeOnTheScreen();
     expect(screen.getByText('privées')).toBeOnTheScreen();
@@ -98,7 +99,7 @@ describe('TermsPage', () => {
   it('shows a refusal in the error colour and still lets the member accept', async () => {
     await openTermsOver(() => apiAnswer(503, { error: 'Service indisponible' }));
     const message = await screen.findByText('Service indisponible');
-    expect(message).toHaveStyle({ color: lightTheme.colors.error });
+    expect(message).toHaveStyle({ color: appColors.error });
     fireEvent.press(screen.getByText("J'accepte"));
     expect(await screen.findByText('réponse : true')).toBeOnTheScreen();
   });

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LogoStrings } from '@common/strings/logo_strings';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import type { RootParamList } from '@core/navigation/root_keys';
 import { PrimaryButton } from '@common/ui/primary_button';
@@ -38,12 +39,15 @@ export function TermsPage() {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <CommonAppBar returnButton />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image source={logoFull} style={styles.logo} resizeMode="contain" />
-        <Text
-          accessibilityRole="header"
-          allowFontScaling={false}
-          style={[theme.textStyles.headlineMedium, styles.title]}
-        >
+        <Image
+          source={logoFull}
+          style={styles.logo}
+          resizeMode="contain"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={LogoStrings.name}
+        />
+        <Text accessibilityRole="header" style={[theme.textStyles.headlineMedium, styles.title]}>
           {title}
         </Text>
         <TermsContent termsType={termsType} />

@@ -9,7 +9,7 @@ import { FileSelector } from '@common/ui/files/file_selector';
 import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
-import { scaleText, screenWidth } from '@core/utils/scale';
+import { type ScreenScale, useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 import { DocumentEntity } from '../../../../domain/entities/document_entity';
 import { FetchCareFamiliesUseCase } from '../../../../domain/use_cases/fetch_care_families_use_case';
@@ -33,7 +33,7 @@ interface SendDocumentFormProps {
 const SEND_BUTTON = { width: '100%', height: 48 } as const;
 
 // The side margins of the form; the add button and its dimmed back take the whole width.
-const margins = () => ({ paddingHorizontal: screenWidth() * 0.08 });
+const margins = (scale: ScreenScale) => ({ paddingHorizontal: scale.screenWidth * 0.08 });
 
 /** The care details and the files of a document; "Envoyer" once what the insurer needs is there. */
 export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormProps) {
@@ -41,6 +41,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
   const validations = contract.provider.fileValidations;
   const isInvoice = documentType === 'invoice';
   const theme = useAppTheme();
+  const scale = useScreenScale();
   const fetchCareFamilies = useService(FetchCareFamiliesUseCase);
   const cubit = useScopedBloc(() => new SendDocumentCubit(fetchCareFamilies));
   const state = useBlocState(cubit);
@@ -76,7 +77,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
 
   if (state instanceof SendDocumentState.Error) {
     return (
-      <View style={[styles.failure, margins()]}>
+      <View style={[styles.failure, margins(scale)]}>
         {header}
         <ErrorText message={state.message} />
         <PrimaryButton
@@ -88,7 +89,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
   }
   if (!(state instanceof SendDocumentState.CareFamiliesFetched)) {
     return (
-      <View style={[styles.failure, margins()]}>
+      <View style={[styles.failure, margins(scale)]}>
         {header}
         <CentredProgress />
       </View>
@@ -117,7 +118,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
     <View style={styles.form}>
       <ScrollView
         ref={scroll}
-        contentContainerStyle={[styles.column, margins()]}
+        contentContainerStyle={[styles.column, margins(scale)]}
         keyboardShouldPersistTaps="handled"
       >
         {header}
@@ -155,10 +156,7 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
           onPressed={complete ? send : undefined}
         />
         {attachments.length > 0 && validations.maxTotalFiles > 0 ? (
-          <Text
-            allowFontScaling={false}
-            style={[theme.textStyles.bodyMedium, { fontSize: scaleText(14) }]}
-          >
+          <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
             {SendDocumentStrings.allowedFiles(validations.maxTotalFiles, attachments.length)}
           </Text>
         ) : null}

@@ -1,4 +1,4 @@
-export const CrashReportingZoneStrings = {
+export const CrashNoticeStrings = {
   message: 'Une erreur inattendue est survenue.',
   retry: 'Réessayer',
 } as const;
