@@ -67,7 +67,9 @@ describe('AttachmentList', () => {
       fontWeight: '700',
       letterSpacing: 2,
     });
-    expect(drawnFontSize(screen.getByText('TXT'), Dimensions.get('window').fontScale)).toBe(30);
+    expect(drawnFontSize(screen.getByText('TXT', HIDDEN), Dimensions.get('window').fontScale)).toBe(
+      30,
+    );
     expect(squareOf('ODT').backgroundColor).toBe('#8e1ec1');
     expect(StyleSheet.flatten(screen.getByText('ODT', HIDDEN).props.style).color).toBe('white');
   });
