@@ -7,3 +7,9 @@ const SEED = 20_260_417;
 export function propertyRuns<T>(numRuns: number): fc.Parameters<T> {
   return { seed: SEED, numRuns };
 }
+
+/**
+ * How long an asynchronous property may take before it counts as hung: thousands of inputs run
+ * well within it even when the whole suite shares the machine.
+ */
+export const PROPERTY_TIMEOUT_MS = 60_000;

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { NobleFileCrypto, type AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import { SubtleFileCrypto } from '@core/wrappers/crypto/subtle_file_crypto';
 import { inMemorySecureStore } from '@test/in_memory_secure_store';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import { SecureStoreError } from './secure_store_error';
 
 const PLAIN_PATH = 'file:///fake/cache/card.pdf';
@@ -56,47 +56,55 @@ describe.each<[string, () => AbstractFileCrypto]>([
     return { files, store };
   }
 
-  it('gives the same bytes back under the same key', async () => {
-    await fc.assert(
-      fc.asyncProperty(plain, key, async (bytes, hexKey) => {
-        const { files, store } = storeHolding(bytes);
-        const path = await store.encrypt(PLAIN_PATH, hexKey);
-        expect(files.files.get(path)).toHaveLength(HEADER_LENGTH + bytes.length);
-        expect(await store.decrypt(path, hexKey)).toEqual(bytes);
-      }),
-      {
-        ...propertyRuns(600),
-        examples: everyLength.map((bytes): [Uint8Array<ArrayBuffer>, string] => [
-          bytes,
-          'ab'.repeat(32),
-        ]),
-      },
-    );
-  });
+  it(
+    'gives the same bytes back under the same key',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(plain, key, async (bytes, hexKey) => {
+          const { files, store } = storeHolding(bytes);
+          const path = await store.encrypt(PLAIN_PATH, hexKey);
+          expect(files.files.get(path)).toHaveLength(HEADER_LENGTH + bytes.length);
+          expect(await store.decrypt(path, hexKey)).toEqual(bytes);
+        }),
+        {
+          ...propertyRuns(600),
+          examples: everyLength.map((bytes): [Uint8Array<ArrayBuffer>, string] => [
+            bytes,
+            'ab'.repeat(32),
+          ]),
+        },
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it('refuses a file changed in any way, or read under another key', async () => {
-    await fc.assert(
-      fc.asyncProperty(plain, key, key, damage, async (bytes, hexKey, otherKey, change) => {
-        const { files, store } = storeHolding(bytes);
-        const path = await store.encrypt(PLAIN_PATH, hexKey);
-        const stored = files.files.get(path)!;
-        const changed = change(stored);
-        // Two flips of one bit give the file back as it was.
-        if (Buffer.from(changed).equals(Buffer.from(stored))) return;
-        files.files.set(path, changed);
+  it(
+    'refuses a file changed in any way, or read under another key',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(plain, key, key, damage, async (bytes, hexKey, otherKey, change) => {
+          const { files, store } = storeHolding(bytes);
+          const path = await store.encrypt(PLAIN_PATH, hexKey);
+          const stored = files.files.get(path)!;
+          const changed = change(stored);
+          // Two flips of one bit give the file back as it was.
+          if (Buffer.from(changed).equals(Buffer.from(stored))) return;
+          files.files.set(path, changed);
 
-        const outcome = await failure(() => store.decrypt(path, hexKey));
-        if (changed.length < HEADER_LENGTH) expect(outcome).toMatch(/^Encrypted file too short/);
-        else expect(outcome).toBe('Checksum verification failed');
+          const outcome = await failure(() => store.decrypt(path, hexKey));
+          if (changed.length < HEADER_LENGTH) expect(outcome).toMatch(/^Encrypted file too short/);
+          else expect(outcome).toBe('Checksum verification failed');
 
-        files.files.set(path, stored);
-        if (otherKey !== hexKey) {
-          expect(await failure(() => store.decrypt(path, otherKey))).toBe(
-            'Checksum verification failed',
-          );
-        }
-      }),
-      propertyRuns(600),
-    );
-  });
+          files.files.set(path, stored);
+          if (otherKey !== hexKey) {
+            expect(await failure(() => store.decrypt(path, otherKey))).toBe(
+              'Checksum verification failed',
+            );
+          }
+        }),
+        propertyRuns(600),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

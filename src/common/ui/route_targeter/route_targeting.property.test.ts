@@ -4,7 +4,7 @@ import { navigatorKey } from '@core/navigation/root_keys';
 import { followIncomingLink } from '@common/ui/deep_link_router/incoming_link';
 import { STUB_MEMBER_SPACE, stubMemberSpace } from '@test/render_screen';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import { RouteTarget } from './route_target';
 import { RouteTargeter } from './route_targeter';
 import { appRouteTree } from './route_tree';
@@ -142,55 +142,74 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('any link given as an internal path', () => {
-  it('opens a feature screen or a page of the base origin, or nothing', async () => {
-    const opened = new Set<string>();
-    await fc.assert(
-      fc.asyncProperty(link, async (text) => {
-        await targeter().navigate(new RouteTarget('internal', text));
-        const pushed = takePushed();
-        if (pushed) expectOnTheMemberSpace(pushed);
-        if (pushed) opened.add(pushed.name);
-        expect(urlLauncher.openedUrls).toEqual([]);
-      }),
-      propertyRuns(3000),
-    );
-    // The inputs reach both kinds of screen, not only refusals.
-    expect(opened).toContain('modal');
-    expect(opened).toContain('/send_prescriptions');
-  });
+  it(
+    'opens a feature screen or a page of the base origin, or nothing',
+    async () => {
+      const opened = new Set<string>();
+      await fc.assert(
+        fc.asyncProperty(link, async (text) => {
+          await targeter().navigate(new RouteTarget('internal', text));
+          const pushed = takePushed();
+          if (pushed) expectOnTheMemberSpace(pushed);
+          if (pushed) opened.add(pushed.name);
+          expect(urlLauncher.openedUrls).toEqual([]);
+        }),
+        propertyRuns(3000),
+      );
+      // The inputs reach both kinds of screen, not only refusals.
+      expect(opened).toContain('modal');
+      expect(opened).toContain('/send_prescriptions');
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 describe('any link received while the app runs', () => {
-  it('opens what the same path opens, or nothing, and never another app', async () => {
-    await fc.assert(
-      fc.asyncProperty(link, async (text) => {
-        followIncomingLink(text, targeter);
-        await Promise.resolve();
-        const pushed = takePushed();
-        if (pushed) expectOnTheMemberSpace(pushed);
-        expect(urlLauncher.openedUrls).toEqual([]);
-      }),
-      propertyRuns(2000),
-    );
-  });
+  it(
+    'opens what the same path opens, or nothing, and never another app',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(link, async (text) => {
+          followIncomingLink(text, targeter);
+          await Promise.resolve();
+          const pushed = takePushed();
+          if (pushed) expectOnTheMemberSpace(pushed);
+          expect(urlLauncher.openedUrls).toEqual([]);
+        }),
+        propertyRuns(2000),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 describe('any view name', () => {
-  it('opens a member-space page or a feature screen, never a web page by address', async () => {
-    const name = fc.oneof(
-      fc.constantFrom(...Object.keys(appRouteTree), 'settings', 'home', 'cares', '/', '__proto__'),
-      fc.string({ maxLength: 20 }),
-    );
-    await fc.assert(
-      fc.asyncProperty(name, async (view) => {
-        await targeter().navigate(new RouteTarget('view', view));
-        const pushed = takePushed();
-        if (pushed) {
-          expect([...MEMBER_SPACE_PAGES, ...FEATURE_SCREENS]).toContain(pushed.name);
-          expect(pushed.params).toBeUndefined();
-        }
-      }),
-      propertyRuns(1000),
-    );
-  });
+  it(
+    'opens a member-space page or a feature screen, never a web page by address',
+    async () => {
+      const name = fc.oneof(
+        fc.constantFrom(
+          ...Object.keys(appRouteTree),
+          'settings',
+          'home',
+          'cares',
+          '/',
+          '__proto__',
+        ),
+        fc.string({ maxLength: 20 }),
+      );
+      await fc.assert(
+        fc.asyncProperty(name, async (view) => {
+          await targeter().navigate(new RouteTarget('view', view));
+          const pushed = takePushed();
+          if (pushed) {
+            expect([...MEMBER_SPACE_PAGES, ...FEATURE_SCREENS]).toContain(pushed.name);
+            expect(pushed.params).toBeUndefined();
+          }
+        }),
+        propertyRuns(1000),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

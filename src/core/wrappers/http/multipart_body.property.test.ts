@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import fc from 'fast-check';
 import Fastify from 'fastify';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import type { LocalFileReader } from './local_file_reader_port';
 import { buildMultipartBody, type HttpFilePart } from './multipart_body';
 
@@ -81,40 +81,44 @@ function asSent(text: string): string {
 }
 
 describe('a multipart body encoded by the app', () => {
-  it('comes out of a multipart parser as it went in, in order', async () => {
-    await fc.assert(
-      fc.asyncProperty(fields, files, async (givenFields, givenFiles) => {
-        const local = new Map<string, Uint8Array>();
-        const parts: HttpFilePart[] = givenFiles.map((file, index) => {
-          if (!file.local) return { ...file, content: file.bytes };
-          const uri = `file:///picked/${index}`;
-          local.set(uri, file.bytes);
-          return { ...file, content: { uri } };
-        });
-        const body = await buildMultipartBody(givenFields, parts, readerOf(local));
-        const response = await server.inject({
-          method: 'POST',
-          url: '/parts',
-          headers: { 'content-type': body.contentType },
-          payload: Buffer.from(body.bytes),
-        });
-        expect(response.statusCode).toBe(200);
-        expect(response.json()).toEqual([
-          ...Object.entries(givenFields).map(([fieldName, value]) => ({
-            kind: 'field',
-            name: asSent(fieldName),
-            value,
-          })),
-          ...givenFiles.map((file) => ({
-            kind: 'file',
-            name: asSent(file.fieldName),
-            fileName: asSent(file.fileName),
-            type: 'application/octet-stream',
-            base64: Buffer.from(file.bytes).toString('base64'),
-          })),
-        ]);
-      }),
-      propertyRuns(1500),
-    );
-  });
+  it(
+    'comes out of a multipart parser as it went in, in order',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(fields, files, async (givenFields, givenFiles) => {
+          const local = new Map<string, Uint8Array>();
+          const parts: HttpFilePart[] = givenFiles.map((file, index) => {
+            if (!file.local) return { ...file, content: file.bytes };
+            const uri = `file:///picked/${index}`;
+            local.set(uri, file.bytes);
+            return { ...file, content: { uri } };
+          });
+          const body = await buildMultipartBody(givenFields, parts, readerOf(local));
+          const response = await server.inject({
+            method: 'POST',
+            url: '/parts',
+            headers: { 'content-type': body.contentType },
+            payload: Buffer.from(body.bytes),
+          });
+          expect(response.statusCode).toBe(200);
+          expect(response.json()).toEqual([
+            ...Object.entries(givenFields).map(([fieldName, value]) => ({
+              kind: 'field',
+              name: asSent(fieldName),
+              value,
+            })),
+            ...givenFiles.map((file) => ({
+              kind: 'file',
+              name: asSent(file.fieldName),
+              fileName: asSent(file.fileName),
+              type: 'application/octet-stream',
+              base64: Buffer.from(file.bytes).toString('base64'),
+            })),
+          ]);
+        }),
+        propertyRuns(1500),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

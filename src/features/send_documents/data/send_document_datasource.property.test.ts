@@ -3,7 +3,7 @@ import { ApiException, ServerException } from '@common/error/exceptions';
 import { baseUrl } from '@core/environment/environment';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { apiAnswer, ScriptedApiClient } from '@test/fakes/scripted_api_client';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import { GranteeEntity } from '../domain/entities/grantee_entity';
 import { SendDocumentDatasource } from './send_document_datasource';
 
@@ -89,64 +89,76 @@ const wellFormed = (
 ) => Array.isArray(body[key]) && (body[key] as unknown[]).every(item);
 
 describe('the beneficiaries, contracts and care types readers over any answer', () => {
-  it('read the beneficiaries, with a picture address on the base address or its own', async () => {
-    await fc.assert(
-      fc.asyncProperty(answerListing('grantees', granteeJson), async ([status, body]) => {
-        const datasource = await datasourceAnswering(status, body);
-        const grantees = await outcome(() => datasource.fetchGrantees());
-        if (status !== 200 || !wellFormed(body, 'grantees', isGrantee)) {
-          expect(grantees).toBe('refused');
-          return;
-        }
-        const items = body.grantees as { id: string; avatar_path?: string | null }[];
-        expect(grantees).toHaveLength(items.length);
-        (grantees as GranteeEntity[]).forEach((grantee, index) => {
-          expect(grantee.id).toBe(items[index]!.id);
-          expect(() => new URL(grantee.avatarUrl)).not.toThrow();
-        });
-      }),
-      propertyRuns(1500),
-    );
-  });
+  it(
+    'read the beneficiaries, with a picture address on the base address or its own',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(answerListing('grantees', granteeJson), async ([status, body]) => {
+          const datasource = await datasourceAnswering(status, body);
+          const grantees = await outcome(() => datasource.fetchGrantees());
+          if (status !== 200 || !wellFormed(body, 'grantees', isGrantee)) {
+            expect(grantees).toBe('refused');
+            return;
+          }
+          const items = body.grantees as { id: string; avatar_path?: string | null }[];
+          expect(grantees).toHaveLength(items.length);
+          (grantees as GranteeEntity[]).forEach((grantee, index) => {
+            expect(grantee.id).toBe(items[index]!.id);
+            expect(() => new URL(grantee.avatarUrl)).not.toThrow();
+          });
+        }),
+        propertyRuns(1500),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it('read the contracts with their insurer, or refuse', async () => {
-    await fc.assert(
-      fc.asyncProperty(answerListing('contracts', contractJson), async ([status, body]) => {
-        const datasource = await datasourceAnswering(status, body);
-        const grantee = new GranteeEntity('7001', 'Julien Moreau', BASE, '');
-        const contracts = await outcome(() => datasource.fetchContracts('invoice', grantee));
-        if (status !== 200) {
-          expect(contracts).toBe('refused');
-          return;
-        }
-        if (contracts === 'refused') return;
-        const items = body.contracts as { id: string; provider: { id: string } }[];
-        expect(contracts.map((contract) => [contract.id, contract.provider.id])).toEqual(
-          items.map((item) => [item.id, item.provider.id]),
-        );
-      }),
-      propertyRuns(1500),
-    );
-  });
+  it(
+    'read the contracts with their insurer, or refuse',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(answerListing('contracts', contractJson), async ([status, body]) => {
+          const datasource = await datasourceAnswering(status, body);
+          const grantee = new GranteeEntity('7001', 'Julien Moreau', BASE, '');
+          const contracts = await outcome(() => datasource.fetchContracts('invoice', grantee));
+          if (status !== 200) {
+            expect(contracts).toBe('refused');
+            return;
+          }
+          if (contracts === 'refused') return;
+          const items = body.contracts as { id: string; provider: { id: string } }[];
+          expect(contracts.map((contract) => [contract.id, contract.provider.id])).toEqual(
+            items.map((item) => [item.id, item.provider.id]),
+          );
+        }),
+        propertyRuns(1500),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it('read the care types, or refuse', async () => {
-    await fc.assert(
-      fc.asyncProperty(answerListing('care_families', careFamilyJson), async ([status, body]) => {
-        const datasource = await datasourceAnswering(status, body);
-        const families = await outcome(() => datasource.fetchCareFamilies());
-        if (status !== 200 || !wellFormed(body, 'care_families', isCareFamily)) {
-          expect(families).toBe('refused');
-          return;
-        }
-        expect(families).toEqual(
-          (body.care_families as { id: string; name: string }[]).map(({ id, name }) =>
-            expect.objectContaining({ id, name }),
-          ),
-        );
-      }),
-      propertyRuns(1500),
-    );
-  });
+  it(
+    'read the care types, or refuse',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(answerListing('care_families', careFamilyJson), async ([status, body]) => {
+          const datasource = await datasourceAnswering(status, body);
+          const families = await outcome(() => datasource.fetchCareFamilies());
+          if (status !== 200 || !wellFormed(body, 'care_families', isCareFamily)) {
+            expect(families).toBe('refused');
+            return;
+          }
+          expect(families).toEqual(
+            (body.care_families as { id: string; name: string }[]).map(({ id, name }) =>
+              expect.objectContaining({ id, name }),
+            ),
+          );
+        }),
+        propertyRuns(1500),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });
 
 function isRecord(value: unknown): value is Record<string, unknown> {

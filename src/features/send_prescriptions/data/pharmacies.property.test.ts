@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import { apiAnswer, ScriptedApiClient } from '@test/fakes/scripted_api_client';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import { decimalText } from '../domain/decimal_text';
 import {
   appleMapsAddress,
@@ -100,44 +100,51 @@ describe('the pharmacy reader', () => {
     );
   });
 
-  it('gives the search the pharmacies of any answer, or fails as the data layer fails', async () => {
-    const answer: fc.Arbitrary<[number, Record<string, unknown>]> = fc.tuple(
-      fc.constantFrom(200, 200, 200, 401, 422, 500),
-      fc.oneof(
-        fc
-          .array(fc.oneof({ weight: 6, arbitrary: pharmacyJson }, { weight: 1, arbitrary: json }), {
-            maxLength: 4,
-          })
-          .map((pharmacies) => ({ pharmacies })),
-        fc.dictionary(fc.string({ maxLength: 8 }), json),
-        fc.record({ error: fc.string() }),
-      ),
-    );
-    await fc.assert(
-      fc.asyncProperty(
-        answer,
-        degrees(90),
-        degrees(180),
-        async ([status, body], latitude, longitude) => {
-          const apiClient = new ScriptedApiClient(() => apiAnswer(status, body));
-          try {
-            const pharmacies = await new SendPrescriptionDatasource(apiClient).searchPharmacies(
-              latitude,
-              longitude,
-            );
-            expect(status).toBe(200);
-            expect(pharmacies).toHaveLength((body.pharmacies as unknown[]).length);
-          } catch (error) {
-            expect([ApiException, ServerException, TypeError]).toContain(
-              (error as Error).constructor,
-            );
-          }
-          const { queryParameters } = apiClient.requests[0]!;
-          expect(Number(queryParameters?.latitude) === latitude).toBe(true);
-          expect(Number(queryParameters?.longitude) === longitude).toBe(true);
-        },
-      ),
-      propertyRuns(1500),
-    );
-  });
+  it(
+    'gives the search the pharmacies of any answer, or fails as the data layer fails',
+    async () => {
+      const answer: fc.Arbitrary<[number, Record<string, unknown>]> = fc.tuple(
+        fc.constantFrom(200, 200, 200, 401, 422, 500),
+        fc.oneof(
+          fc
+            .array(
+              fc.oneof({ weight: 6, arbitrary: pharmacyJson }, { weight: 1, arbitrary: json }),
+              {
+                maxLength: 4,
+              },
+            )
+            .map((pharmacies) => ({ pharmacies })),
+          fc.dictionary(fc.string({ maxLength: 8 }), json),
+          fc.record({ error: fc.string() }),
+        ),
+      );
+      await fc.assert(
+        fc.asyncProperty(
+          answer,
+          degrees(90),
+          degrees(180),
+          async ([status, body], latitude, longitude) => {
+            const apiClient = new ScriptedApiClient(() => apiAnswer(status, body));
+            try {
+              const pharmacies = await new SendPrescriptionDatasource(apiClient).searchPharmacies(
+                latitude,
+                longitude,
+              );
+              expect(status).toBe(200);
+              expect(pharmacies).toHaveLength((body.pharmacies as unknown[]).length);
+            } catch (error) {
+              expect([ApiException, ServerException, TypeError]).toContain(
+                (error as Error).constructor,
+              );
+            }
+            const { queryParameters } = apiClient.requests[0]!;
+            expect(Number(queryParameters?.latitude) === latitude).toBe(true);
+            expect(Number(queryParameters?.longitude) === longitude).toBe(true);
+          },
+        ),
+        propertyRuns(1500),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 });

@@ -8,7 +8,7 @@ import type { WebViewController } from '@core/wrappers/web_view/web_view';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { PREVIEW_CARD_ROUTE } from '@features/offline/route_names';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
-import { propertyRuns } from '@test/property_runs';
+import { PROPERTY_TIMEOUT_MS, propertyRuns } from '@test/property_runs';
 import { stubMemberSpace } from '@test/render_screen';
 import { WebviewRoute } from '../../domain/webview_route';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
@@ -177,84 +177,88 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('any message from a member-space page', () => {
-  it('runs at most the one effect its handler and argument name, and never throws', async () => {
-    await fc.assert(
-      fc.asyncProperty(message, fc.boolean(), async (data, canGoBack) => {
-        const { effects, urlLauncher, dependencies } = world(canGoBack);
-        const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
-          const { payload } = action as NavigationAction & { payload: { name: string } };
-          effects.rootPushes.push(payload.name);
-        });
+  it(
+    'runs at most the one effect its handler and argument name, and never throws',
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(message, fc.boolean(), async (data, canGoBack) => {
+          const { effects, urlLauncher, dependencies } = world(canGoBack);
+          const dispatch = jest.spyOn(navigatorKey, 'dispatch').mockImplementation((action) => {
+            const { payload } = action as NavigationAction & { payload: { name: string } };
+            effects.rootPushes.push(payload.name);
+          });
 
-        const call = parseBridgeMessage(data);
-        if (call === undefined) return;
-        expect(typeof call.handlerName).toBe('string');
-        expect(Array.isArray(call.args)).toBe(true);
-        await expect(
-          runWebviewHandler(call.handlerName, call.args, dependencies),
-        ).resolves.toBeUndefined();
-        effects.opened = urlLauncher.openedUrls;
-        dispatch.mockRestore();
+          const call = parseBridgeMessage(data);
+          if (call === undefined) return;
+          expect(typeof call.handlerName).toBe('string');
+          expect(Array.isArray(call.args)).toBe(true);
+          await expect(
+            runWebviewHandler(call.handlerName, call.args, dependencies),
+          ).resolves.toBeUndefined();
+          effects.opened = urlLauncher.openedUrls;
+          dispatch.mockRestore();
 
-        const [first] = call.args;
-        const expected: Effects = {
-          rootPushes: [],
-          screenPushes: [],
-          modals: [],
-          opened: [],
-          events: [],
-          pops: 0,
-          historyBacks: 0,
-          scripts: [],
-          picks: 0,
-        };
-        const text = typeof first === 'string' ? first : undefined;
-        switch (call.handlerName) {
-          case 'externalUrl':
-            if (text !== undefined) expected.opened.push(text);
-            break;
-          case 'shareablePreview':
-            if (text !== undefined) expected.screenPushes.push(PREVIEW_CARD_ROUTE);
-            break;
-          case 'modal':
-            if (text === undefined) break;
-            if (WebviewRoute.fromName(text)) expected.screenPushes.push(`/${text}`);
-            else expected.modals.push(text);
-            break;
-          case 'target': {
-            const route = text === undefined ? undefined : WebviewRoute.fromName(text)?.route;
-            const screen = text !== undefined && Object.hasOwn(appRouteTree, text);
-            if (route) expected.rootPushes.push(route);
-            else if (screen) expected.rootPushes.push(appRouteTree[text] as string);
-            break;
+          const [first] = call.args;
+          const expected: Effects = {
+            rootPushes: [],
+            screenPushes: [],
+            modals: [],
+            opened: [],
+            events: [],
+            pops: 0,
+            historyBacks: 0,
+            scripts: [],
+            picks: 0,
+          };
+          const text = typeof first === 'string' ? first : undefined;
+          switch (call.handlerName) {
+            case 'externalUrl':
+              if (text !== undefined) expected.opened.push(text);
+              break;
+            case 'shareablePreview':
+              if (text !== undefined) expected.screenPushes.push(PREVIEW_CARD_ROUTE);
+              break;
+            case 'modal':
+              if (text === undefined) break;
+              if (WebviewRoute.fromName(text)) expected.screenPushes.push(`/${text}`);
+              else expected.modals.push(text);
+              break;
+            case 'target': {
+              const route = text === undefined ? undefined : WebviewRoute.fromName(text)?.route;
+              const screen = text !== undefined && Object.hasOwn(appRouteTree, text);
+              if (route) expected.rootPushes.push(route);
+              else if (screen) expected.rootPushes.push(appRouteTree[text] as string);
+              break;
+            }
+            case 'actionFromWebview': {
+              const action = actionNameOf(first);
+              if (action === 'logout') expected.events.push(new UserLogout());
+              if (action === 'grantee_avatar' && typeof payloadOf(first).grantee_id === 'string') {
+                expected.picks = 1;
+              }
+              if (action === 'modal_close' || action === 'modal_close_previous_pages') {
+                expected.pops = 1;
+              }
+              if (action === 'go_back') {
+                if (canGoBack) expected.historyBacks = 1;
+                else expected.pops = 1;
+              }
+              if (
+                action !== undefined &&
+                [...VIEW_ACTIONS, 'biometrics_connection'].includes(action)
+              ) {
+                expected.rootPushes.push(appRouteTree[action] as string);
+              }
+              break;
+            }
           }
-          case 'actionFromWebview': {
-            const action = actionNameOf(first);
-            if (action === 'logout') expected.events.push(new UserLogout());
-            if (action === 'grantee_avatar' && typeof payloadOf(first).grantee_id === 'string') {
-              expected.picks = 1;
-            }
-            if (action === 'modal_close' || action === 'modal_close_previous_pages') {
-              expected.pops = 1;
-            }
-            if (action === 'go_back') {
-              if (canGoBack) expected.historyBacks = 1;
-              else expected.pops = 1;
-            }
-            if (
-              action !== undefined &&
-              [...VIEW_ACTIONS, 'biometrics_connection'].includes(action)
-            ) {
-              expected.rootPushes.push(appRouteTree[action] as string);
-            }
-            break;
-          }
-        }
-        expect(effects).toEqual(expected);
-      }),
-      propertyRuns(3000),
-    );
-  });
+          expect(effects).toEqual(expected);
+        }),
+        propertyRuns(3000),
+      );
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it('is read as a call only when it is an object with a handler name and a list', () => {
     fc.assert(
