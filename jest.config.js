@@ -18,7 +18,11 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_testing_library.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup_testing_library.ts',
+        '<rootDir>/test/secrets_net/record_trace.ts',
+        '<rootDir>/test/accessibility/check_drawn_screens.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|react-native-render-html|@noble|dequal|@bugsnag|jail-monkey|cookie|color(-convert|-string|-name)?/))',
       ],

@@ -1,3 +1,4 @@
+import { runBackendLoadBench } from './backend_load_bench';
 import { runInsurerSearchBench } from './insurer_search_bench';
 import { runMultipartBench } from './multipart_bench';
 import { runParseResponseBench } from './parse_response_bench';
@@ -9,6 +10,7 @@ async function main(): Promise<void> {
     runParseResponseBench,
     runInsurerSearchBench,
     runMultipartBench,
+    runBackendLoadBench,
   ]) {
     for (const line of await bench()) console.log(line);
   }

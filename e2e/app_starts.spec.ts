@@ -6,6 +6,7 @@ import {
   signInToHome,
 } from './support/member_space';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 
 test('the web build opens on the sign-in screen, with the substitute backend under /api/v1', async ({
   page,
@@ -21,7 +22,7 @@ test('the web build opens on the sign-in screen, with the substitute backend und
   await expect(
     page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first(),
   ).toBeAttached();
-  await page.screenshot({ path: 'e2e/screenshots/app_starts.png' });
+  await captureScreen(page, 'app_starts');
 });
 
 test('the page draws the start screen before its script has run, in French, with its icon and fonts', async ({

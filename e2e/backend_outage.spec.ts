@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import {
-  expectHome,
-  expectSignInScreen,
-  MEMBERS,
-  screenshotPath,
-  signInToHome,
-} from './support/member_space';
+import { captureScreen } from './support/screens';
+import { expectHome, expectSignInScreen, MEMBERS, signInToHome } from './support/member_space';
 
 // The API root has no trailing slash.
 const BACKEND_PATHS = /\/(api\/v1|front)(\/|\?|$)/;
@@ -33,7 +28,7 @@ test('the backend stopped for 5 seconds mid-session, then started again, leaves 
   await expectSignInScreen(page);
   await expect(page.getByText(UNAVAILABLE)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('backend_stopped') });
+  await captureScreen(page, 'backend_stopped');
 
   await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - stoppedAt)));
   await startAgain();
@@ -67,9 +62,7 @@ for (const [answer, fulfilment] of [
     await page.reload();
     await expectSignInScreen(page);
     await expect(page.getByText(UNAVAILABLE)).toBeVisible();
-    await page.screenshot({
-      path: screenshotPath(`session_check_502_${answer.replaceAll(' ', '_')}`),
-    });
+    await captureScreen(page, `session_check_502_${answer.replaceAll(' ', '_')}`);
 
     await page.unroute(/\/api\/v1\/?$/);
     await page.reload();

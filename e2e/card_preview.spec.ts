@@ -1,5 +1,6 @@
-import { MEMBERS, memberFrame, screenshotPath, signInToHome } from './support/member_space';
+import { MEMBERS, memberFrame, signInToHome } from './support/member_space';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 
 test('a card of the member space opens as a PDF that can be saved', async ({ page }) => {
   await signInToHome(page, MEMBERS.julien);
@@ -15,7 +16,7 @@ test('a card of the member space opens as a PDF that can be saved', async ({ pag
   await expect(page.getByRole('button', { name: 'Partager' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Télécharger' });
   await expect(save).toBeVisible();
-  await page.screenshot({ path: screenshotPath('card-preview') });
+  await captureScreen(page, 'card-preview');
 
   const download = page.waitForEvent('download');
   await save.click();

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarButton,
   expectMemberPage,
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 
@@ -28,7 +28,7 @@ async function chooseInsurer(page: Page, kind: 'rc' | 'ro', name: string): Promi
     kind === 'rc' ? 'Ajouter une complémentaire santé' : 'Ajouter mon régime obligatoire';
   await memberFrame(page).getByRole('button', { name: action }).click();
   await expect(page.getByText(CHOICE_TITLE)).toBeVisible();
-  if (kind === 'rc') await page.screenshot({ path: screenshotPath('insurer_choice') });
+  await captureScreen(page, `insurer_choice_${kind}`);
   await page.getByPlaceholder("Taper le nom de l'organisme").fill(name.slice(0, 8).toUpperCase());
   await page.getByText(name, { exact: true }).click();
 }
@@ -77,15 +77,15 @@ test('a handled insurer connects with a one-time code, and the member space show
   await openContracts(page);
   await chooseInsurer(page, 'rc', 'Prévoyance Ligérienne');
   await expect(page.getByText('Connecter votre\nmutuelle')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('insurer_sign_in') });
+  await captureScreen(page, 'insurer_sign_in');
   await signInAtInsurer(page, 'marie.l');
 
   await expect(page.getByText('Vous avez un message')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('insurer_one_time_code') });
+  await captureScreen(page, 'insurer_one_time_code');
   await typeCode(page, ONE_TIME_CODE);
   await expect(page.getByText('Code validé !')).toBeVisible();
   await expect(page.getByText(CONNECTED)).toBeVisible();
-  await page.screenshot({ path: screenshotPath('insurer_connected') });
+  await captureScreen(page, 'insurer_connected');
   await expectConnected(
     page,
     'Prévoyance Ligérienne',
@@ -145,7 +145,7 @@ test('an insurer with a restricted import shows its notice first', async ({ page
   await expect(
     page.getByText(/Mutuelle Générale des Forestiers vous en informera par email\./),
   ).toBeVisible();
-  await page.screenshot({ path: screenshotPath('insurer_restricted_import') });
+  await captureScreen(page, 'insurer_restricted_import');
 
   await page.getByRole('button', { name: 'Refuser' }).click();
   await expect(page.getByText(CHOICE_TITLE)).toBeVisible();
@@ -169,7 +169,7 @@ test('an unsupported insurer is reported with the credentials, and the thank-you
   await page.getByRole('button', { name: 'Envoyer mes informations' }).click();
   await expect(page.getByText("L'équipe Ondelis vous remercie !")).toBeVisible();
   await expect(page.getByRole('button', { name: "Retour à la page d'accueil" })).toBeInViewport();
-  await page.screenshot({ path: screenshotPath('insurer_thanks') });
+  await captureScreen(page, 'insurer_thanks');
 
   await page.getByRole('button', { name: "Retour à la page d'accueil" }).click();
   const report = await expectNewestConnection(

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ForeignSite, foreignPort } from './support/foreign_site';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarButton,
   appBarTitle,
@@ -8,7 +9,6 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 
@@ -56,7 +56,7 @@ test("a foreign page opened from the member space reads nothing of the app's and
     bridge: 'undefined',
   });
   expect(site.sawSessionHeader()).toBe(false);
-  await page.screenshot({ path: screenshotPath('foreign_modal') });
+  await captureScreen(page, 'foreign_modal');
 
   await appBarButton(page, 'Fermer').click();
   await expectMemberPage(page, 'Ma santé');
@@ -111,7 +111,7 @@ test('a page that cannot load shows the French error view; "Réessayer" loads it
   await navBarTab(page, 'Soins').click();
   await expect(page.getByText('Page indisponible')).toBeVisible();
   await expect(appBarTitle(page)).toHaveText('Soins');
-  await page.screenshot({ path: screenshotPath('load_error') });
+  await captureScreen(page, 'load_error');
 
   await page.unroute('**/front/cares');
   const retried = page.waitForRequest(

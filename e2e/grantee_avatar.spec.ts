@@ -1,10 +1,10 @@
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   expectMemberPage,
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 import { pngFile, type SampleFile } from './support/sample_files';
@@ -38,7 +38,7 @@ test('a beneficiary’s picture changed from the member space shows once the pag
   await expect(
     memberFrame(page).locator('section', { hasText: 'Photos envoyées' }).getByText('sophie.png'),
   ).toBeVisible();
-  await page.screenshot({ path: screenshotPath('grantee_avatar_changed') });
+  await captureScreen(page, 'grantee_avatar_changed');
 });
 
 test('a picture the backend refuses is shown whole in the page’s alert', async ({ page }) => {

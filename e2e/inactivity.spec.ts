@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   expectMemberPage,
   expectNavBar,
@@ -6,7 +7,6 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 
@@ -20,7 +20,7 @@ test('15 minutes without a touch sign the member out to the sign-in screen', asy
   await page.clock.fastForward('15:01');
   await expectSignInScreen(page);
   await expect(page.locator('iframe')).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('inactivity_logout') });
+  await captureScreen(page, 'inactivity_logout');
 });
 
 test('a touch inside the member-space page starts the 15 minutes again', async ({ page }) => {
@@ -34,7 +34,7 @@ test('a touch inside the member-space page starts the 15 minutes again', async (
   await navBarTab(page, 'Soins').click();
   await expectMemberPage(page, 'Soins');
   await expectNavBar(page, 'Soins');
-  await page.screenshot({ path: screenshotPath('inactivity_touch') });
+  await captureScreen(page, 'inactivity_touch');
   await page.clock.fastForward('15:01');
   await expectSignInScreen(page);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarButton,
   appBarTitle,
@@ -11,7 +12,6 @@ import {
   memberFrame,
   NAV_BAR_TABS,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 
@@ -46,7 +46,7 @@ test('the navigation bar switches the pages of one screen, with the bar of each 
     await expectNavBar(page, tab);
     await expect(appBarTitle(page)).toHaveText(TABS[tab].heading);
     await expectBarButtons(page, TABS[tab].buttons);
-    if (tab === 'Tribu') await page.screenshot({ path: screenshotPath('nav_bar_tribu') });
+    await captureScreen(page, `nav_bar_${NAV_BAR_TABS.indexOf(tab) + 1}`);
   }
   expect(await frameCount(page)).toBe(1);
   expect(await historyLength(page)).toBe(history);
@@ -88,7 +88,7 @@ test('the settings and contracts pages open over the bar pages; a modal page clo
   await expect(appBarTitle(page)).toHaveText('Préférences');
   await expect(navBarTab(page, 'Ma santé')).toBeHidden();
   await expect(memberFrame(page).getByText('julien.moreau@example.com')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('settings') });
+  await captureScreen(page, 'settings');
   // "Retour" walks the page's own history first; on its first page it closes the screen.
   await memberFrame(page).getByRole('button', { name: 'Retour' }).click();
   await expectMemberPage(page, 'Ma santé');
@@ -100,18 +100,18 @@ test('the settings and contracts pages open over the bar pages; a modal page clo
   await expectMemberPage(page, 'Contrats');
   await expect(appBarTitle(page)).toHaveText('Contrats');
   await expect(navBarTab(page, 'Tribu')).toBeHidden();
-  await page.screenshot({ path: screenshotPath('contracts') });
+  await captureScreen(page, 'contracts');
 
   await markFrameDocument(page);
   await memberFrame(page).getByRole('button', { name: 'Voir le détail' }).first().click();
   await expectMemberPage(page, 'Contrat Montarel Mutuelle');
   await expect(appBarTitle(page)).toHaveText('Contrat Montarel Mutuelle');
-  await page.screenshot({ path: screenshotPath('modal') });
+  await captureScreen(page, 'modal');
   await memberFrame(page).getByRole('button', { name: 'Fermer', exact: true }).click();
   await expectMemberPage(page, 'Contrats');
   await expect(appBarTitle(page)).toHaveText('Contrats');
   await expectFrameReloaded(page);
-  await page.screenshot({ path: screenshotPath('modal_closed') });
+  await captureScreen(page, 'modal_closed');
 
   // With no page to go back to in its frame, the browser's back closes the contracts screen.
   await page.goBack();

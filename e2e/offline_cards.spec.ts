@@ -4,10 +4,10 @@ import {
   appBarButton,
   expectMemberPage,
   memberFrame,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
 
 const OFFLINE_TITLE = 'Vous êtes hors ligne !';
@@ -76,17 +76,17 @@ test('the cards are kept encrypted and open offline after a biometric check, a r
   await cutNetwork(page, authenticator);
   await expect(page.getByText(OFFLINE_TITLE)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(READY)).toBeVisible();
-  await page.screenshot({ path: screenshotPath('offline-shell') });
+  await captureScreen(page, 'offline-shell');
 
   await page.getByRole('button', { name: "S'authentifier" }).click();
   await expect(page.getByRole('heading', { name: 'Cartes tiers payant' })).toBeVisible();
-  await page.screenshot({ path: screenshotPath('offline-cards') });
+  await captureScreen(page, 'offline-cards');
   const card = page.getByRole('button', { name: /Carte de tiers payant Julien Moreau/ }).first();
   await card.click();
   await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
     timeout: 20_000,
   });
-  await page.screenshot({ path: screenshotPath('offline-card-pdf') });
+  await captureScreen(page, 'offline-card-pdf');
 
   await page.reload();
   await expect(page.getByText(OFFLINE_TITLE)).toBeVisible({ timeout: 20_000 });

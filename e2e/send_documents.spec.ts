@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarTitle,
   expectHome,
@@ -6,7 +7,6 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 import { pdfFile, pngFile } from './support/sample_files';
@@ -55,13 +55,13 @@ test('an invoice with a picture and a PDF reaches the member space', async ({ pa
   // (react-native-web draws an image as a background, its <img> kept transparent).
   await expect(page.locator('img[src^="blob:"]').filter({ visible: true })).toHaveCount(1);
   await expect(page.locator('img[src^="data:image/png"]')).toHaveCount(1);
-  await page.screenshot({ path: screenshotPath('send_invoice_form') });
+  await captureScreen(page, 'send_invoice_form');
 
   await appButton(page, 'Envoyer').click();
   await expect(page.getByText('Envoi terminé')).toBeVisible();
   // The form's add button stays with the form, under the sending screen.
   await expect(documentButton(page).filter({ visible: true })).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('send_invoice_sent') });
+  await captureScreen(page, 'send_invoice_sent');
   await appButton(page, "Retour à l'accueil").click();
   await expectHome(page, MEMBERS.julien);
 
@@ -121,7 +121,7 @@ test('an eleventh file is refused with the insurer limit', async ({ page }) => {
     { exact: true },
   );
   await expect(refusal).toBeVisible();
-  await page.screenshot({ path: screenshotPath('send_invoice_eleventh_file') });
+  await captureScreen(page, 'send_invoice_eleventh_file');
   await appButton(page, 'OK').click();
   await expect(refusal).toHaveCount(0);
   await expect(page.getByText('10 fichiers maximum (10/10)')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarTitle,
   expectHome,
@@ -7,7 +8,6 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 import { pngFile } from './support/sample_files';
@@ -40,7 +40,7 @@ test('a prescription goes to a pharmacy near the phone and shows in the member s
   await page.getByText('Pharmacie Bellecour').click();
   await expect(page.getByText('14 place Bellecour, 69002 Lyon')).toBeVisible();
   await expect(page.getByText('04 78 37 51 12')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('pharmacy_list') });
+  await captureScreen(page, 'pharmacy_list');
   await page.getByText('Choisir cette pharmacie').click();
 
   await expect(page.getByText("Conditions du service d'envoi d'ordonnance")).toBeVisible();
@@ -55,11 +55,11 @@ test('a prescription goes to a pharmacy near the phone and shows in the member s
   await attachWith(page, 'Fichier', [pngFile('ordonnance.png')]);
   await expect(page.getByText('10 fichiers maximum (1/10)')).toBeVisible();
   await expect(page.getByText('ordonnance.png')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('prescription_form') });
+  await captureScreen(page, 'prescription_form');
   await send.click();
 
   await expect(page.getByText('Envoi terminé')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('prescription_sent') });
+  await captureScreen(page, 'prescription_sent');
   await page.getByText("Retour à l'accueil").click();
   await expectHome(page, MEMBERS.julien);
 
@@ -82,7 +82,7 @@ test('with no partner pharmacy within 50 km, the member is told so and goes back
   await expect(
     page.getByText("Il n'y a pas de pharmacie partenaire dans un rayon de 50 km"),
   ).toBeVisible();
-  await page.screenshot({ path: screenshotPath('no_pharmacy') });
+  await captureScreen(page, 'no_pharmacy');
   await page.getByText("Retour à l'accueil").click();
   await expectHome(page, MEMBERS.julien);
 });
@@ -97,5 +97,5 @@ test('a refused position says why instead of searching', async ({ page, context 
       /^Nous ne pouvons pas accéder à votre position : vous avez refusé la demande de permission/,
     ),
   ).toBeVisible();
-  await page.screenshot({ path: screenshotPath('position_refused') });
+  await captureScreen(page, 'position_refused');
 });

@@ -1,10 +1,10 @@
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   closeFastConnectionReminder,
   expectHome,
   MEMBERS,
   openApp,
-  screenshotPath,
   signIn,
   signInToHome,
 } from './support/member_space';
@@ -20,20 +20,20 @@ test('a first sign-in asks for the consent and the general terms, then opens the
   await signIn(page, member);
 
   await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toBeVisible();
-  await page.screenshot({ path: screenshotPath('consent') });
+  await captureScreen(page, 'consent');
   await page.getByText("J'accepte").click();
 
   await expect(
     page.getByRole('heading', { name: "Conditions Générales d'Utilisation" }),
   ).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
-  await page.screenshot({ path: screenshotPath('general_terms') });
+  await captureScreen(page, 'general_terms');
   await page.getByText("J'accepte").filter({ visible: true }).click();
 
   await expectHome(page, member);
   await closeFastConnectionReminder(page);
   await expectHome(page, member);
-  await page.screenshot({ path: screenshotPath('first_sign_in_home') });
+  await captureScreen(page, 'first_sign_in_home');
 
   // The consent is given once: on another device the same member goes straight to "/home".
   const otherDevice = await browser.newPage();
@@ -49,7 +49,7 @@ test('a member who has consented goes straight to the member space', async ({ pa
   await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toHaveCount(0);
   await closeFastConnectionReminder(page);
   await expectHome(page, member);
-  await page.screenshot({ path: screenshotPath('second_sign_in_home') });
+  await captureScreen(page, 'second_sign_in_home');
 });
 
 test('the welcome carousel opens on its first slide, its first dot current', async ({ page }) => {

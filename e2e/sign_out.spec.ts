@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarButton,
   expectMemberPage,
@@ -6,7 +7,6 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
-  screenshotPath,
   signInToHome,
 } from './support/member_space';
 
@@ -25,7 +25,7 @@ test('a page answered with 401 signs the member out to the sign-in screen', asyn
   expect((await stalePage).status()).toBe(401);
   await expectSignInScreen(page);
   await expect(page.locator('iframe')).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('sign_out_401') });
+  await captureScreen(page, 'sign_out_401');
 
   // The stale session is gone from the device too: a restart opens on the sign-in screen.
   await page.reload();
@@ -40,7 +40,7 @@ test('the page\'s "logout" action signs the member out to the sign-in screen', a
 
   await expectSignInScreen(page);
   await expect(page.locator('iframe')).toHaveCount(0);
-  await page.screenshot({ path: screenshotPath('sign_out_logout') });
+  await captureScreen(page, 'sign_out_logout');
   await page.reload();
   await expectSignInScreen(page);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Response } from '@playwright/test';
 import { expect, test } from './support/test';
+import { captureScreen } from './support/screens';
 import {
   appBarButton,
   closeFastConnectionReminder,
@@ -9,7 +10,6 @@ import {
   MEMBERS,
   memberFrame,
   openApp,
-  screenshotPath,
   signIn,
 } from './support/member_space';
 import { addVirtualAuthenticator } from './support/virtual_authenticator';
@@ -73,7 +73,7 @@ test('three taps on the hidden logo within one tick open the environment switch,
 
   await expect(field).toContainText('staging');
   await expect(environmentLine(page, 'staging')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('switch_env') });
+  await captureScreen(page, 'switch_env');
   await page.getByText('Terminer').click();
   await expectSignInScreen(page);
   await expect(page.getByText(NOTICE, { exact: false })).toBeHidden();
@@ -85,7 +85,7 @@ test('three taps on the hidden logo within one tick open the environment switch,
   await expectHome(page, MEMBERS.julien);
   await closeFastConnectionReminder(page);
   await expect(environmentLine(page, 'staging')).toBeVisible();
-  await page.screenshot({ path: screenshotPath('switch_env_home') });
+  await captureScreen(page, 'switch_env_home');
 });
 
 /** The tokens that the backend hands out in its answers to the sign-in and fast-connection calls. */
@@ -191,6 +191,6 @@ test.describe('on a phone 360 points wide', () => {
     await expectHome(page, MEMBERS.julien);
     await expect(environmentLine(page, 'staging')).toBeVisible();
     expect(await linesOfEnvironmentLine(page, 'staging')).toBe(1);
-    await page.screenshot({ path: screenshotPath('environment_line_360') });
+    await captureScreen(page, 'environment_line_360');
   });
 });

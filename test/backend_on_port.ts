@@ -2,6 +2,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { baseUrl } from '@core/environment/environment';
 import { buildServer } from '../dev-backend/src/server';
+import { recordRequest } from './secrets_net/trace';
+import { markSecretsOnTheWire } from './secrets_net/wire_secrets';
 
 /** The shape of fetch that the app's http wrapper takes. */
 export type LoopbackFetch = (url: string, init?: RequestInit) => Promise<Response>;
@@ -45,6 +47,7 @@ export async function backendOnPort(): Promise<BackendOnPort> {
       },
       bodyBytes(init.body),
     );
+    observe(init.method ?? 'GET', target, headers, init.body, answer);
     const received = new Headers();
     for (const [name, value] of Object.entries(answer.headers)) {
       for (const one of [value ?? []].flat()) received.append(name, one);
@@ -62,6 +65,22 @@ export async function backendOnPort(): Promise<BackendOnPort> {
       agent.destroy();
     },
   };
+}
+
+/** Shows the exchange to the secrets net: what it carried, and the breadcrumb it leaves. */
+function observe(
+  method: string,
+  url: URL,
+  headers: Headers,
+  body: RequestInit['body'],
+  answer: Answer,
+): void {
+  const contentType = headers.get('content-type') ?? '';
+  const text = /json|x-www-form-urlencoded|text\//.test(contentType)
+    ? new TextDecoder().decode(bodyBytes(body))
+    : undefined;
+  markSecretsOnTheWire(url, headers, text, new TextDecoder().decode(answer.body));
+  recordRequest(method, url.href, answer.status);
 }
 
 function bodyBytes(body: RequestInit['body']): Uint8Array | undefined {

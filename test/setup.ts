@@ -1,3 +1,6 @@
+// The accessibility check reads what each test left drawn, then cleans it up itself.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 import { setDebugLogSink } from '@core/utils/debug_log';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -11,7 +11,9 @@ export const appColors = {
   lightPrimary: '#9C8D85',
   disabled: '#B0B1A6',
   background: '#F5F5F5',
-  error: '#F6261B',
+  // A shade darker than the brand's #F6261B, whose small texts fell short of a 4.5:1 contrast on
+  // the page and the bars.
+  error: '#D0170D',
   white: '#FFFFFF',
   black: '#000000',
   appBar: '#FFFFFF',
@@ -77,6 +79,8 @@ export interface AppThemeExtension {
   textButton: { label: TextStyle; rippleColor: string };
   textField: {
     hint: TextStyle;
+    /** A field's name drawn as text above its value: the hint's size in a colour that reads. */
+    label: TextStyle;
     /** The "Afficher" button at the end of a password field: size 12, not scaled. */
     showHide: TextStyle;
     /** The kit's error line under a field keeps its own size, 12, not scaled. */
@@ -163,6 +167,7 @@ export function buildLightTheme(scale: ScreenScale): AppTheme {
     textButton: { label: textButtonLabel, rippleColor: appColors.pressedOverlay },
     textField: {
       hint: { color: appColors.disabled, fontSize: scale.text(14) },
+      label: { color: appColors.darkPrimary, fontSize: scale.text(14) },
       showHide: { ...textButtonLabel, ...relativePro('light'), fontSize: scale.plainText(12) },
       error: { fontSize: scale.plainText(12) },
     },

@@ -52,10 +52,10 @@ describe('textFieldDecoration1', () => {
     [undefined, '#381A0A', null],
     [
       "Vous n'avez pas indiqué de mot de passe !",
-      '#F6261B',
+      '#D0170D',
       "Vous n'avez pas indiqué de mot de passe !",
     ],
-    ['', '#F6261B', null],
+    ['', '#D0170D', null],
   ])('with the error %j: outline %s, message %j', (errorMsg, colour, message) => {
     renderScreen(
       <Field decoration={textFieldDecoration1(lightTheme, 'Identifiant', { errorMsg })} />,

@@ -2,6 +2,8 @@ import {
   CrashReporter,
   type CrashReportOptions,
 } from '@core/wrappers/crash_reporting/crash_reporter';
+import { describeError } from '@core/utils/debug_log';
+import { recordCrashReport } from '../secrets_net/trace';
 
 export type CrashReport =
   | { kind: 'handled'; error: unknown; context?: string }
@@ -19,10 +21,12 @@ export class CrashReporterFake extends CrashReporter {
   }
 
   notify(error: unknown, { context }: CrashReportOptions = {}): void {
+    recordCrashReport(`${describeError(error)} ${context ?? ''}`);
     this.reports.push({ kind: 'handled', error, ...(context === undefined ? {} : { context }) });
   }
 
   notifyRenderError(error: unknown, componentStack: string): void {
+    recordCrashReport(`${describeError(error)} ${componentStack}`);
     this.reports.push({ kind: 'render', error, componentStack });
   }
 }

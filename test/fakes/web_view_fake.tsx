@@ -289,7 +289,8 @@ export class WebViewFake extends AbstractWebView {
       useEffect(() => shown.sourceChanged(props.source as Source), [props.source, shown]);
       const { viewState, lastErrorEvent } = logic;
       return (
-        <View testID="web-view">
+        // The library hands its other props, the accessibility ones among them, to its native view.
+        <View testID="web-view" accessibilityLabel={props.accessibilityLabel}>
           {viewState === 'ERROR' && lastErrorEvent
             ? (props.renderError ?? defaultRenderError)(
                 lastErrorEvent.domain,

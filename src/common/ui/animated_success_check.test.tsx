@@ -5,7 +5,8 @@ import { AnimatedSuccessCheck } from './animated_success_check';
 
 /** The part of the check still to draw: its full length at first, 0 once drawn. */
 const undrawn = (): number =>
-  (screen.getByTestId('success-check-stroke').props.strokeDashoffset as number | null) ?? 0;
+  (screen.getByTestId('success-check-stroke', { includeHiddenElements: true }).props
+    .strokeDashoffset as number | null) ?? 0;
 
 describe('AnimatedSuccessCheck', () => {
   beforeEach(() => jest.useFakeTimers());

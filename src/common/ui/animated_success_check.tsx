@@ -34,22 +34,25 @@ export function AnimatedSuccessCheck({ text, reverse = false }: AnimatedSuccessC
 
   return (
     <View style={styles.centre}>
-      <Svg width={150} height={150} viewBox="0 0 150 150" testID="success-check">
-        <AnimatedPath
-          d={CHECK}
-          fill="none"
-          stroke={theme.appColors.primary}
-          strokeWidth={12}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          strokeDasharray={[CHECK_LENGTH, CHECK_LENGTH]}
-          strokeDashoffset={progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [CHECK_LENGTH, 0],
-          })}
-          testID="success-check-stroke"
-        />
-      </Svg>
+      {/* The text below says it. */}
+      <View aria-hidden>
+        <Svg width={150} height={150} viewBox="0 0 150 150" testID="success-check">
+          <AnimatedPath
+            d={CHECK}
+            fill="none"
+            stroke={theme.appColors.primary}
+            strokeWidth={12}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            strokeDasharray={[CHECK_LENGTH, CHECK_LENGTH]}
+            strokeDashoffset={progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: [CHECK_LENGTH, 0],
+            })}
+            testID="success-check-stroke"
+          />
+        </Svg>
+      </View>
       <Text style={[theme.textStyles.headlineSmall, styles.text]}>{text}</Text>
     </View>
   );

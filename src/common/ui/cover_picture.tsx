@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-/** A picture covering the space it is given, behind the content. */
+/** A picture covering the space it is given, behind the content: decoration, unseen by screen readers. */
 export function CoverPicture({
   picture,
   children,
@@ -10,7 +10,12 @@ export function CoverPicture({
   children: ReactNode;
 }) {
   return (
-    <ImageBackground source={picture} resizeMode="cover" style={styles.fill}>
+    <ImageBackground
+      source={picture}
+      resizeMode="cover"
+      style={styles.fill}
+      importantForAccessibility="no"
+    >
       {children}
     </ImageBackground>
   );

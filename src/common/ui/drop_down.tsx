@@ -38,7 +38,7 @@ export function DropDown<T>({
         style={styles.field}
       >
         <View style={styles.fieldText}>
-          <Text style={theme.textField.hint}>{hint}</Text>
+          <Text style={theme.textField.label}>{hint}</Text>
           {selected === undefined ? null : (
             <Text style={theme.textStyles.bodyMedium}>{labelOf(selected)}</Text>
           )}

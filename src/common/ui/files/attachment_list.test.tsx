@@ -9,6 +9,9 @@ import { attachment } from '@test/fixtures/attachments';
 import { renderScreen } from '@test/render_screen';
 import { AttachmentList } from './attachment_list';
 
+// The miniatures are hidden from screen readers: the file's name beside each says it.
+const HIDDEN = { includeHiddenElements: true };
+
 // The kit's animations (the add button, the pages) run on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -37,7 +40,7 @@ function renderList(
 }
 
 const squareOf = (name: string) => {
-  const square = screen.getByText(name).parent?.parent;
+  const square = screen.getByText(name, HIDDEN).parent?.parent;
   return StyleSheet.flatten(square?.props.style) as { backgroundColor?: string };
 };
 
@@ -55,26 +58,28 @@ describe('AttachmentList', () => {
       attachment({ name: 'notes.txt' }),
       attachment({ name: 'source.odt' }),
     ]);
-    expect(screen.getByTestId('image file:///cache/radio.JPG')).toBeTruthy();
-    expect(screen.getByTestId('pdf page file:///cache/ordonnance.pdf')).toBeTruthy();
-    expect(screen.getByTestId('file-icon-file-word')).toBeTruthy();
+    expect(screen.getByTestId('image file:///cache/radio.JPG', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('pdf page file:///cache/ordonnance.pdf', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('file-icon-file-word', HIDDEN)).toBeTruthy();
     expect(squareOf('TXT').backgroundColor).toBe('#c1eac1');
-    expect(StyleSheet.flatten(screen.getByText('TXT').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByText('TXT', HIDDEN).props.style)).toMatchObject({
       color: 'black',
       fontWeight: '700',
       letterSpacing: 2,
     });
-    expect(drawnFontSize(screen.getByText('TXT'), Dimensions.get('window').fontScale)).toBe(30);
+    expect(drawnFontSize(screen.getByText('TXT', HIDDEN), Dimensions.get('window').fontScale)).toBe(
+      30,
+    );
     expect(squareOf('ODT').backgroundColor).toBe('#8e1ec1');
-    expect(StyleSheet.flatten(screen.getByText('ODT').props.style).color).toBe('white');
+    expect(StyleSheet.flatten(screen.getByText('ODT', HIDDEN).props.style).color).toBe('white');
   });
 
   it('shows the PDF icon for a document that cannot be opened', async () => {
     renderList([attachment({ name: 'abime.pdf' })], (fakes) =>
       fakes.pdfThumbnail.unopenable.add('file:///cache/abime.pdf'),
     );
-    expect(await screen.findByTestId('file-icon-file-pdf')).toBeTruthy();
-    expect(screen.queryByTestId('pdf page file:///cache/abime.pdf')).toBeNull();
+    expect(await screen.findByTestId('file-icon-file-pdf', HIDDEN)).toBeTruthy();
+    expect(screen.queryByTestId('pdf page file:///cache/abime.pdf', HIDDEN)).toBeNull();
   });
 
   it('shows a photo as "(photo)" and a file by its name', () => {
@@ -96,8 +101,8 @@ describe('AttachmentList', () => {
     fireEvent.press(screen.getByLabelText('Retirer a.pdf'));
     await act(async () => undefined);
     expect(screen.queryByText('a.pdf')).toBeNull();
-    expect(screen.getByTestId('image file:///cache/b.jpg')).toBeTruthy();
-    expect(screen.getByTestId('pdf page file:///cache/c.pdf')).toBeTruthy();
+    expect(screen.getByTestId('image file:///cache/b.jpg', HIDDEN)).toBeTruthy();
+    expect(screen.getByTestId('pdf page file:///cache/c.pdf', HIDDEN)).toBeTruthy();
     // Each miniature was made once, when its cell first showed.
     expect(fakes.pdfThumbnail.rendered).toEqual(['file:///cache/a.pdf', 'file:///cache/c.pdf']);
     expect(fakes.imageView.shown.map((shown) => shown.uri)).toEqual(['file:///cache/b.jpg']);

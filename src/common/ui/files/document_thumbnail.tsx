@@ -19,7 +19,8 @@ export function DocumentThumbnail({ attachment, onDelete }: DocumentThumbnailPro
   const nameSize = (theme.textStyles.bodyMedium.fontSize ?? 16) * 0.75;
   return (
     <View style={styles.cell}>
-      <View style={styles.miniature}>
+      {/* The name below says which file it is. */}
+      <View style={styles.miniature} aria-hidden>
         <DocumentMiniature attachment={attachment} />
       </View>
       <IconButton

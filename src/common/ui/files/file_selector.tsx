@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FAB } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FAB, Icon, Surface, Text } from 'react-native-paper';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FileSelectorStrings } from '@common/strings/file_selector_strings';
 import type { PickedFile } from '@core/wrappers/file_picker/file_picker';
@@ -22,6 +23,8 @@ const readable = (files: readonly PickedFile[]): AttachmentEntity[] =>
 /**
  * The floating "Document" button, which opens upward into its three pick actions. It covers its
  * parent (the form), whose content it dims while open; it stays with its screen, under the next.
+ * Drawn here rather than with the kit's group, whose dimmed back is an unnamed button even while
+ * the group is closed.
  */
 export function FileSelector({ visible, allowedExtensions, onFilesSelected }: FileSelectorProps) {
   const theme = useAppTheme();
@@ -43,26 +46,71 @@ export function FileSelector({ visible, allowedExtensions, onFilesSelected }: Fi
     if (files) onFilesSelected(readable(files));
   };
 
+  const actions = [
+    { icon: 'camera', label: FileSelectorStrings.takePhoto, pick: _pickPhoto },
+    { icon: 'image', label: FileSelectorStrings.image, pick: _pickImages },
+    { icon: 'file', label: FileSelectorStrings.file, pick: _pickFiles },
+  ];
+  const close = () => setOpen(false);
+
   return (
-    <FAB.Group
-      open={open}
-      visible
-      onStateChange={(state) => setOpen(state.open)}
-      icon={open ? 'close' : 'plus'}
-      label={FileSelectorStrings.document}
-      accessibilityLabel={FileSelectorStrings.document}
-      backdropColor={DIMMED_BACK}
-      color={theme.appColors.white}
-      fabStyle={{ backgroundColor: theme.appColors.primary }}
-      actions={[
-        {
-          icon: 'camera',
-          label: FileSelectorStrings.takePhoto,
-          onPress: () => void _pickPhoto(),
-        },
-        { icon: 'image', label: FileSelectorStrings.image, onPress: () => void _pickImages() },
-        { icon: 'file', label: FileSelectorStrings.file, onPress: () => void _pickFiles() },
-      ]}
-    />
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {open ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: DIMMED_BACK }]}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={FileSelectorStrings.close}
+        />
+      ) : null}
+      <View style={styles.column} pointerEvents="box-none">
+        {open
+          ? actions.map(({ icon, label, pick }) => (
+              <Pressable
+                key={label}
+                onPress={() => {
+                  close();
+                  void pick();
+                }}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={styles.action}
+              >
+                <Surface style={styles.actionLabel} elevation={1}>
+                  <Text variant="titleMedium">{label}</Text>
+                </Surface>
+                <Surface
+                  style={[styles.actionIcon, { backgroundColor: theme.colors.secondaryContainer }]}
+                  elevation={1}
+                >
+                  <Icon source={icon} size={24} color={theme.colors.onSecondaryContainer} />
+                </Surface>
+              </Pressable>
+            ))
+          : null}
+        <FAB
+          icon={open ? 'close' : 'plus'}
+          label={FileSelectorStrings.document}
+          accessibilityLabel={FileSelectorStrings.document}
+          aria-expanded={open}
+          color={theme.appColors.white}
+          style={{ backgroundColor: theme.appColors.primary }}
+          onPress={() => setOpen((wasOpen) => !wasOpen)}
+        />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 8 },
+  actionLabel: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },
+  actionIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

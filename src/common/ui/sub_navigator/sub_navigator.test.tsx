@@ -12,9 +12,16 @@ function Intro() {
   const navigation = useNavigation();
   return (
     <>
-      <Text onPress={() => router.push('flow/next', { step: 2 })}>Continuer</Text>
-      <Text onPress={() => router.push('flow/nowhere')}>Ailleurs</Text>
-      <Text onPress={() => navigateWithSlideTransition(navigation, <Text>Saisir le code</Text>)}>
+      <Text accessibilityRole="button" onPress={() => router.push('flow/next', { step: 2 })}>
+        Continuer
+      </Text>
+      <Text accessibilityRole="button" onPress={() => router.push('flow/nowhere')}>
+        Ailleurs
+      </Text>
+      <Text
+        accessibilityRole="button"
+        onPress={() => navigateWithSlideTransition(navigation, <Text>Saisir le code</Text>)}
+      >
         Code
       </Text>
     </>
@@ -23,7 +30,12 @@ function Intro() {
 
 function Next() {
   const { params } = useRoute();
-  return <Text onPress={popRootNavigator}>{`Fermer ${JSON.stringify(params)}`}</Text>;
+  return (
+    <Text
+      accessibilityRole="button"
+      onPress={popRootNavigator}
+    >{`Fermer ${JSON.stringify(params)}`}</Text>
+  );
 }
 
 const FLOW = { 'flow/intro': Intro, 'flow/next': Next };

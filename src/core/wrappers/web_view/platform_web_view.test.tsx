@@ -10,7 +10,7 @@ const HEADERS = { 'X-User-Token': 'secret', 'X-App-Type': 'ios' };
 const session = { origin: MEMBER_SPACE, headers: HEADERS };
 
 type Host = jest.Mocked<
-  Omit<WebViewProps, 'initialUrl' | 'session' | 'osName' | 'refreshIndicatorColor'>
+  Omit<WebViewProps, 'initialUrl' | 'session' | 'osName' | 'label' | 'refreshIndicatorColor'>
 >;
 
 let host: Host;
@@ -36,6 +36,7 @@ function show(os: 'ios' | 'android', initialUrl = HOME) {
       initialUrl={initialUrl}
       session={session}
       osName={os}
+      label="Ma santé"
       refreshIndicatorColor="#3F1774"
       {...host}
     />,

@@ -205,6 +205,7 @@ function NativeWebView({ library: Library, ...props }: WebViewProps & { library:
       ref={webView}
       source={source}
       style={styles.fill}
+      accessibilityLabel={props.label}
       // Every address comes to onShouldStartLoadWithRequest, which keeps only web pages inside and
       // hands other schemes to the URL launcher's allow-list: with a narrower list the library
       // itself would open an unlisted address (javascript:, intent:) through Linking, unchecked.

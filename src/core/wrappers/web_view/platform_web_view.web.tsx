@@ -20,7 +20,9 @@ function FrameWebView(props: WebViewProps) {
   }, []);
 
   return (
-    <View style={styles.fill}>{createElement('iframe', { ref: frame, style: FRAME_STYLE })}</View>
+    <View style={styles.fill}>
+      {createElement('iframe', { ref: frame, style: FRAME_STYLE, title: props.label })}
+    </View>
   );
 }
 

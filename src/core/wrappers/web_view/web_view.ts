@@ -38,6 +38,8 @@ export interface WebViewProps {
   session: WebViewSession;
   /** Set as `window.APP` on every page: "android", "ios", "web". */
   osName: string;
+  /** What screen readers call the embedded page. */
+  label: string;
   /** Pull-to-refresh, where the platform has it, shows this colour. */
   refreshIndicatorColor: string;
   /** Once, when the web view exists. */

@@ -62,6 +62,10 @@ describe('CardIndex JSON', () => {
       { ...valid, cards: [cardJson('a', { end_date: '31/12/2024' })] },
     ],
     ['an impossible date', { ...valid, cards: [cardJson('a', { start_date: '2024-13-45' })] }],
+    [
+      'a day the month does not have',
+      { ...valid, cards: [cardJson('a', { end_date: '2025-02-29T00:00:00Z' })] },
+    ],
     ['a current period without end', { ...valid, current_period: { start_date: '2024-01-01' } }],
   ])('refuses %s', (_name, json) => {
     expect(() => CardIndex.fromJson(json)).toThrow(CardIndexFormatError);

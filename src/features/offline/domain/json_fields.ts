@@ -31,10 +31,21 @@ export function listField(json: JsonObject, key: string): readonly unknown[] {
 const ISO_8601 =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+/** Whether the text's year, month and day name a day of the calendar (not the 31st of April). */
+function isCalendarDay(text: string): boolean {
+  const [year = 0, month = 0, day = 0] = text.slice(0, 10).split('-').map(Number);
+  return (
+    month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate()
+  );
+}
+
 /** An ISO 8601 date-time text; without an offset it is a local time, as a date alone is. */
 export function dateField(json: JsonObject, key: string): Date {
   const text = textField(json, key);
-  if (!ISO_8601.test(text)) throw new CardIndexFormatError(`"${key}": not an ISO 8601 date`);
+  // The language would move a day that does not exist on to the next month.
+  if (!ISO_8601.test(text) || !isCalendarDay(text)) {
+    throw new CardIndexFormatError(`"${key}": not an ISO 8601 date`);
+  }
   // The language reads a date alone as UTC midnight, a date-time without offset as local.
   const date = new Date(text.length === 10 ? `${text}T00:00:00` : text.replace(',', '.'));
   if (Number.isNaN(date.getTime())) {

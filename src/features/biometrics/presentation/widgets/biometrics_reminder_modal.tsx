@@ -40,7 +40,10 @@ export function BiometricsReminderModal() {
   };
 
   return (
-    <BottomSheet visible={biometricsModalVisible && !biometricsModalDisplayed}>
+    <BottomSheet
+      visible={biometricsModalVisible && !biometricsModalDisplayed}
+      label={BiometricsReminderModalStrings.title}
+    >
       <View style={styles.content}>
         <Pressable
           onPress={close}
@@ -60,7 +63,8 @@ export function BiometricsReminderModal() {
         >
           {BiometricsReminderModalStrings.title}
         </Text>
-        <Image source={biometricsPicture} style={styles.picture} resizeMode="contain" />
+        {/* The title says what it shows. */}
+        <Image source={biometricsPicture} style={styles.picture} resizeMode="contain" aria-hidden />
         <PrimaryButton text={BiometricsReminderModalStrings.activate} onPressed={activate} />
       </View>
     </BottomSheet>

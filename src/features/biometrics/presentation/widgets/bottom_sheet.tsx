@@ -9,11 +9,19 @@ const SCRIM = 'rgba(0, 0, 0, 0.54)';
 // The back button does not close the sheet either: its buttons are the only way on.
 const keepOpen = () => undefined;
 
+export interface BottomSheetProps {
+  visible: boolean;
+  /** What screen readers call the sheet: its title. */
+  label: string;
+  children: ReactNode;
+}
+
 /** A white sheet from the bottom with curved upper corners, left only through its own buttons. */
-export function BottomSheet({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function BottomSheet({ visible, label, children }: BottomSheetProps) {
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent
       animationType="slide"
       statusBarTranslucent

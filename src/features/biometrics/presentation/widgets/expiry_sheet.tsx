@@ -14,7 +14,7 @@ export interface ExpirySheetProps {
 export function ExpirySheet({ visible, onAuthenticate }: ExpirySheetProps) {
   const { textStyles } = useAppTheme();
   return (
-    <BottomSheet visible={visible}>
+    <BottomSheet visible={visible} label={BiometricsLoginPageStrings.expiredTitle}>
       <View style={styles.content}>
         <Text style={[textStyles.headlineMedium, styles.centred]}>
           {BiometricsLoginPageStrings.expiredTitle}
@@ -22,7 +22,8 @@ export function ExpirySheet({ visible, onAuthenticate }: ExpirySheetProps) {
         <Text style={[textStyles.bodyMedium, styles.centred]}>
           {BiometricsLoginPageStrings.expiredText}
         </Text>
-        <Image source={warningIcon} style={styles.icon} resizeMode="contain" />
+        {/* The title says it. */}
+        <Image source={warningIcon} style={styles.icon} resizeMode="contain" aria-hidden />
         <PrimaryButton text={BiometricsLoginPageStrings.authenticate} onPressed={onAuthenticate} />
       </View>
     </BottomSheet>

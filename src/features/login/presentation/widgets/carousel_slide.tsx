@@ -14,11 +14,18 @@ export function CarouselSlide({ item, width }: { item: CarouselItem; width: numb
   return (
     <View style={[styles.slide, { width }]}>
       <View style={styles.pictureFrame}>
-        <Image source={loginPicture(item.image)} style={styles.picture} resizeMode="cover" />
+        {/* Illustrations of the text below. */}
+        <Image
+          source={loginPicture(item.image)}
+          style={styles.picture}
+          resizeMode="cover"
+          aria-hidden
+        />
         <Image
           source={loginPicture(item.cornerImage)}
           style={[styles.corner, { width: corner, height: corner, bottom: -corner / 2 }]}
           resizeMode="contain"
+          aria-hidden
         />
         <View style={[styles.logo, { top: scale.height(16), left: scale.width(16) }]}>
           <ClickableLogo />

@@ -97,9 +97,9 @@ describe('The offline shell', () => {
       fireEvent.press(screen.getByRole('button', { name: AUTHENTICATE }));
 
       await waitFor(() =>
-        expect(screen.getByTestId('offline-illustration').props.source).toBe(
-          require('../assets/offline-bw.png'),
-        ),
+        expect(
+          screen.getByTestId('offline-illustration', { includeHiddenElements: true }).props.source,
+        ).toBe(require('../assets/offline-bw.png')),
       );
       expect(screen.getByRole('button', { name: AUTHENTICATE })).toBeEnabled();
 
@@ -109,9 +109,9 @@ describe('The offline shell', () => {
       );
       await act(async () => release());
       expect(screen.getByText(READY)).toBeTruthy();
-      expect(screen.getByTestId('offline-illustration').props.source).toBe(
-        require('../assets/offline.png'),
-      );
+      expect(
+        screen.getByTestId('offline-illustration', { includeHiddenElements: true }).props.source,
+      ).toBe(require('../assets/offline.png'));
     });
   });
 

@@ -24,6 +24,8 @@ export function OfflineHome({ busy, children }: { busy: boolean; children?: Reac
           style={{ height, width: height * ILLUSTRATION_ASPECT_RATIO }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          // The title says it.
+          aria-hidden
           testID="offline-illustration"
         />
       </View>

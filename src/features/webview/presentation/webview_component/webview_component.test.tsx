@@ -90,6 +90,17 @@ describe('WebviewComponent', () => {
     expect(host.onTitleChanged).toHaveBeenLastCalledWith(shown);
   });
 
+  it.each([
+    ['Mes remboursements', 'Mes remboursements'],
+    ['localhost:3000/front/home', 'Page de votre espace adhérent'],
+    [undefined, 'Page de votre espace adhérent'],
+  ])('names the page %j for screen readers as %j', async (title, label) => {
+    await showComponent();
+    act(() => webView().emitTitle('Accueil'));
+    act(() => webView().emitTitle(title));
+    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(label);
+  });
+
   it('passes every address the history reaches', async () => {
     await showComponent();
     act(() => webView().tapLink(`${MEMBER_SPACE}/front/contracts`));

@@ -29,6 +29,7 @@ import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
 import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
+import { WebviewComponentStrings } from './webview_component_strings';
 import { useAppTheme } from '@styles/light_theme';
 
 export interface WebviewComponentProps {
@@ -65,6 +66,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const navigation = useNavigation();
   const [actionHandler] = useState(() => new WebviewActionHandler());
   const [progress, setProgress] = useState(0);
+  const [pageTitle, setPageTitle] = useState('');
   // The address of the page that could not load, while its error shows.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -114,15 +116,18 @@ export function WebviewComponent(props: WebviewComponentProps) {
         initialUrl={props.initialUrl}
         session={session}
         osName={environmentManager.appInfo.osName}
+        label={pageTitle || WebviewComponentStrings.frameLabel}
         refreshIndicatorColor={theme.appColors.refreshIndicator}
         onControllerCreated={(created) => {
           controller.current = created;
           latest.current.onControllerCreated(created);
         }}
         onHandlerCall={onHandlerCall}
-        onTitleChanged={(title) =>
-          latest.current.onTitleChanged(title && !title.includes('/') ? title : '')
-        }
+        onTitleChanged={(title) => {
+          const shown = title && !title.includes('/') ? title : '';
+          setPageTitle(shown);
+          latest.current.onTitleChanged(shown);
+        }}
         onProgressChanged={(next) => {
           // A load under way replaces the failed one.
           if (next < 100) setFailedUrl(undefined);
@@ -134,6 +139,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
         }}
         onLoadError={(url) => {
           setFailedUrl(url);
+          setPageTitle('');
           latest.current.onTitleChanged('');
         }}
         onLeave={(url) => void urlLauncher.openUrl(url)}

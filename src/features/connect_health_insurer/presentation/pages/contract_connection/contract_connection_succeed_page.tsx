@@ -22,7 +22,7 @@ export function ContractConnectionSucceedPage() {
   const logo = argument.insurer?.completeLogoUrl;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Image source={successBackground} style={styles.background} resizeMode="cover" />
+      <Image source={successBackground} style={styles.background} resizeMode="cover" aria-hidden />
       <View style={styles.upper}>
         {logo !== undefined ? (
           <Image

@@ -127,7 +127,7 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
         onSubmitEditing={() => passwordField.current?.blur()}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
       />
       {thirdCredential !== undefined ? (
         <>

@@ -97,13 +97,13 @@ describe('HealthInsurerLoginPage', () => {
 
     fireEvent.press(date());
     fireEvent.press(await screen.findByText('Annuler'));
-    expect(field('Date de naissance')).toHaveDisplayValue('');
+    expect(date().props.accessibilityValue).toEqual({ text: '' });
     expect(validate()).toBeDisabled();
 
     fireEvent.press(date());
     expect(await screen.findByText('1905')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Confirmer')));
-    expect(field('Date de naissance')).toHaveDisplayValue('05/03/2025');
+    expect(date()).toHaveAccessibilityValue({ text: '05/03/2025' });
     expect(validate()).toBeEnabled();
   });
 

@@ -64,9 +64,11 @@ export function ThirdCredentialField({
         onPress={() => void choose()}
         accessibilityRole="button"
         accessibilityLabel={credential.label}
+        accessibilityValue={{ text: value }}
       >
-        <View pointerEvents="none">
-          <TextInput {...decoration.input} value={value} editable={false} />
+        {/* Shown only: the button above is what screen readers and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden>
+          <TextInput {...decoration.input} value={value} editable={false} focusable={false} />
         </View>
       </Pressable>
       <DecorationErrorLine decoration={decoration} />

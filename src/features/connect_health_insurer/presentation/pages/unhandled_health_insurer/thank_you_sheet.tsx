@@ -18,6 +18,7 @@ export function ThankYouSheet({ visible }: { visible: boolean }) {
   return (
     <Modal
       visible={visible}
+      aria-label={UnhandledHealthInsurerStrings.thanksTitle}
       transparent
       animationType="slide"
       statusBarTranslucent

@@ -22,12 +22,14 @@ export function CareDateField({
         accessibilityLabel={SendDocumentStrings.careDate}
         accessibilityValue={{ text: value }}
       >
-        <View pointerEvents="none">
+        {/* Shown only: the button above is what screen readers and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={SendDocumentStrings.careDate}
             value={value}
             editable={false}
+            focusable={false}
             right={<TextInput.Icon icon="calendar" />}
           />
         </View>

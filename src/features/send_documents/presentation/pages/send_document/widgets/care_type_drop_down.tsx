@@ -25,13 +25,15 @@ export function CareTypeDropDown({ careFamilies, selectedId, onChosen }: CareTyp
         accessibilityValue={{ text: selected?.name ?? '' }}
         aria-expanded={open}
       >
-        <View pointerEvents="none">
+        {/* Shown only: the button above is what screen readers and the keyboard reach. */}
+        <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
             label={SendDocumentStrings.careType}
             placeholder={SendDocumentStrings.careType}
             value={selected?.name ?? ''}
             editable={false}
+            focusable={false}
             right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
           />
         </View>
