@@ -18,6 +18,39 @@ const PLATFORM_MODULES = {
   message: 'Use the wrapper in core/wrappers.',
 };
 
+// The barrel pulls every icon family and its font into the build.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: 'Import the one family by path, through core/wrappers/icons.',
+};
+// The family's glyph map loads with the first icon drawn, through the wrapper, not at start.
+const ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*'],
+  message: 'Draw icons through the families of core/wrappers/icons.',
+};
+
+// Libraries that only some screens need: imported only by a wrapper's `*.lazy.tsx` file, which the
+// wrapper loads through `lazyComponent`, so that they stay out of the start-up bundle.
+const LAZY_ONLY = {
+  allowTypeImports: true,
+  group: [
+    'react-native-pdf',
+    'react-native-blob-util',
+    'pdfjs-dist',
+    'pdfjs-dist/*',
+    'react-native-paper-dates',
+    'react-native-render-html',
+  ],
+  message:
+    "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
+};
+const LAZY_FILES = {
+  allowTypeImports: true,
+  group: ['**/*.lazy'],
+  message:
+    "Load it with lazyComponent(() => import('./….lazy')): a static import puts it back in the start-up bundle.",
+};
+
 const PLATFORM_QUESTIONS = {
   name: 'react-native',
   importNames: ['Platform'],
@@ -38,16 +71,22 @@ const NO_APP = {
 const bounds = (
   files,
   forbidden,
-  { platform = true, ignores = ['src/core/wrappers/**'] } = {},
+  { platform = true, lazyOnly = true, ignores = ['src/core/wrappers/**'] } = {},
 ) => ({
   files,
   ignores: [...ignores, '**/*.test.{ts,tsx}'],
   rules: {
-    'no-restricted-imports': [
+    // The TypeScript rule lets a type-only import through where only loading is at stake.
+    '@typescript-eslint/no-restricted-imports': [
       'error',
       {
-        paths: platform ? [PLATFORM_QUESTIONS] : [],
-        patterns: [...(platform ? [PLATFORM_MODULES] : []), ...forbidden],
+        paths: [ICON_BARREL, ...(platform ? [PLATFORM_QUESTIONS] : [])],
+        patterns: [
+          ...(platform ? [PLATFORM_MODULES, ICON_FAMILIES] : []),
+          ...(lazyOnly ? [LAZY_ONLY] : []),
+          LAZY_FILES,
+          ...forbidden,
+        ],
       },
     ],
   },
@@ -64,6 +103,7 @@ export default tseslint.config(
       '*.config.js',
       'eslint.config.mjs',
       'e2e/results/**',
+      'bench/blank-app/**',
     ],
   },
   js.configs.recommended,
@@ -97,6 +137,11 @@ export default tseslint.config(
   bounds(['{src/core,src/common,src/styles}/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP]),
   bounds(['src/core/wrappers/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP], {
     platform: false,
+    ignores: ['**/*.lazy.{ts,tsx}'],
+  }),
+  bounds(['src/core/wrappers/**/*.lazy.{ts,tsx}'], [NO_FEATURE, NO_APP], {
+    platform: false,
+    lazyOnly: false,
     ignores: [],
   }),
   bounds(['src/features/**/*.{ts,tsx}'], [NO_APP]),
@@ -132,7 +177,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
       'no-console': 'off',
-      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
     },
   },
 );

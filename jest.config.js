@@ -8,6 +8,9 @@ const aliases = {
 };
 
 module.exports = {
+  // Screens and libraries that load on first use are compiled by jest only then, inside the test:
+  // on a cold cache and a busy machine that outlasts the default five seconds.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
@@ -16,6 +19,7 @@ module.exports = {
       moduleNameMapper: aliases,
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: [
+        '<rootDir>/test/setup_testing_library.ts',
         '<rootDir>/test/secrets_net/record_trace.ts',
         '<rootDir>/test/accessibility/check_drawn_screens.ts',
       ],

@@ -1,4 +1,10 @@
-import { expectSignInScreen } from './support/member_space';
+import {
+  expectHome,
+  expectSignInScreen,
+  MEMBERS,
+  screenshotPath,
+  signInToHome,
+} from './support/member_space';
 import { expect, test } from './support/test';
 import { captureScreen } from './support/screens';
 
@@ -17,4 +23,83 @@ test('the web build opens on the sign-in screen, with the substitute backend und
     page.getByText('ma mutuelle et ma Sécurité', { exact: false }).first(),
   ).toBeAttached();
   await captureScreen(page, 'app_starts');
+});
+
+test('the page draws the start screen before its script has run, in French, with its icon and fonts', async ({
+  page,
+  request,
+}) => {
+  let releaseScripts: () => void = () => undefined;
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+
+  // The held script also holds the page's load event.
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#start-frame');
+  await expect(frame).toBeVisible();
+  await expect(frame.getByRole('img', { name: 'Ondelis' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  await expect(frame).toHaveCSS('background-color', 'rgb(0, 82, 255)');
+  await page.screenshot({ path: screenshotPath('start_frame') });
+
+  const icon = await request.get((await page.locator('link[rel="icon"]').getAttribute('href'))!);
+  expect(icon.headers()['content-type']).toBe('image/png');
+  for (const href of await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')))) {
+    expect((await request.get(href!)).status()).toBe(200);
+  }
+
+  releaseScripts();
+  await expectSignInScreen(page);
+  await expect(frame).toHaveCount(0);
+  expect(await page.evaluate(() => document.fonts.check('16px RelativePro-Bold'))).toBe(true);
+});
+
+test('with a stored session, one request to the backend leaves before "/home" shows', async ({
+  page,
+}) => {
+  const member = MEMBERS.julien;
+  await signInToHome(page, member);
+
+  const apiRequests: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith('/api/')) apiRequests.push(`${sent.method()} ${url.pathname}`);
+  });
+  await page.reload();
+  await expectHome(page, member);
+
+  expect(apiRequests).toEqual(['GET /api/v1']);
+});
+
+test('the sign-in screen loads none of the code of the screens that come later', async ({
+  page,
+  request,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+  });
+  await page.goto('/');
+  await expectSignInScreen(page);
+
+  const later = scripts.filter((script) =>
+    /\/(consent_page|terms_page|switch_env_page|biometrics_settings|webview_page|modal_page|html_view)-/.test(
+      script,
+    ),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(later).toEqual([]);
+  // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
+  // picker, the icons' glyph map (each named by a text of its own code).
+  const libraries = { pdfjs: 'Setting up fake worker', dates: 'typeInDate', icons: '"ab-testing"' };
+  for (const script of scripts) {
+    const code = await (await request.get(script)).text();
+    const found = Object.entries(libraries).filter(([, mark]) => code.includes(mark));
+    expect(found.map(([library]) => `${library} in ${script}`)).toEqual([]);
+  }
 });

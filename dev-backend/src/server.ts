@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
+import { OneLinePerRequest } from './http/request_log';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
 import { contractConnectionRoutes } from './routes/contract_connection';
@@ -36,6 +37,8 @@ export interface ServerOptions {
   /** The web build; defaults to dist/web at the repository root. */
   webRoot?: string;
   logger?: boolean;
+  /** Where the log lines go when given; standard output otherwise. */
+  logStream?: { write(line: string): void };
   /** Where clients reach us (see settings); defaults to those of port 3000. */
   publicOrigins?: PublicOrigins;
 }
@@ -43,7 +46,10 @@ export interface ServerOptions {
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const state = options.state ?? new BackendState();
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logStream ? { stream: options.logStream } : (options.logger ?? false),
+    logController: new OneLinePerRequest(),
+  });
   app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
   void app.register(formbody);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
-import { useBlocListener, useBlocState } from '@common/bloc/hooks';
+import { useBlocListener, useBlocSelector } from '@common/bloc/hooks';
 import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environment';
 import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
@@ -42,7 +42,8 @@ export function App() {
   const connectivity = useService(AbstractConnectivity);
   const pushHandler = useService(PushNotificationHandler);
   const appLifecycle = useService(AbstractAppLifecycle);
-  const { environment } = useBlocState(authBloc);
+  // Only the environment: the whole frame would draw again at every step of the sign-in.
+  const environment = useBlocSelector(authBloc, (state) => state.environment);
   const logOut = useCallback(() => void authBloc.add(new UserLogout()), [authBloc]);
 
   useEffect(() => void pushHandler.init(openPushTarget), [pushHandler]);

@@ -9,6 +9,9 @@ import { httpResponse } from '@test/fakes/http_fake';
 import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
 import { LocalAuthenticationFake } from '@test/fakes/local_authentication_fake';
 import { fakePlatform } from '@test/fake_platform';
+import { LocalStorage } from '@core/local_storage/local_storage';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import { memberJson } from '@test/fixtures/member_json';
 import { Orvia } from './orvia';
 import { navigatorKey } from '@core/navigation/root_keys';
 
@@ -29,11 +32,19 @@ class SlowLocalAuthentication extends LocalAuthenticationFake {
 async function start(
   localAuthentication: AbstractLocalAuthentication,
   firebaseMessaging = new FirebaseMessagingFake(),
-  session = httpResponse({ status: 401, json: { error: 'Session expirée' } }),
+  storedToken?: string,
 ) {
   const connectivity = new ConnectivityFake();
   const { platform, http } = fakePlatform({ localAuthentication, connectivity, firebaseMessaging });
-  http.respond(session);
+  if (storedToken) {
+    const store = await LocalStorage.open('environment', platform.localStorage);
+    store.store(AUTHENTICATION_TOKEN_KEY, storedToken);
+    http.respond(
+      httpResponse({ json: { current_user: { ...memberJson, auth_token: storedToken } } }),
+    );
+  } else {
+    http.respond(httpResponse({ status: 401, json: { error: 'Session expirée' } }));
+  }
   const registry = new ServiceRegistry();
   await injectDependencies(registry, platform);
   connectivity.report(true);
@@ -44,6 +55,7 @@ async function start(
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   started.push(registry);
+  return http;
 }
 
 const started: ServiceRegistry[] = [];
@@ -64,6 +76,15 @@ describe('Orvia', () => {
     expect(stack()).toEqual(['/login']);
   });
 
+  it('with a stored session opens "/home" after one request to the backend', async () => {
+    const http = await start(new LocalAuthenticationFake(), undefined, memberJson.auth_token);
+
+    await waitFor(() => expect(stack()).toEqual(['/home']));
+    expect(
+      http.requests.map((request) => [request.method, request.headers['X-User-Token']]),
+    ).toEqual([['GET', memberJson.auth_token]]);
+  });
+
   it.each([
     ['a target route pushes that route', { target: 'cares' }, ['/login', '/cares']],
     ['no target route does nothing', { title: 'Bonjour' }, ['/login']],
@@ -78,8 +99,7 @@ describe('Orvia', () => {
   it('a push that launched the app opens its page above the member space of a kept session', async () => {
     const messaging = new FirebaseMessagingFake();
     messaging.initialMessage = { messageId: 'm-1', data: { target: 'cares' } };
-    const member = { current_user: { id: '42', first_name: 'Julien', auth_token: 'session-42' } };
-    await start(new LocalAuthenticationFake(), messaging, httpResponse({ json: member }));
+    await start(new LocalAuthenticationFake(), messaging, 'session-42');
     await waitFor(() => expect(stack()).toEqual(['/home', '/cares']));
   });
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@core/wrappers/icons/material_community_icons';
 import { StyleSheet, Text } from 'react-native';
 import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';

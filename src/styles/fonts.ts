@@ -1,7 +1,4 @@
-import light from '../assets/fonts/DMSans_300Light.ttf';
-import regular from '../assets/fonts/DMSans_400Regular.ttf';
-import medium from '../assets/fonts/DMSans_500Medium.ttf';
-import bold from '../assets/fonts/DMSans_700Bold.ttf';
+import { fontFiles } from './font_files';
 
 export type FontWeightName = 'light' | 'regular' | 'medium' | 'bold';
 
@@ -27,9 +24,10 @@ export function relativePro(weight: FontWeightName = 'regular'): {
 }
 
 /** The faces the app frame loads before the first screen (DM Sans, under the app's family names). */
-export const fontAssets: Readonly<Record<string, number>> = {
-  [FAMILIES.light]: light,
-  [FAMILIES.regular]: regular,
-  [FAMILIES.medium]: medium,
-  [FAMILIES.bold]: bold,
-};
+export const fontAssets: Readonly<Record<string, number>> = facesOf(fontFiles);
+
+function facesOf(files: typeof fontFiles): Record<string, number> {
+  if (!files) return {};
+  const weights = Object.keys(FAMILIES) as FontWeightName[];
+  return Object.fromEntries(weights.map((weight) => [FAMILIES[weight], files[weight]]));
+}

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its MD3 light theme, under the one name its import rewriting maps to
+// a module of its own (`MD3LightTheme` would load the whole kit).
+import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 import type { ScreenScale } from '@core/utils/scale';
 import { relativePro, type FontWeightName } from './fonts';
 

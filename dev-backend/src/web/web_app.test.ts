@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { buildServer } from '../server';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
@@ -64,5 +65,105 @@ describe('without a web build', () => {
 
   it('still serves the API', async () => {
     expect((await app.inject({ method: 'GET', url: '/api/v1/' })).statusCode).toBe(401);
+  });
+});
+
+describe('the web build over the wire', () => {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'ondelis-web-'));
+  mkdirSync(path.join(webRoot, '_expo'));
+  mkdirSync(path.join(webRoot, 'fonts'));
+  const bundle = `console.log(${JSON.stringify('une application '.repeat(200))});`;
+  const BUNDLE = '/_expo/index-4ed48c5fbdc8ed48d19b26cb049a74a2.js';
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(webRoot, BUNDLE), bundle);
+  writeFileSync(path.join(webRoot, 'fonts', 'DMSans_400Regular.ttf'), 'font bytes');
+  writeFileSync(path.join(tmpdir(), 'outside-the-build.txt'), 'secret');
+  const app = buildServer({ webRoot });
+  afterAll(async () => {
+    await app.close();
+    rmSync(webRoot, { recursive: true });
+  });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (body: Buffer) => gunzipSync(body)],
+    [undefined, 'identity', (body: Buffer) => body],
+    ['gzip', 'br;q=0, gzip', (body: Buffer) => gunzipSync(body)],
+  ])('sends a bundle as %s to a browser that accepts "%s"', async (encoding, accept, decode) => {
+    const response = await app.inject({
+      method: 'GET',
+      url: BUNDLE,
+      headers: { 'accept-encoding': accept },
+    });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(response.headers.vary).toBe('accept-encoding');
+    expect(decode(response.rawPayload).toString()).toBe(bundle);
+  });
+
+  it.each([
+    ['a content-named bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+    ['index.html', '/', 'no-cache'],
+    ['a public file named the same in every build', '/fonts/DMSans_400Regular.ttf', 'no-cache'],
+  ])('lets the browser keep %s as long as its name is safe', async (_label, url, cacheControl) => {
+    const response = await app.inject({ method: 'GET', url, headers: { accept: '*/*' } });
+
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers 304 to a browser that holds the same bytes', async () => {
+    const headers = { 'accept-encoding': 'br' };
+    const first = await app.inject({ method: 'GET', url: BUNDLE, headers });
+    const again = await app.inject({
+      method: 'GET',
+      url: BUNDLE,
+      headers: { ...headers, 'if-none-match': String(first.headers.etag) },
+    });
+
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+  });
+
+  it.each([
+    '/../outside-the-build.txt',
+    '/%2e%2e/outside-the-build.txt',
+    '/_expo/..%2f..%2foutside-the-build.txt',
+    '/fonts/%00.ttf',
+    '/%E0%A4%A',
+  ])('never reads outside the build: %s', async (url) => {
+    const response = await app.inject({ method: 'GET', url, headers: { accept: '*/*' } });
+
+    // Fastify itself refuses an address it cannot decode.
+    expect([400, 404]).toContain(response.statusCode);
+    expect(response.body).not.toContain('secret');
+  });
+});
+
+describe('the request log', () => {
+  it('writes one line per request', async () => {
+    const lines: string[] = [];
+    const app = buildServer({
+      webRoot: path.join(tmpdir(), 'ondelis-no-such-build'),
+      logStream: { write: (line: string) => lines.push(line) },
+    });
+    await app.inject({ method: 'GET', url: '/api/v1/' });
+    await app.inject({ method: 'GET', url: '/api/v1/terms/general' });
+    await app.inject({ method: 'GET', url: '/api/v1/terms/inconnu' });
+    await app.inject({ method: 'POST', url: '/nulle-part' });
+    await app.close();
+
+    const requests = lines
+      .map((line) => JSON.parse(line) as { msg: string })
+      .filter((line) => / \d{3} /.test(line.msg));
+    expect(requests.map((line) => line.msg.replace(/ [\d.]+ ms$/, ''))).toEqual([
+      'GET /api/v1/ 401',
+      'GET /api/v1/terms/general 200',
+      'GET /api/v1/terms/inconnu 404',
+      'POST /nulle-part 404',
+    ]);
+    expect(lines).toHaveLength(4);
   });
 });

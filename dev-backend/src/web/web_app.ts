@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { htmlPage } from '../http/html';
+import { StaticFiles, type StaticFile } from './static_files';
 
 /** Paths that never fall back to the app: their misses are JSON 404s. */
 const NON_APP_PREFIXES = ['/api/', '/dev/'];
@@ -13,21 +13,40 @@ const MISSING_BUILD = htmlPage(
 <p>Le dossier dist/web est absent. Lancez <code>npm start</code>, qui construit l'application web puis démarre ce serveur.</p>`,
 );
 
-/** The web build at "/", with unknown page addresses falling back to index.html for the app's router. */
+/**
+ * The web build at "/", compressed and with long cache lives for its content-named files; unknown
+ * page addresses fall back to index.html for the app's router.
+ */
 export function registerWebApp(app: FastifyInstance, webRoot: string): void {
   const built = existsSync(path.join(webRoot, 'index.html'));
-  if (built) {
-    void app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
-  } else {
-    app.get('/', (_request, reply) => sendMissingBuild(reply));
-  }
+  const files = built ? new StaticFiles(webRoot) : null;
+  if (files) void files.warmUp();
 
-  app.setNotFoundHandler((request, reply) => {
+  app.get('/*', async (request, reply) => {
+    const file = await files?.get(request.url, request.headers['accept-encoding']);
+    if (file) return send(request, reply, file);
+    return notFound(request, reply);
+  });
+  app.setNotFoundHandler((request, reply) => notFound(request, reply));
+
+  async function notFound(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
     if (!wantsAppPage(request)) {
       return reply.code(404).send({ error: 'Ressource introuvable.' });
     }
-    return built ? reply.sendFile('index.html') : sendMissingBuild(reply);
-  });
+    const index = await files?.get('/index.html', request.headers['accept-encoding']);
+    return index ? send(request, reply, index) : sendMissingBuild(reply);
+  }
+}
+
+function send(request: FastifyRequest, reply: FastifyReply, file: StaticFile): FastifyReply {
+  reply
+    .header('content-type', file.contentType)
+    .header('cache-control', file.cacheControl)
+    .header('etag', file.etag)
+    .header('vary', 'accept-encoding');
+  if (file.encoding !== 'identity') reply.header('content-encoding', file.encoding);
+  if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
+  return reply.send(file.body);
 }
 
 function wantsAppPage(request: FastifyRequest): boolean {

@@ -56,6 +56,8 @@ export function injectDependencies(
   if (!filling) {
     filling = fill(registry, platform);
     fills.set(registry, filling);
+    // A failed fill is not kept: trying again fills the registry again.
+    filling.catch(() => fills.delete(registry));
   }
   return filling;
 }

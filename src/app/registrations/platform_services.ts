@@ -14,10 +14,8 @@ import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectiv
 import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
 import { BugsnagCrashReporter } from '@core/wrappers/crash_reporting/bugsnag_crash_reporter';
 import type { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
-import {
-  ExpoDeviceInfoWrapper,
-  type DeviceInfoWrapper,
-} from '@core/wrappers/device_info/device_info';
+import type { DeviceInfoWrapper } from '@core/wrappers/device_info/device_info';
+import { ExpoDeviceInfoWrapper } from '@core/wrappers/device_info/expo_device_info';
 import type { DeviceIntegrity } from '@core/wrappers/device_integrity/device_integrity';
 import { JailMonkeyDeviceIntegrity } from '@core/wrappers/device_integrity/jail_monkey_device_integrity';
 import { NobleCrypto } from '@core/wrappers/crypto/crypto';

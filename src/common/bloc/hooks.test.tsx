@@ -1,7 +1,7 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Cubit } from './cubit';
-import { useBlocListener, useBlocState, useScopedBloc } from './hooks';
+import { useBlocListener, useBlocSelector, useBlocState, useScopedBloc } from './hooks';
 
 describe('state machine hooks', () => {
   it('reads the current state and follows new ones', () => {
@@ -19,6 +19,21 @@ describe('state machine hooks', () => {
     expect(listener).not.toHaveBeenCalled();
     act(() => cubit.emit('next'));
     expect(listener).toHaveBeenCalledWith('next');
+  });
+
+  it('draws a selector again only when its part of the state changes', () => {
+    const cubit = new Cubit({ environment: 'prod', status: 'loading' });
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useBlocSelector(cubit, (state) => state.environment);
+    });
+
+    act(() => cubit.emit({ environment: 'prod', status: 'disconnected' }));
+    expect(renders).toBe(1);
+    act(() => cubit.emit({ environment: 'staging', status: 'disconnected' }));
+    expect(result.current).toBe('staging');
+    expect(renders).toBe(2);
   });
 
   it('closes a scoped state machine with its screen', () => {

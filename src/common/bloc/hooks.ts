@@ -10,6 +10,18 @@ export function useBlocState<S>(bloc: Cubit<S>): S {
 }
 
 /**
+ * One part of the state: the component draws again only when that part changes, not at every new
+ * state. `select` must answer a value that is equal by identity while the part is the same.
+ */
+export function useBlocSelector<S, T>(bloc: Cubit<S>, select: (state: S) => T): T {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(onChange),
+    () => select(bloc.state),
+    () => select(bloc.state),
+  );
+}
+
+/**
  * Calls `listener` for each new state; never for the state current at mount, unless
  * `withCurrentState` asks for it (a screen that must act on where the machine already is).
  */

@@ -103,6 +103,55 @@ describe('CurrentUser.init', () => {
       expect(log.some((line) => line.startsWith("Can't get current user : "))).toBe(true);
     },
   );
+
+  it('empties the user and notifies once when the accepted token comes with a malformed member', async () => {
+    const { currentUser, http, store, notified } = await currentUserWith({
+      [AUTHENTICATION_TOKEN_KEY]: 'session-42',
+    });
+    http.respond(httpResponse({ json: { current_user: { ...member, first_name: 42 } } }));
+
+    await expect(currentUser.init()).resolves.toBeUndefined();
+    expect(currentUser.authToken).toBeUndefined();
+    expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(log.some((line) => line.startsWith("Can't read current user : "))).toBe(true);
+  });
+});
+
+describe('CurrentUser.takeStartAnswer', () => {
+  it.each([
+    ['no stored token', {}, () => undefined, {}],
+    [
+      'an accepted token',
+      { [AUTHENTICATION_TOKEN_KEY]: 's' },
+      (http: HttpClientWrapperFake) =>
+        http.respond(httpResponse({ json: { current_user: member } })),
+      { current_user: member },
+    ],
+    [
+      'a refused token',
+      { [AUTHENTICATION_TOKEN_KEY]: 's' },
+      (http: HttpClientWrapperFake) =>
+        http.respond(httpResponse({ status: 401, json: { error: 'expired' } })),
+      {},
+    ],
+    [
+      'a transport error',
+      { [AUTHENTICATION_TOKEN_KEY]: 's' },
+      (http: HttpClientWrapperFake) => http.fail(new TypeError('Network request failed')),
+      undefined,
+    ],
+  ])(
+    'gives, once, what the start-up check learnt with %s',
+    async (_case, stored, answer, expected) => {
+      const { currentUser, http } = await currentUserWith(stored);
+      answer(http);
+      await currentUser.init();
+
+      expect(currentUser.takeStartAnswer()).toEqual(expected);
+      expect(currentUser.takeStartAnswer()).toBeUndefined();
+    },
+  );
 });
 
 describe('CurrentUser.load', () => {

@@ -18,6 +18,7 @@ type Listener = () => void;
 /** The app-wide holder of the signed-in member and of the session token. */
 export class CurrentUser {
   private fields: Fields = EMPTY;
+  private startAnswer: Record<string, unknown> | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -60,27 +61,65 @@ export class CurrentUser {
 
   /** Restores the member of the stored token, if the backend still accepts it. */
   async init(): Promise<void> {
-    await this.load(this.store.get(AUTHENTICATION_TOKEN_KEY));
+    this.startAnswer = await this.restore(this.store.get(AUTHENTICATION_TOKEN_KEY));
     debugLog(`[Current User] Stored user loaded: ${this.toString()}`);
   }
 
   async load(token?: string): Promise<void> {
-    if (token && token === this.fields.authToken) return;
-    if (!token) return this.reset();
+    await this.restore(token);
+  }
+
+  /**
+   * What the backend said of the stored session at start, given once: the first session check of
+   * the screens takes it instead of asking the same question again. Nothing when it could not be
+   * asked, or has been taken.
+   */
+  takeStartAnswer(): Record<string, unknown> | undefined {
+    const answer = this.startAnswer;
+    this.startAnswer = undefined;
+    return answer;
+  }
+
+  /** Loads the member of `token`; answers what the backend said of that session (`{}`: nobody). */
+  private async restore(token?: string): Promise<Record<string, unknown> | undefined> {
+    if (token && token === this.fields.authToken) return undefined;
+    if (!token) {
+      this.reset();
+      return {};
+    }
     this.fields = EMPTY;
     let response;
     try {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
-      return this.loadFailed(describeError(error));
+      this.loadFailed(describeError(error));
+      return undefined;
     }
     const { statusCode, json } = response;
     // An expired or revoked token: the member stays signed out, silently.
-    if (isSessionRefusal(statusCode)) return this.reset();
-    if (statusCode !== 200) return this.loadFailed(`status ${statusCode}`);
+    if (isSessionRefusal(statusCode)) {
+      this.reset();
+      return {};
+    }
+    if (statusCode !== 200) {
+      this.loadFailed(`status ${statusCode}`);
+      return undefined;
+    }
     const { current_user: user } = json;
-    if (user === undefined || user === null) return this.reset();
-    this.update(json);
+    if (user === undefined || user === null) {
+      this.reset();
+      return {};
+    }
+    try {
+      this.update(json);
+    } catch (error) {
+      // A member the app cannot read is no member: the start goes on to the sign-in.
+      debugLog(`Can't read current user : ${describeError(error)}`);
+      this.reset();
+      this.notifyListeners();
+      return {};
+    }
+    return json;
   }
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */

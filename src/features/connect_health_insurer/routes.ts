@@ -1,7 +1,14 @@
 import { createElement } from 'react';
 import type { RouteMap } from '@core/navigation/route_map';
-import { ConnectHealthInsurerPage } from './presentation/pages/connect_health_insurer_page';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { FLOW_ROUTES } from './route_names';
+
+// The flow and its screens load when the member first opens it.
+const ConnectHealthInsurerPage = lazyComponent(() =>
+  import('./presentation/pages/connect_health_insurer_page').then(
+    (module) => module.ConnectHealthInsurerPage,
+  ),
+);
 
 export type ConnectHealthInsurerParamList = {
   [FLOW_ROUTES.rc]: undefined;

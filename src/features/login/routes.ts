@@ -1,8 +1,7 @@
 import type { RouteMap } from '@core/navigation/route_map';
-import { ConsentPage } from './presentation/pages/consent/consent_page';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import type { ConsentPageParams } from './presentation/pages/consent/consent_page_params';
 import { LoginPage } from './presentation/pages/login/login_page';
-import { SwitchEnvPage } from './presentation/pages/switch_env/switch_env_page';
 import { CONSENT_ROUTE, LOGIN_ROUTE, SWITCH_ENV_ROUTE } from './route_names';
 
 export type LoginParamList = {
@@ -11,8 +10,15 @@ export type LoginParamList = {
   [SWITCH_ENV_ROUTE]: undefined;
 };
 
+// The sign-in screen can be the first one; the others load when first opened.
 export const loginRoutes: RouteMap<LoginParamList> = {
   [LOGIN_ROUTE]: LoginPage,
-  [CONSENT_ROUTE]: ConsentPage,
-  [SWITCH_ENV_ROUTE]: SwitchEnvPage,
+  [CONSENT_ROUTE]: lazyComponent(() =>
+    import('./presentation/pages/consent/consent_page').then((module) => module.ConsentPage),
+  ),
+  [SWITCH_ENV_ROUTE]: lazyComponent(() =>
+    import('./presentation/pages/switch_env/switch_env_page').then(
+      (module) => module.SwitchEnvPage,
+    ),
+  ),
 };

@@ -1,10 +1,17 @@
 import { createElement, type ComponentType } from 'react';
 import type { RouteTargetArguments } from '@common/ui/route_targeter/route_targeter';
 import type { RouteMap } from '@core/navigation/route_map';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { WebviewRoute, type MemberSpaceRouteName } from './domain/webview_route';
-import { ModalPage } from './presentation/modal/modal_page';
 import { MODAL_PAGE_ROUTE, type ModalPageParams } from './presentation/modal/modal_page_route';
-import { WebviewPage } from './presentation/pages/webview_page';
+
+// The member space and its web view load with its first page, not with the sign-in screen.
+const WebviewPage = lazyComponent(() =>
+  import('./presentation/pages/webview_page').then((module) => module.WebviewPage),
+);
+const ModalPage = lazyComponent(() =>
+  import('./presentation/modal/modal_page').then((module) => module.ModalPage),
+);
 
 /** A member-space page takes the arguments of the path that led to it, when one did. */
 export type WebviewParamList = {

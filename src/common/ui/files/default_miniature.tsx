@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '@core/wrappers/icons/font_awesome_5';
 import { StyleSheet, Text, View } from 'react-native';
 import { useScreenScale } from '@core/utils/scale';
 import { miniatureColours } from './miniature_colour';

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 /** The OS as the platform names it: "android", "ios", "web"… */
@@ -11,10 +10,4 @@ export abstract class DeviceInfoWrapper {
   abstract readonly osVersion: string | null;
   /** The Android SDK level; null elsewhere or when unknown. */
   abstract readonly platformApiLevel: number | null;
-}
-
-export class ExpoDeviceInfoWrapper extends DeviceInfoWrapper {
-  readonly osName = platformOs;
-  readonly osVersion = Device.osVersion;
-  readonly platformApiLevel = Device.platformApiLevel;
 }

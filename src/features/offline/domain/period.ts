@@ -5,8 +5,11 @@ export interface PeriodJson {
   end_date: string;
 }
 
-// The French numeric year-month-day form: 01/01/2024.
-const DAY = new Intl.DateTimeFormat('fr-FR', { year: 'numeric', month: '2-digit', day: '2-digit' });
+// The French numeric year-month-day form (01/01/2024), made on first use: a date formatter costs
+// the start as much as a screen does.
+let day: Intl.DateTimeFormat | undefined;
+const dayFormat = (): Intl.DateTimeFormat =>
+  (day ??= new Intl.DateTimeFormat('fr-FR', { year: 'numeric', month: '2-digit', day: '2-digit' }));
 
 /** A validity period, equal to another with the same start and end instants. */
 export class Period {
@@ -35,6 +38,6 @@ export class Period {
 
   /** "01/01/2024 au 31/12/2024". */
   get displayText(): string {
-    return `${DAY.format(this.startDate)} au ${DAY.format(this.endDate)}`;
+    return `${dayFormat().format(this.startDate)} au ${dayFormat().format(this.endDate)}`;
   }
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { useService } from '@core/registry/registry_context';
@@ -23,14 +23,12 @@ function TermsContentBody({ termsType }: { termsType: TermsType }) {
   const cubit = useScopedBloc(() => new TermsCubit(getTerms, termsType));
   const state = useBlocState(cubit);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
 
   if (state instanceof TermsState.Loaded) {
     return (
       <View style={styles.text}>
         <HtmlRenderer
           html={state.content}
-          contentWidth={width - 2 * MARGIN}
           textStyle={theme.textStyles.bodyMedium}
           boldFontFamily={relativePro('bold').fontFamily}
         />

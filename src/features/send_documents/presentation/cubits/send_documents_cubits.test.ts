@@ -1,18 +1,18 @@
 import type { Cubit } from '@common/bloc/cubit';
 import { ApiFailure, ServerFailure, type AbstractFailure } from '@common/error/failures';
+import { FailureStrings } from '@common/strings/failure_strings';
 import { left, right, type Either } from '@common/types/either';
+import { RequestWaiterCubit } from '@common/ui/request_waiter/request_waiter_cubit';
+import * as RequestWaiterState from '@common/ui/request_waiter/request_waiter_state';
 import { DocumentEntity } from '../../domain/entities/document_entity';
 import { GranteeEntity } from '../../domain/entities/grantee_entity';
 import type { FetchCareFamiliesUseCase } from '../../domain/use_cases/fetch_care_families_use_case';
 import type { FetchContractsUseCase } from '../../domain/use_cases/fetch_contracts_use_case';
 import type { FetchGranteesUseCase } from '../../domain/use_cases/fetch_grantees_use_case';
-import type { SendDocumentUseCase } from '../../domain/use_cases/send_document_use_case';
 import { ContractSelectionCubit } from './contract_selection_cubit';
 import * as ContractSelectionState from './contract_selection_state';
 import { GranteeListCubit } from './grantee_list_cubit';
 import * as GranteeListState from './grantee_list_state';
-import { RequestWaiterCubit } from './request_waiter_cubit';
-import * as RequestWaiterState from './request_waiter_state';
 import { SendDocumentCubit } from './send_document_cubit';
 import * as SendDocumentState from './send_document_state';
 
@@ -77,7 +77,7 @@ const CASES: Record<string, Case> = {
     error: (message) => new SendDocumentState.Error(message),
   },
   RequestWaiterCubit: {
-    make: (useCase) => new RequestWaiterCubit(useCase as unknown as SendDocumentUseCase, document),
+    make: (useCase) => new RequestWaiterCubit(useCase, document, FailureStrings.unknownError),
     loading: [new RequestWaiterState.Sending()],
     value: undefined,
     loaded: new RequestWaiterState.Sent(),
@@ -133,7 +133,7 @@ describe('retries', () => {
 
   it('"Relancer" sends the same document again, never twice at once', async () => {
     const useCase = new PendingUseCase();
-    const cubit = new RequestWaiterCubit(useCase as unknown as SendDocumentUseCase, document);
+    const cubit = new RequestWaiterCubit(useCase, document, FailureStrings.unknownError);
     void cubit.send(document);
     expect(useCase.calls).toHaveLength(1);
     await useCase.answer(left(new ServerFailure('hors ligne')));

@@ -1,19 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
 import backgroundImage from '../assets/background_image.png';
 
-/** The picture behind the introduction and the sending screen, covering the screen. */
+/** The flow's picture behind the sending screen, covering it. */
 export function FlowBackground({ children }: { children: ReactNode }) {
-  return (
-    <ImageBackground
-      source={backgroundImage}
-      resizeMode="cover"
-      style={styles.fill}
-      importantForAccessibility="no"
-    >
-      {children}
-    </ImageBackground>
-  );
+  return <CoverPicture picture={backgroundImage}>{children}</CoverPicture>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { CentredProgress } from '@common/ui/centred_progress';
+import { ErrorText } from '@common/ui/error_text';
 import { ListItemWidget } from '@common/ui/list_item_widget';
 import { useService } from '@core/registry/registry_context';
 import { useAppTheme } from '@styles/light_theme';
@@ -7,8 +9,6 @@ import type { GranteeEntity } from '../../domain/entities/grantee_entity';
 import { FetchGranteesUseCase } from '../../domain/use_cases/fetch_grantees_use_case';
 import { GranteeListCubit } from '../cubits/grantee_list_cubit';
 import * as GranteeListState from '../cubits/grantee_list_state';
-import { CentredProgress } from './centred_progress';
-import { ErrorText } from './error_text';
 import { GranteeAvatar } from './grantee_avatar';
 
 /** The beneficiaries in the backend's order; a tap chooses one. */

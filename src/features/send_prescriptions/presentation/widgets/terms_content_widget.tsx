@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { ErrorText } from '@common/ui/error_text';
 import { useService } from '@core/registry/registry_context';
 import { HtmlRenderer } from '@core/wrappers/html_renderer/html_renderer';
 import { relativePro } from '@styles/fonts';
@@ -8,7 +9,6 @@ import { useAppTheme } from '@styles/light_theme';
 import { FetchTermsContentUseCase } from '../../domain/use_cases/fetch_terms_content_use_case';
 import { TermContentCubit } from '../cubits/term_content_cubit';
 import * as TermContentState from '../cubits/term_content_state';
-import { ErrorText } from './error_text';
 
 /**
  * The service's terms, fetched at each display. Once loaded they fill the room they are given and
@@ -27,7 +27,6 @@ export function TermsContentWidget() {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: margin }}>
         <HtmlRenderer
           html={state.content}
-          contentWidth={width - 2 * margin}
           textStyle={theme.textStyles.bodyMedium}
           boldFontFamily={relativePro('bold').fontFamily}
         />

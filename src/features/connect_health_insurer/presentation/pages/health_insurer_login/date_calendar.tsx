@@ -1,6 +1,4 @@
-import { Calendar, fr, registerTranslation } from 'react-native-paper-dates';
-
-registerTranslation('fr', fr);
+import { Calendar } from '@core/wrappers/date_picker/date_picker';
 
 export interface DateCalendarProps {
   date: Date;
@@ -9,8 +7,8 @@ export interface DateCalendarProps {
   lastDate: Date;
 }
 
-/** The month calendar of the date picker, in French; loaded when the picker first opens. */
-export default function DateCalendar({ date, onChange, firstDate, lastDate }: DateCalendarProps) {
+/** The month calendar of the date picker, in French; its library loads when the picker first opens. */
+export function DateCalendar({ date, onChange, firstDate, lastDate }: DateCalendarProps) {
   return (
     <Calendar
       locale="fr"

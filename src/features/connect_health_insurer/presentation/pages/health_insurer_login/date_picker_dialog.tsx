@@ -1,12 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { showDialog } from '@common/ui/dialog_host';
 import { TextButton } from '@common/ui/text_button';
 import { useAppTheme } from '@styles/light_theme';
+import { DateCalendar } from './date_calendar';
 import { HealthInsurerLoginStrings } from './health_insurer_login_strings';
-
-const DateCalendar = lazy(() => import('./date_calendar'));
 
 /** How far back a date of the sign-in form may go: 1 January, 120 years ago. */
 const YEARS_BACK = 120;
@@ -24,9 +23,7 @@ function DatePickerDialog({ onClose }: { onClose: (date?: Date) => void }) {
   return (
     <Dialog visible onDismiss={() => onClose()} style={{ backgroundColor: theme.colors.surface }}>
       <View style={styles.calendar}>
-        <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
-          <DateCalendar date={date} onChange={setDate} firstDate={firstDate} lastDate={today} />
-        </Suspense>
+        <DateCalendar date={date} onChange={setDate} firstDate={firstDate} lastDate={today} />
       </View>
       <Dialog.Actions>
         <TextButton text={HealthInsurerLoginStrings.cancelDate} onPressed={() => onClose()} />

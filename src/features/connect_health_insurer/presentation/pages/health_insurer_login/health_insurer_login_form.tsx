@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 import { useBlocListener } from '@common/bloc/hooks';
+import { DecoratedTextInput } from '@common/ui/decorated_text_input';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { TextButton } from '@common/ui/text_button';
@@ -103,50 +103,32 @@ export function HealthInsurerLoginForm({ argument }: { argument: HealthInsurerAr
 
   return (
     <View style={styles.form}>
-      <View>
-        <TextInput
-          {...identifierDecoration.input}
-          ref={identifierField}
-          value={identifier}
-          onChangeText={setIdentifier}
-          onFocus={clearErrors}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-        />
-        {identifierDecoration.error ? (
-          <HelperText
-            type="error"
-            maxFontSizeMultiplier={0}
-            style={identifierDecoration.error.style}
-          >
-            {identifierDecoration.error.text}
-          </HelperText>
-        ) : null}
-      </View>
-      <View>
-        <TextInput
-          {...passwordDecoration.input}
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          onFocus={clearErrors}
-          secureTextEntry={!passwordShown}
-          returnKeyType="done"
-          onSubmitEditing={() => passwordField.current?.blur()}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-        />
-        {passwordDecoration.error ? (
-          <HelperText type="error" maxFontSizeMultiplier={0} style={passwordDecoration.error.style}>
-            {passwordDecoration.error.text}
-          </HelperText>
-        ) : null}
-      </View>
+      <DecoratedTextInput
+        decoration={identifierDecoration}
+        inputRef={identifierField}
+        value={identifier}
+        onChangeText={setIdentifier}
+        onFocus={clearErrors}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+      />
+      <DecoratedTextInput
+        decoration={passwordDecoration}
+        inputRef={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        onFocus={clearErrors}
+        secureTextEntry={!passwordShown}
+        returnKeyType="done"
+        onSubmitEditing={() => passwordField.current?.blur()}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+      />
       {thirdCredential !== undefined ? (
         <>
           <Text style={[theme.textStyles.bodyMedium, styles.centred]}>

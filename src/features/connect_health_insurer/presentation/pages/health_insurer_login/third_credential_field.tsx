@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { Pressable, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
+import { DecoratedTextInput } from '@common/ui/decorated_text_input';
+import { DecorationErrorLine } from '@common/ui/decoration_error_line';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration1 } from '@styles/text_field_decorations';
 import type { ThirdCredential } from '@common/types/health_insurer/third_credential';
@@ -36,26 +38,18 @@ export function ThirdCredentialField({
 }: ThirdCredentialFieldProps) {
   const theme = useAppTheme();
   const decoration = textFieldDecoration1(theme, credential.label, { errorMsg: error });
-  const errorLine = decoration.error ? (
-    <HelperText type="error" maxFontSizeMultiplier={0} style={decoration.error.style}>
-      {decoration.error.text}
-    </HelperText>
-  ) : null;
 
   if (!credential.isDate) {
     return (
-      <View>
-        <TextInput
-          {...decoration.input}
-          ref={inputRef}
-          value={value}
-          onChangeText={onChange}
-          onFocus={onTouched}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {errorLine}
-      </View>
+      <DecoratedTextInput
+        decoration={decoration}
+        inputRef={inputRef}
+        value={value}
+        onChangeText={onChange}
+        onFocus={onTouched}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
     );
   }
 
@@ -77,7 +71,7 @@ export function ThirdCredentialField({
           <TextInput {...decoration.input} value={value} editable={false} focusable={false} />
         </View>
       </Pressable>
-      {errorLine}
+      <DecorationErrorLine decoration={decoration} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { DecoratedTextInput } from '@common/ui/decorated_text_input';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useAppTheme } from '@styles/light_theme';
 import { textFieldDecoration1 } from '@styles/text_field_decorations';
@@ -58,46 +58,28 @@ export function CredentialsForm({ name, bloc, onSent }: CredentialsFormProps) {
 
   return (
     <View style={styles.form}>
-      <View>
-        <TextInput
-          {...identifierDecoration.input}
-          ref={identifierField}
-          value={identifier}
-          onChangeText={setIdentifier}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {identifierDecoration.error ? (
-          <HelperText
-            type="error"
-            maxFontSizeMultiplier={0}
-            style={identifierDecoration.error.style}
-          >
-            {identifierDecoration.error.text}
-          </HelperText>
-        ) : null}
-      </View>
-      <View>
-        <TextInput
-          {...passwordDecoration.input}
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!passwordShown}
-          returnKeyType="done"
-          onSubmitEditing={() => passwordField.current?.blur()}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {passwordDecoration.error ? (
-          <HelperText type="error" maxFontSizeMultiplier={0} style={passwordDecoration.error.style}>
-            {passwordDecoration.error.text}
-          </HelperText>
-        ) : null}
-      </View>
+      <DecoratedTextInput
+        decoration={identifierDecoration}
+        inputRef={identifierField}
+        value={identifier}
+        onChangeText={setIdentifier}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <DecoratedTextInput
+        decoration={passwordDecoration}
+        inputRef={passwordField}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!passwordShown}
+        returnKeyType="done"
+        onSubmitEditing={() => passwordField.current?.blur()}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
       <PrimaryButton text={UnhandledHealthInsurerStrings.send} onPressed={_submit} />
     </View>
   );

@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { CentredProgress } from '@common/ui/centred_progress';
+import { ErrorText } from '@common/ui/error_text';
+import { PageHeading } from '@common/ui/page_heading';
 import { useService } from '@core/registry/registry_context';
 import { useScreenScale } from '@core/utils/scale';
 import type { DocumentType } from '../../../domain/document_type';
@@ -9,11 +12,8 @@ import { ContractSelectionCubit } from '../../cubits/contract_selection_cubit';
 import * as ContractSelectionState from '../../cubits/contract_selection_state';
 import { SelectedContract } from '../../selected_grantee';
 import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
-import { CentredProgress } from '../../widgets/centred_progress';
 import { ContractsListWidget } from '../../widgets/contracts_list_widget';
-import { ErrorText } from '../../widgets/error_text';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
-import { PageHeading } from '../../widgets/page_heading';
 import { ContractSelectionStrings } from './contract_selection_strings';
 
 /** The one contract that a list holds when it alone offers the service: no list to show then. */

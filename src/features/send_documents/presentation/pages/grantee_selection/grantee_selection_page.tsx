@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { PageHeading } from '@common/ui/page_heading';
 import { useScreenScale } from '@core/utils/scale';
 import type { GranteeEntity } from '../../../domain/entities/grantee_entity';
 import { SelectedGrantee } from '../../selected_grantee';
 import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
 import { GranteesListWidget } from '../../widgets/grantees_list_widget';
-import { PageHeading } from '../../widgets/page_heading';
 import { GranteeSelectionStrings } from './grantee_selection_strings';
 
 /** Whom the document is about. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { PageHeading } from '@common/ui/page_heading';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
 import { SendDocumentsRouteNames, useFlowRouter, usePageParams } from '../../send_documents_pages';
 import { FlowAppBar } from '../../widgets/flow_app_bar';
-import { PageHeading } from '../../widgets/page_heading';
 import { SendDocumentStrings } from './send_document_strings';
 import { SendDocumentForm } from './widgets/send_document_form';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { SecondaryButton } from '@common/ui/secondary_button';
 import { useScreenScale } from '@core/utils/scale';
@@ -11,14 +12,9 @@ import { PharmacySelectionStrings } from './pharmacy_selection_strings';
 export function NoPharmaciesBackground({ children }: { children: ReactNode }) {
   const scale = useScreenScale();
   return (
-    <ImageBackground
-      source={noPharmaciesBackground}
-      resizeMode="cover"
-      style={styles.fill}
-      importantForAccessibility="no"
-    >
+    <CoverPicture picture={noPharmaciesBackground}>
       <View style={[styles.content, { paddingHorizontal: scale.width(24) }]}>{children}</View>
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
@@ -40,7 +36,6 @@ export function NoPharmacyView() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', gap: 24 },
   centred: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { ErrorText } from '@common/ui/error_text';
+import { PageHeading } from '@common/ui/page_heading';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { useService } from '@core/registry/registry_context';
 import { useScreenScale } from '@core/utils/scale';
@@ -15,8 +17,6 @@ import {
   SendPrescriptionsRouteNames,
   type SendPrescriptionsFlowParamList,
 } from '../../send_prescriptions_route_names';
-import { ErrorText } from '../../widgets/error_text';
-import { PageHeading } from '../../widgets/page_heading';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import { NoPharmaciesBackground, NoPharmacyView } from './no_pharmacy_view';
 import { PharmacyItemWidget } from './pharmacy_item_widget';

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { PageHeading } from '@common/ui/page_heading';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
 import { useScreenScale } from '@core/utils/scale';
 import type { SendPrescriptionsFlowParamList } from '../../send_prescriptions_route_names';
-import { PageHeading } from '../../widgets/page_heading';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import { SendDocumentStrings } from './send_document_strings';
 import { SendingFormPage } from './sending_form_page';

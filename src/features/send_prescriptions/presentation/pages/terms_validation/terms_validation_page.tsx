@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PageHeading } from '@common/ui/page_heading';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import {
   SendPrescriptionsRouteNames,
   type SendPrescriptionsFlowParamList,
 } from '../../send_prescriptions_route_names';
-import { PageHeading } from '../../widgets/page_heading';
 import { PrescriptionAppBar } from '../../widgets/prescription_app_bar';
 import { TermsContentWidget } from '../../widgets/terms_content_widget';
 import { TermsValidationStrings } from './terms_validation_strings';

@@ -72,8 +72,9 @@ describe('TermsPage', () => {
     const apiClient = await openTermsOver(() =>
       apiAnswer(200, { terms: '<h1>Article 1</h1><p>Vos données restent <b>privées</b>.</p>' }),
     );
+    // The page loads with its first opening.
+    expect(await screen.findByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
     expect(screen.getByRole('image', { name: 'Ondelis' })).toBeOnTheScreen();
-    expect(screen.getByText("Conditions Générales\nd'Utilisation")).toBeOnTheScreen();
     expect(await screen.findByText('Article 1')).toBeOnTheScreen();
     expect(screen.getByText('privées')).toBeOnTheScreen();
     expect(apiClient.requests.map(({ path }) => path)).toEqual(['/terms/general']);

@@ -1,10 +1,9 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { formatCareDate } from '../care_date_range';
 import { SendDocumentStrings } from '../send_document_strings';
-
-const CareDatePicker = lazy(() => import('./care_date_picker'));
+import { CareDatePicker } from './care_date_picker';
 
 /** A read-only field that opens the calendar; a cancelled calendar leaves the field as it was. */
 export function CareDateField({
@@ -35,17 +34,15 @@ export function CareDateField({
           />
         </View>
       </Pressable>
-      <Suspense fallback={null}>
-        <CareDatePicker
-          visible={open}
-          today={new Date()}
-          onChosen={(date) => {
-            setOpen(false);
-            onChange(formatCareDate(date));
-          }}
-          onCancelled={() => setOpen(false)}
-        />
-      </Suspense>
+      <CareDatePicker
+        visible={open}
+        today={new Date()}
+        onChosen={(date) => {
+          setOpen(false);
+          onChange(formatCareDate(date));
+        }}
+        onCancelled={() => setOpen(false)}
+      />
     </View>
   );
 }

@@ -1,7 +1,5 @@
-import { DatePickerModal, fr, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal } from '@core/wrappers/date_picker/date_picker';
 import { careDateRange } from '../care_date_range';
-
-registerTranslation('fr', fr);
 
 export interface CareDatePickerProps {
   visible: boolean;
@@ -10,13 +8,8 @@ export interface CareDatePickerProps {
   onCancelled: () => void;
 }
 
-/** The calendar of the care date, in French; loaded with the form that shows it. */
-export default function CareDatePicker({
-  visible,
-  today,
-  onChosen,
-  onCancelled,
-}: CareDatePickerProps) {
+/** The calendar of the care date, in French; its library loads with the form that shows it. */
+export function CareDatePicker({ visible, today, onChosen, onCancelled }: CareDatePickerProps) {
   const range = careDateRange(today);
   return (
     <DatePickerModal

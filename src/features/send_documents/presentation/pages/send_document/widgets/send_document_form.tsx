@@ -4,6 +4,8 @@ import { TextInput } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { addPickedFiles } from '@common/files/add_picked_files';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
+import { CentredProgress } from '@common/ui/centred_progress';
+import { ErrorText } from '@common/ui/error_text';
 import { AttachmentList } from '@common/ui/files/attachment_list';
 import { FileSelector } from '@common/ui/files/file_selector';
 import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
@@ -16,8 +18,6 @@ import { FetchCareFamiliesUseCase } from '../../../../domain/use_cases/fetch_car
 import { SendDocumentCubit } from '../../../cubits/send_document_cubit';
 import * as SendDocumentState from '../../../cubits/send_document_state';
 import type { SelectedContract } from '../../../selected_grantee';
-import { CentredProgress } from '../../../widgets/centred_progress';
-import { ErrorText } from '../../../widgets/error_text';
 import { filterAmount } from '../amount_filter';
 import { SendDocumentStrings } from '../send_document_strings';
 import { CareDateField } from './care_date_field';

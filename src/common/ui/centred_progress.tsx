@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+/** A progress indicator in the middle of the space it is given. */
 export function CentredProgress() {
   return (
     <View style={styles.centre}>

@@ -15,6 +15,6 @@ export function PageHeading({ title, subtitle }: { title: string; subtitle?: str
 }
 
 const styles = StyleSheet.create({
-  heading: { gap: 8, marginVertical: 16 },
+  heading: { gap: 8, marginVertical: 24 },
   centred: { textAlign: 'center' },
 });

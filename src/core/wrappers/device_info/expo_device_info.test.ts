@@ -1,4 +1,4 @@
-import { ExpoDeviceInfoWrapper } from './device_info';
+import { ExpoDeviceInfoWrapper } from './expo_device_info';
 
 jest.mock('expo-device', () => ({ osVersion: '17.1.2', platformApiLevel: null }));
 

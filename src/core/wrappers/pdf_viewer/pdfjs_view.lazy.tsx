@@ -1,8 +1,9 @@
-import { TextLayer, getDocument, type PDFDocumentProxy } from '@core/wrappers/pdf_js/pdf_js';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
+import { loadPdfjs, type Pdfjs } from '@core/wrappers/pdf_js/pdf_js';
 
 import type { PdfSource, PdfViewerProps } from './pdf_viewer';
 import { TEXT_LAYER_CSS } from './text_layer_css';
@@ -23,10 +24,11 @@ export default function PdfjsView({ source, onError }: PdfViewerProps) {
     installTextLayerStyle();
     (async () => {
       const data = await bytesOf(source);
-      document = await getDocument({ data, isEvalSupported: false }).promise;
+      const pdfjs = await loadPdfjs();
+      document = await pdfjs.getDocument({ data, isEvalSupported: false }).promise;
       container.replaceChildren();
       for (let number = 1; number <= document.numPages && !cancelled; number++) {
-        container.append(await drawPage(document, number, width));
+        container.append(await drawPage(pdfjs, document, number, width));
       }
     })().catch((error: unknown) => {
       if (!cancelled) onError?.(error instanceof Error ? error : new Error(String(error)));
@@ -53,6 +55,7 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
 }
 
 async function drawPage(
+  pdfjs: Pdfjs,
   document: PDFDocumentProxy,
   number: number,
   width: number,
@@ -76,7 +79,7 @@ async function drawPage(
   text.className = 'textLayer';
   text.style.setProperty('--total-scale-factor', String(viewport.scale));
   frame.append(text);
-  await new TextLayer({
+  await new pdfjs.TextLayer({
     textContentSource: page.streamTextContent(),
     container: text,
     viewport,

@@ -1,7 +1,7 @@
-import { getDocument } from '@core/wrappers/pdf_js/pdf_js';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 import { debugLog } from '@core/utils/debug_log';
+import { loadPdfjs } from '@core/wrappers/pdf_js/pdf_js';
 import type { PdfThumbnailProps } from './pdf_thumbnail';
 
 /** The first page as a PNG address, drawn at the screen's density to fit the box. */
@@ -9,7 +9,8 @@ async function renderFirstPage(uri: string, width: number, height: number): Prom
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`unable to read ${uri}: ${response.status}`);
   const data = new Uint8Array(await response.arrayBuffer());
-  const document = await getDocument({ data }).promise;
+  const pdfjs = await loadPdfjs();
+  const document = await pdfjs.getDocument({ data }).promise;
   try {
     const page = await document.getPage(1);
     const unscaled = page.getViewport({ scale: 1 });

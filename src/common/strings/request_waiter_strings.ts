@@ -1,4 +1,5 @@
-export const WaitUntilDocumentsSentStrings = {
+/** The texts of the screen that sends a request and shows how it went. */
+export const RequestWaiterStrings = {
   title: 'Traitement de votre demande',
   sent: 'Envoi terminé',
   backHome: "Retour à l'accueil",

@@ -1,0 +1,35 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The app's public config (the backend hosts among its build settings) is inlined into the bundle
+// by a transform that Metro caches by file content alone: keyed on the config, the cache can no
+// longer hand a build the hosts of the one before.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+
+// The benchmark's blank app has its own packages; the app's bundle never reaches into them.
+const blankApp = path.join(__dirname, 'bench', 'blank-app').replace(/[\\/]/g, '[\\\\/]');
+config.resolver.blockList = [...config.resolver.blockList, new RegExp(`^${blankApp}[\\\\/].*`)];
+
+// The screen kit imports the whole icon family, glyph map and all, as soon as it loads (under both
+// names it tries; Expo maps the second onto the first): pointed at the app's own module for that
+// family, the map loads with the first icon drawn instead.
+const ICON_FAMILY = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const LAZY_ICON_FAMILY = path.join(
+  __dirname,
+  'src/core/wrappers/icons/material_community_icons.tsx',
+);
+const SCREEN_KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)
+    ? { type: 'sourceFile', filePath: LAZY_ICON_FAMILY }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;

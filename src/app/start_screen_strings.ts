@@ -1,0 +1,3 @@
+export const StartScreenStrings = {
+  starting: 'Ondelis démarre',
+} as const;

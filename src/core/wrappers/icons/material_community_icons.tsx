@@ -1,0 +1,12 @@
+import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { lazyIconFamily } from './lazy_icon_family';
+
+/**
+ * Material Community Icons, the screen kit's family. The kit draws its icons through this module
+ * too: metro.config.js points its import of the family here.
+ */
+const MaterialCommunityIcons = lazyIconFamily<ComponentProps<typeof MaterialCommunityIconsFamily>>(
+  () => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
+);
+export default MaterialCommunityIcons;

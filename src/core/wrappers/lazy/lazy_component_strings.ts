@@ -1,0 +1,4 @@
+export const LazyComponentStrings = {
+  loadFailed: "Cet affichage n'a pas pu être chargé. Vérifiez votre connexion.",
+  retry: 'Réessayer',
+} as const;
