@@ -1,4 +1,5 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { LogoStrings } from '@common/strings/logo_strings';
 import { appColors } from '@styles/light_theme';
 import logo from '../assets/logo.png';
 import { StartScreenStrings } from './start_screen_strings';
@@ -16,6 +17,7 @@ export function StartScreen() {
         style={styles.logo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={LogoStrings.name}
       />
       <ActivityIndicator color={appColors.white} size="large" />
     </View>
