@@ -35,7 +35,8 @@ export async function chooseCareType(page: Page, name: string): Promise<void> {
     await expect(page.getByRole('menuitem', { name, exact: true })).toBeVisible({ timeout: 1000 });
   }).toPass();
   await page.getByRole('menuitem', { name, exact: true }).click();
-  await expect(field.getByRole('textbox')).toHaveValue(name);
+  // The field only shows the value: screen readers read it from the combobox.
+  await expect(field.locator('input')).toHaveValue(name);
 }
 
 /** The calendar opens on today, which it selects: saving it gives today's date. */

@@ -27,7 +27,7 @@ jest.mock('@core/utils/debug_log', () => {
 for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
   const original = console[method];
   console[method] = (...args: unknown[]) => {
-    recordConsole(format(...args), args);
+    recordConsole(format(...args));
     original.apply(console, args);
   };
 }

@@ -40,17 +40,15 @@ function recordBreadcrumb(message: string, metadata: Record<string, unknown>, ty
   recordTrace('breadcrumb', `${crumb.message} ${JSON.stringify(crumb.metadata)}`);
 }
 
-/** Console output, kept by the client as a breadcrumb. */
-export function recordConsole(text: string, args: readonly unknown[]): void {
+// The client also keeps console output (the debug log's, in a development build) as breadcrumbs;
+// those only lose text to the app's callback, so the lines themselves are what is checked.
+
+export function recordConsole(text: string): void {
   recordTrace('console', text);
-  const metadata = Object.fromEntries(args.map((arg, index) => [`[${index}]`, String(arg)]));
-  recordBreadcrumb('Console output', metadata, 'log');
 }
 
 export function recordDebugLine(line: string): void {
   recordTrace('debug log', line);
-  // A development build writes the log to the console, which the client keeps as breadcrumbs.
-  recordBreadcrumb('Console output', { '[0]': line }, 'log');
 }
 
 /** What the network plugin keeps of a request made through `fetch`. */

@@ -92,7 +92,6 @@ export function FileSelector({ visible, allowedExtensions, onFilesSelected }: Fi
           icon={open ? 'close' : 'plus'}
           label={FileSelectorStrings.document}
           accessibilityLabel={FileSelectorStrings.document}
-          aria-expanded={open}
           color={theme.appColors.white}
           style={{ backgroundColor: theme.appColors.primary }}
           onPress={() => setOpen((wasOpen) => !wasOpen)}

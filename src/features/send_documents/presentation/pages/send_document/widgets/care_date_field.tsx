@@ -30,7 +30,7 @@ export function CareDateField({
             value={value}
             editable={false}
             focusable={false}
-            right={<TextInput.Icon icon="calendar" />}
+            right={<TextInput.Icon icon="calendar" focusable={false} />}
           />
         </View>
       </Pressable>

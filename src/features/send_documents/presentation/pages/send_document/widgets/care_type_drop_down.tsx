@@ -34,7 +34,7 @@ export function CareTypeDropDown({ careFamilies, selectedId, onChosen }: CareTyp
             value={selected?.name ?? ''}
             editable={false}
             focusable={false}
-            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+            right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} focusable={false} />}
           />
         </View>
       </Pressable>
