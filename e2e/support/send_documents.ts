@@ -48,8 +48,8 @@ export async function chooseTodayAsCareDate(page: Page): Promise<string> {
     month: '2-digit',
     year: 'numeric',
   }).format(new Date());
-  await expect(page.getByRole('button', { name: 'Date du soin' }).locator('input')).toHaveValue(
-    today,
-  );
+  // The button lies over the field that shows the date.
+  const field = page.getByRole('button', { name: 'Date du soin' }).locator('xpath=..');
+  await expect(field.locator('input')).toHaveValue(today);
   return today;
 }

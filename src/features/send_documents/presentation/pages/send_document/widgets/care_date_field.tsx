@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { formatCareDate } from '../care_date_range';
 import { SendDocumentStrings } from '../send_document_strings';
@@ -16,13 +16,8 @@ export function CareDateField({
   const [open, setOpen] = useState(false);
   return (
     <View>
-      <Pressable
-        onPress={() => setOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={SendDocumentStrings.careDate}
-        accessibilityValue={{ text: value }}
-      >
-        {/* Shown only: the button above is what screen readers and the keyboard reach. */}
+      <View>
+        {/* Shown only: the button laid over it is what screen readers and the keyboard reach. */}
         <View pointerEvents="none" aria-hidden>
           <TextInput
             mode="outlined"
@@ -33,7 +28,14 @@ export function CareDateField({
             right={<TextInput.Icon icon="calendar" focusable={false} />}
           />
         </View>
-      </Pressable>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={SendDocumentStrings.careDate}
+          accessibilityValue={{ text: value }}
+        />
+      </View>
       <CareDatePicker
         visible={open}
         today={new Date()}
