@@ -24,6 +24,8 @@ export async function openSendDocuments(
     stubs: ['/home'],
     initialRoutes: ['/home', `/send_documents/${documentType}`],
   });
+  // The flow's code loads on its first opening.
+  await screen.findByText('Continuer');
   return { world, files };
 }
 

@@ -61,6 +61,8 @@ export async function openSendPrescriptions(backend: PrescriptionsBackend = {}) 
     { ...stubScreens('/home'), ...sendPrescriptionsRoutes },
     { initialRoutes: ['/home', '/send_prescriptions'], world },
   );
+  // The flow's code loads on its first opening.
+  await screen.findByText('Choisir ma pharmacie');
   return { world, geolocation, files: world.files };
 }
 
