@@ -32,4 +32,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: LAZY_ICON_FAMILY }
     : context.resolveRequest(context, moduleName, platform);
 
+// On the web a module runs when the app first uses it rather than when the bundle loads: the
+// sign-in screen no longer waits for the start-up of every screen and library it never shows.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

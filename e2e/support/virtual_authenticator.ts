@@ -29,6 +29,11 @@ export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
  */
 export async function cutNetwork(page: Page, authenticatorSession: CDPSession): Promise<void> {
   await page.context().setOffline(true);
+  // Even so, some Chromium builds (150) report themselves online again after a reload,
+  // though nothing gets through: the pages loaded from here on see the network as it is.
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   await authenticatorSession.send('Network.enable');
   await authenticatorSession.send('Network.emulateNetworkConditions', {
     offline: true,

@@ -9,10 +9,13 @@ import { LaunchLink } from '@features/auth/presentation/pages/auth_switch/launch
 import type { PlatformServices } from './platform_services';
 
 export function injectAuthFeature(registry: ServiceRegistry, platform: PlatformServices): void {
-  registry.registerSingleton(AbstractOauthProvider, new OauthProvider(platform.webAuthSession));
+  registry.registerLazySingleton(
+    AbstractOauthProvider,
+    () => new OauthProvider(platform.webAuthSession),
+  );
   registry.registerFactory(
     AbstractAuthGateway,
     () => new AuthGateway(registry.get(ApiClient), registry.get(CurrentUser)),
   );
-  registry.registerSingleton(LaunchLink, new LaunchLink(platform.incomingLinks));
+  registry.registerLazySingleton(LaunchLink, () => new LaunchLink(platform.incomingLinks));
 }

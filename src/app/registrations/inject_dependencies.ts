@@ -141,23 +141,26 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   await registry.allReady();
 }
 
-/** The platform facilities, and the random token over them, that screens look up. */
+/** The platform facilities, and the random token over them, that screens look up; each made when first asked for. */
 function registerPlatformFacilities(registry: ServiceRegistry, platform: PlatformServices): void {
-  registry.registerSingleton(CrashReporter, platform.crashReporter);
-  registry.registerSingleton(RandomToken, new RandomToken(platform.localStorage.randomBytes));
-  registry.registerSingleton(AbstractLocalAuthentication, platform.localAuthentication);
-  registry.registerSingleton(AbstractBiometricStorage, platform.biometricStorage);
-  registry.registerSingleton(AbstractPreferences, platform.preferences);
-  registry.registerSingleton(AbstractInAppReview, platform.inAppReview);
-  registry.registerSingleton(AbstractConnectivity, platform.connectivity);
-  registry.registerSingleton(AbstractAppLifecycle, platform.appLifecycle);
-  registry.registerSingleton(AbstractUrlLauncher, platform.urlLauncher);
-  registry.registerSingleton(AbstractWebView, platform.webView);
-  registry.registerSingleton(AbstractUpdatePrompt, platform.updatePrompt);
-  registry.registerSingleton(AbstractFilePicker, platform.filePicker);
-  registry.registerSingleton(AbstractImagePicker, platform.imagePicker);
-  registry.registerSingleton(AbstractImageView, platform.imageView);
-  registry.registerSingleton(AbstractPdfThumbnail, platform.pdfThumbnail);
-  registry.registerSingleton(AbstractGeolocation, platform.geolocation);
-  registry.registerSingleton(AbstractIncomingLinks, platform.incomingLinks);
+  registry.registerLazySingleton(CrashReporter, () => platform.crashReporter);
+  registry.registerLazySingleton(
+    RandomToken,
+    () => new RandomToken(platform.localStorage.randomBytes),
+  );
+  registry.registerLazySingleton(AbstractLocalAuthentication, () => platform.localAuthentication);
+  registry.registerLazySingleton(AbstractBiometricStorage, () => platform.biometricStorage);
+  registry.registerLazySingleton(AbstractPreferences, () => platform.preferences);
+  registry.registerLazySingleton(AbstractInAppReview, () => platform.inAppReview);
+  registry.registerLazySingleton(AbstractConnectivity, () => platform.connectivity);
+  registry.registerLazySingleton(AbstractAppLifecycle, () => platform.appLifecycle);
+  registry.registerLazySingleton(AbstractUrlLauncher, () => platform.urlLauncher);
+  registry.registerLazySingleton(AbstractWebView, () => platform.webView);
+  registry.registerLazySingleton(AbstractUpdatePrompt, () => platform.updatePrompt);
+  registry.registerLazySingleton(AbstractFilePicker, () => platform.filePicker);
+  registry.registerLazySingleton(AbstractImagePicker, () => platform.imagePicker);
+  registry.registerLazySingleton(AbstractImageView, () => platform.imageView);
+  registry.registerLazySingleton(AbstractPdfThumbnail, () => platform.pdfThumbnail);
+  registry.registerLazySingleton(AbstractGeolocation, () => platform.geolocation);
+  registry.registerLazySingleton(AbstractIncomingLinks, () => platform.incomingLinks);
 }

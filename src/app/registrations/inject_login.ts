@@ -3,5 +3,8 @@ import { RegistrationSite } from '@features/login/domain/registration_site';
 import type { PlatformServices } from './platform_services';
 
 export function injectLoginFeature(registry: ServiceRegistry, platform: PlatformServices): void {
-  registry.registerSingleton(RegistrationSite, new RegistrationSite(platform.registrationSite));
+  registry.registerLazySingleton(
+    RegistrationSite,
+    () => new RegistrationSite(platform.registrationSite),
+  );
 }

@@ -21,10 +21,10 @@ import type { PlatformServices } from './platform_services';
 
 /** The offline cards: their store, their refresh, and the facilities that show and share them. */
 export function injectOfflineFeature(registry: ServiceRegistry, platform: PlatformServices): void {
-  registry.registerSingleton(AbstractFiles, platform.files);
-  registry.registerSingleton(AbstractShare, platform.share);
-  registry.registerSingleton(AbstractDownloadFolder, platform.downloadFolder);
-  registry.registerSingleton(AbstractPdfViewer, platform.pdfViewer);
+  registry.registerLazySingleton(AbstractFiles, () => platform.files);
+  registry.registerLazySingleton(AbstractShare, () => platform.share);
+  registry.registerLazySingleton(AbstractDownloadFolder, () => platform.downloadFolder);
+  registry.registerLazySingleton(AbstractPdfViewer, () => platform.pdfViewer);
   // A new transport for every download.
   registry.registerFactory(AbstractFileDownloader, platform.newFileDownloader);
   registry.registerFactory(

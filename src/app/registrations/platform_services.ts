@@ -119,42 +119,55 @@ export function platformServices(): PlatformServices {
 }
 
 function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
-  return {
-    localStorage,
-    files: new PlatformFiles(),
-    fileCrypto: new PlatformFileCrypto(),
-    newFileDownloader: () => new PlatformFileDownloader(),
-    share: new PlatformShare(),
-    downloadFolder: new PlatformDownloadFolder(),
-    pdfViewer: new PlatformPdfViewer(),
-    packageInfo: new ExpoPackageInfoWrapper(),
-    deviceInfo: new ExpoDeviceInfoWrapper(),
-    newHttpClient: () => new FetchHttpClientWrapper(),
-    webAuthSession: new SystemWebAuthSession(),
-    crashReporter: new BugsnagCrashReporter(),
-    localAuthentication: new DeviceLocalAuthentication(),
-    biometricStorage: new BiometricStorage(
-      new DeviceBiometricVault(),
-      new NobleCrypto(),
-      localStorage.randomBytes,
-    ),
-    preferences: new Preferences(),
-    deviceIntegrity: new JailMonkeyDeviceIntegrity(),
-    fontLoader: new FontLoader(),
-    inAppReview: new InAppReview(),
-    connectivity: new NetInfoConnectivity(),
-    appLifecycle: new AppLifecycle(),
-    urlLauncher: new UrlLauncher(),
-    incomingLinks: new PlatformIncomingLinks(),
-    registrationSite: buildSettings.registrationSite,
-    webView: new PlatformWebView(),
-    updatePrompt: new StoreUpdatePrompt(),
-    firebaseMessaging: new FirebaseMessagingWrapper(),
-    localNotifications: new LocalNotifications(),
-    filePicker: new DocumentFilePicker(),
-    imagePicker: new ExpoImagePicker(),
-    imageView: new PlatformImageView(),
-    pdfThumbnail: new PlatformPdfThumbnail(),
-    geolocation: new PlatformGeolocation(),
-  };
+  return madeOnFirstUse<PlatformServices>({
+    localStorage: () => localStorage,
+    files: () => new PlatformFiles(),
+    fileCrypto: () => new PlatformFileCrypto(),
+    newFileDownloader: () => () => new PlatformFileDownloader(),
+    share: () => new PlatformShare(),
+    downloadFolder: () => new PlatformDownloadFolder(),
+    pdfViewer: () => new PlatformPdfViewer(),
+    packageInfo: () => new ExpoPackageInfoWrapper(),
+    deviceInfo: () => new ExpoDeviceInfoWrapper(),
+    newHttpClient: () => () => new FetchHttpClientWrapper(),
+    webAuthSession: () => new SystemWebAuthSession(),
+    crashReporter: () => new BugsnagCrashReporter(),
+    localAuthentication: () => new DeviceLocalAuthentication(),
+    biometricStorage: () =>
+      new BiometricStorage(new DeviceBiometricVault(), new NobleCrypto(), localStorage.randomBytes),
+    preferences: () => new Preferences(),
+    deviceIntegrity: () => new JailMonkeyDeviceIntegrity(),
+    fontLoader: () => new FontLoader(),
+    inAppReview: () => new InAppReview(),
+    connectivity: () => new NetInfoConnectivity(),
+    appLifecycle: () => new AppLifecycle(),
+    urlLauncher: () => new UrlLauncher(),
+    incomingLinks: () => new PlatformIncomingLinks(),
+    registrationSite: () => buildSettings.registrationSite,
+    webView: () => new PlatformWebView(),
+    updatePrompt: () => new StoreUpdatePrompt(),
+    firebaseMessaging: () => new FirebaseMessagingWrapper(),
+    localNotifications: () => new LocalNotifications(),
+    filePicker: () => new DocumentFilePicker(),
+    imagePicker: () => new ExpoImagePicker(),
+    imageView: () => new PlatformImageView(),
+    pdfThumbnail: () => new PlatformPdfThumbnail(),
+    geolocation: () => new PlatformGeolocation(),
+  });
+}
+
+/**
+ * An object whose every property is made the first time it is read, then kept: making a facility
+ * loads its library, and a run needs few of them, none of most before the first screen.
+ */
+function madeOnFirstUse<T extends object>(factories: { [K in keyof T]: () => T[K] }): T {
+  const made = {} as T;
+  for (const key of Object.keys(factories) as (keyof T)[]) {
+    let value: { made: T[typeof key] } | undefined;
+    Object.defineProperty(made, key, {
+      enumerable: true,
+      get: () => (value ??= { made: factories[key]() }).made,
+    });
+  }
+  return made;
 }

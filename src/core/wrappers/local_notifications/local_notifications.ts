@@ -1,13 +1,7 @@
-import {
-  AndroidImportance,
-  AndroidNotificationPriority,
-  getPermissionsAsync,
-  type NotificationPermissionsStatus,
-  PermissionStatus,
-  requestPermissionsAsync,
-  scheduleNotificationAsync,
-  setNotificationChannelAsync,
-} from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
+
+// Loaded when first used: the start of the app, the web's above all, has no need of it.
+const library = () => import('expo-notifications');
 
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -41,29 +35,32 @@ export abstract class AbstractLocalNotifications {
   abstract show(notification: LocalNotification): Promise<void>;
 }
 
-const IMPORTANCE: Readonly<Record<NotificationImportance, AndroidImportance>> = {
-  min: AndroidImportance.MIN,
-  low: AndroidImportance.LOW,
-  default: AndroidImportance.DEFAULT,
-  high: AndroidImportance.HIGH,
-  max: AndroidImportance.MAX,
-};
+const IMPORTANCE = {
+  min: 'MIN',
+  low: 'LOW',
+  default: 'DEFAULT',
+  high: 'HIGH',
+  max: 'MAX',
+} as const satisfies Record<NotificationImportance, string>;
 
 /** Over expo-notifications. */
 export class LocalNotifications extends AbstractLocalNotifications {
   async requestPermission(): Promise<boolean | undefined> {
-    return answerOf(await requestPermissionsAsync());
+    const { requestPermissionsAsync, PermissionStatus } = await library();
+    return answerOf(await requestPermissionsAsync(), PermissionStatus);
   }
 
   async hasPermission(): Promise<boolean | undefined> {
-    return answerOf(await getPermissionsAsync());
+    const { getPermissionsAsync, PermissionStatus } = await library();
+    return answerOf(await getPermissionsAsync(), PermissionStatus);
   }
 
   async createChannel(channel: NotificationChannelSettings): Promise<void> {
+    const { setNotificationChannelAsync, AndroidImportance } = await library();
     await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: IMPORTANCE[channel.importance],
+      importance: AndroidImportance[IMPORTANCE[channel.importance]],
       showBadge: channel.badge,
       sound: channel.sound ? 'default' : null,
       enableVibrate: channel.vibration,
@@ -72,6 +69,7 @@ export class LocalNotifications extends AbstractLocalNotifications {
   }
 
   async show({ id, channelId, body }: LocalNotification): Promise<void> {
+    const { scheduleNotificationAsync, AndroidNotificationPriority } = await library();
     await scheduleNotificationAsync({
       identifier: id,
       content: {
@@ -85,7 +83,10 @@ export class LocalNotifications extends AbstractLocalNotifications {
   }
 }
 
-function answerOf(permission: NotificationPermissionsStatus): boolean | undefined {
+function answerOf(
+  permission: NotificationPermissionsStatus,
+  PermissionStatus: Awaited<ReturnType<typeof library>>['PermissionStatus'],
+): boolean | undefined {
   switch (permission.status) {
     case PermissionStatus.GRANTED:
       return true;

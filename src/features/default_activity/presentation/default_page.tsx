@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useService } from '@core/registry/registry_context';
 import { AppInfo } from '@core/utils/app_info';
@@ -30,7 +30,12 @@ export function DefaultPage() {
       <CommonAppBar returnButton={false} />
       <View style={styles.body}>
         {compatible ? (
-          <ActivityIndicator color={theme.colors.primary} />
+          // The platform's own: the kit's turns on JavaScript frames, which the start needs.
+          <ActivityIndicator
+            color={theme.colors.primary}
+            accessible
+            accessibilityRole="progressbar"
+          />
         ) : (
           <Text style={[styles.error, { color: theme.colors.error, fontSize: scale.text(14) }]}>
             {DefaultPageStrings.incompatibleOsError(appInfo.osName, appInfo.minOsVersion)}

@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@styles/light_theme';
 import { useAuthSteps } from '../../navigation/use_auth_steps';
 
@@ -9,7 +8,8 @@ export function AuthSwitchPage() {
   useAuthSteps('start');
   return (
     <View style={styles.page}>
-      <ActivityIndicator color={theme.colors.primary} />
+      {/* The platform's own: the kit's turns on JavaScript frames, which the start needs. */}
+      <ActivityIndicator color={theme.colors.primary} accessible accessibilityRole="progressbar" />
     </View>
   );
 }
