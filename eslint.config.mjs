@@ -40,6 +40,7 @@ const LAZY_ONLY = {
     'pdfjs-dist/*',
     'react-native-paper-dates',
     'react-native-render-html',
+    'react-native-svg',
   ],
   message:
     "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",

@@ -12,9 +12,16 @@ describe('AnimatedSuccessCheck', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws the check in 450 ms under its text, and keeps it without reverse', () => {
-    renderScreen(<AnimatedSuccessCheck text="Envoi terminé" />);
-    expect(screen.getByText('Envoi terminé')).toBeOnTheScreen();
+  /** The text shows at once; the check once the vector library has loaded. */
+  async function drawnCheck(text: string, reverse?: boolean) {
+    const drawn = renderScreen(<AnimatedSuccessCheck text={text} reverse={reverse} />);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await screen.findByTestId('success-check-stroke', { includeHiddenElements: true });
+    return drawn;
+  }
+
+  it('draws the check in 450 ms above its text, and keeps it without reverse', async () => {
+    await drawnCheck('Envoi terminé');
     expect(undrawn()).toBeGreaterThan(100);
 
     act(() => jest.advanceTimersByTime(450));
@@ -23,8 +30,8 @@ describe('AnimatedSuccessCheck', () => {
     expect(undrawn()).toBe(0);
   });
 
-  it('undraws the check 4 seconds after it appears when reverse is set', () => {
-    renderScreen(<AnimatedSuccessCheck text="Code validé !" reverse />);
+  it('undraws the check 4 seconds after it appears when reverse is set', async () => {
+    await drawnCheck('Code validé !', true);
     const fullLength = undrawn();
 
     act(() => jest.advanceTimersByTime(3_900));
@@ -33,9 +40,9 @@ describe('AnimatedSuccessCheck', () => {
     expect(undrawn()).toBeCloseTo(fullLength);
   });
 
-  it('drops the reverse when it is gone before the 4 seconds', () => {
+  it('drops the reverse when it is gone before the 4 seconds', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { unmount } = renderScreen(<AnimatedSuccessCheck text="Nouveau code envoyé" reverse />);
+    const { unmount } = await drawnCheck('Nouveau code envoyé', true);
     act(() => jest.advanceTimersByTime(1_000));
     unmount();
     act(() => jest.advanceTimersByTime(5_000));
