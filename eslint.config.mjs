@@ -39,7 +39,6 @@ const LAZY_ONLY = {
     'pdfjs-dist',
     'pdfjs-dist/*',
     'react-native-paper-dates',
-    'react-native-render-html',
     'react-native-svg',
   ],
   message:
