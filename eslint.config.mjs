@@ -40,6 +40,7 @@ const LAZY_ONLY = {
     'pdfjs-dist/*',
     'react-native-paper-dates',
     'react-native-svg',
+    'expo-image',
   ],
   message:
     "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",
@@ -137,13 +138,17 @@ export default tseslint.config(
   bounds(['{src/core,src/common,src/styles}/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP]),
   bounds(['src/core/wrappers/**/*.{ts,tsx}'], [NO_FEATURE, NO_APP], {
     platform: false,
-    ignores: ['**/*.lazy.{ts,tsx}'],
+    ignores: ['**/*.lazy.{ts,tsx}', '**/*.lazy.*.{ts,tsx}'],
   }),
-  bounds(['src/core/wrappers/**/*.lazy.{ts,tsx}'], [NO_FEATURE, NO_APP], {
-    platform: false,
-    lazyOnly: false,
-    ignores: [],
-  }),
+  bounds(
+    ['src/core/wrappers/**/*.lazy.{ts,tsx}', 'src/core/wrappers/**/*.lazy.*.{ts,tsx}'],
+    [NO_FEATURE, NO_APP],
+    {
+      platform: false,
+      lazyOnly: false,
+      ignores: [],
+    },
+  ),
   bounds(['src/features/**/*.{ts,tsx}'], [NO_APP]),
   bounds(
     ['src/features/*/domain/**/*.{ts,tsx}'],

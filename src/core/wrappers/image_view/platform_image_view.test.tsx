@@ -1,11 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { PlatformImageView } from './platform_image_view';
 
 jest.mock('expo-image', () => ({ Image: jest.fn(() => null) }));
 
 describe('PlatformImageView', () => {
-  it('hands the address and its headers to expo-image, covering the box', () => {
+  it('hands the address and its headers to expo-image, covering the box, once it has loaded', async () => {
     const onError = jest.fn();
     const { View: ImageView } = new PlatformImageView();
     render(
@@ -16,6 +16,7 @@ describe('PlatformImageView', () => {
         onError={onError}
       />,
     );
+    await waitFor(() => expect(Image).toHaveBeenCalled());
     expect(jest.mocked(Image).mock.calls[0]?.[0]).toMatchObject({
       source: {
         uri: 'http://localhost:3000/pictures/avatars/7001.png',

@@ -1,26 +1,15 @@
-import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { AbstractImageView, type ImageViewProps } from './image_view';
 
-function ExpoImageView({
-  uri,
-  headers,
-  style,
-  contentFit = 'cover',
-  accessibilityLabel,
-  onError,
-}: ImageViewProps) {
-  return (
-    <Image
-      source={{ uri, headers: headers && { ...headers } }}
-      style={style}
-      contentFit={contentFit}
-      accessibilityLabel={accessibilityLabel}
-      onError={onError}
-    />
-  );
+/** The box the picture will fill, kept while expo-image loads with the first picture shown. */
+function EmptyBox({ style }: ImageViewProps) {
+  return <View style={style} />;
 }
 
-/** expo-image decodes off the UI thread and keeps its own cache. */
 export class PlatformImageView extends AbstractImageView {
-  readonly View = ExpoImageView;
+  readonly View = lazyComponent<ImageViewProps>(
+    () => import('./expo_image_view.lazy').then((module) => module.default),
+    { placeholder: EmptyBox },
+  );
 }

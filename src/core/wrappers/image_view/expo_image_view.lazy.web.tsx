@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { debugLog } from '@core/utils/debug_log';
-import { AbstractImageView, type ImageViewProps } from './image_view';
+import type { ImageViewProps } from './image_view';
 
 /**
  * The address to show: a picture that needs headers is fetched with them (an `<img>` cannot
@@ -45,7 +45,8 @@ function useShownAddress(
   return shown;
 }
 
-function WebImageView({
+/** A picture over expo-image; one that needs headers is fetched with them first. */
+export default function WebImageView({
   uri,
   headers,
   style,
@@ -63,8 +64,4 @@ function WebImageView({
       onError={onError}
     />
   );
-}
-
-export class PlatformImageView extends AbstractImageView {
-  readonly View = WebImageView;
 }
