@@ -41,6 +41,8 @@ const LAZY_ONLY = {
     'react-native-paper-dates',
     'react-native-svg',
     'expo-image',
+    '@noble/ciphers/*',
+    '@noble/hashes/*',
   ],
   message:
     "Import it in a wrapper's *.lazy.tsx file only, loaded by lazyComponent(() => import('./….lazy')).",

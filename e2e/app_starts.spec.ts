@@ -88,15 +88,23 @@ test('the sign-in screen loads none of the code of the screens that come later',
   await expectSignInScreen(page);
 
   const later = scripts.filter((script) =>
-    /\/(consent_page|terms_page|switch_env_page|biometrics_settings|webview_page|modal_page|html_view)-/.test(
+    /\/(consent_page|terms_page|switch_env_page|biometrics_settings|webview_page|modal_page|html_view|send_documents_page|send_prescriptions_page|connect_health_insurer_page)-/.test(
       script,
     ),
   );
   expect(scripts.length).toBeGreaterThan(0);
   expect(later).toEqual([]);
   // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
-  // picker, the icons' glyph map (each named by a text of its own code).
-  const libraries = { pdfjs: 'Setting up fake worker', dates: 'typeInDate', icons: '"ab-testing"' };
+  // picker, the icons' glyph map, the vector drawing, the image view, noble's ciphers (each named
+  // by a text of its own code).
+  const libraries = {
+    pdfjs: 'Setting up fake worker',
+    dates: 'typeInDate',
+    icons: '"ab-testing"',
+    svg: 'RNSVG',
+    image: 'placeholderContentFit',
+    noble: '"polyval"',
+  };
   for (const script of scripts) {
     const code = await (await request.get(script)).text();
     const found = Object.entries(libraries).filter(([, mark]) => code.includes(mark));

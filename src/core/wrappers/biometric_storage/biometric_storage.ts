@@ -109,12 +109,12 @@ export class BiometricStorage extends AbstractBiometricStorage {
         const sealed = await this.vault.readPlain(name);
         if (sealed === null) return null;
         const key = await this.key(name, options, false);
-        return key ? this.openSealed(key, sealed, name) : null;
+        return key ? await this.openSealed(key, sealed, name) : null;
       },
       write: async (value) => {
         const key = await this.key(name, options, true);
         if (!key) throw new Error('No key for the protected value');
-        await this.vault.writePlain(name, this.seal(key, value, name));
+        await this.vault.writePlain(name, await this.seal(key, value, name));
       },
       delete: async () => {
         this.lock(name);
@@ -162,17 +162,17 @@ export class BiometricStorage extends AbstractBiometricStorage {
     return key;
   }
 
-  private seal(key: Uint8Array, value: string, name: string): string {
+  private async seal(key: Uint8Array, value: string, name: string): Promise<string> {
     const nonce = this.randomBytes.bytes(NONCE_LENGTH);
-    const sealed = this.crypto.aesGcmSeal(key, nonce, utf8(value), utf8(name));
+    const sealed = await this.crypto.aesGcmSeal(key, nonce, utf8(value), utf8(name));
     return bytesToHex(nonce) + bytesToHex(sealed);
   }
 
   // A value sealed under a key that is gone (a new key after the old was lost) reads as none.
-  private openSealed(key: Uint8Array, sealed: string, name: string): string | null {
+  private async openSealed(key: Uint8Array, sealed: string, name: string): Promise<string | null> {
     try {
       const bytes = hexToBytes(sealed);
-      const plain = this.crypto.aesGcmOpen(
+      const plain = await this.crypto.aesGcmOpen(
         key,
         bytes.subarray(0, NONCE_LENGTH),
         bytes.subarray(NONCE_LENGTH),

@@ -10,10 +10,10 @@ describe('NobleCrypto', () => {
     const plain = new Uint8Array([1, 2, 3, 4, 5]);
     const aad = new Uint8Array([9]);
 
-    it('round-trips and appends a 16-byte tag', () => {
-      const sealed = crypto.aesGcmSeal(key, nonce, plain, aad);
+    it('round-trips and appends a 16-byte tag', async () => {
+      const sealed = await crypto.aesGcmSeal(key, nonce, plain, aad);
       expect(sealed).toHaveLength(plain.length + 16);
-      expect(crypto.aesGcmOpen(key, nonce, sealed, aad)).toEqual(plain);
+      await expect(crypto.aesGcmOpen(key, nonce, sealed, aad)).resolves.toEqual(plain);
     });
 
     it.each([
@@ -27,9 +27,11 @@ describe('NobleCrypto', () => {
         (sealed: Uint8Array) => ({ sealed, aad: new Uint8Array([8]), key }),
       ],
       ['another key', (sealed: Uint8Array) => ({ sealed, aad, key: new Uint8Array(32).fill(8) })],
-    ])('refuses %s', (_name, change) => {
-      const tampered = change(crypto.aesGcmSeal(key, nonce, plain, aad));
-      expect(() => crypto.aesGcmOpen(tampered.key, nonce, tampered.sealed, tampered.aad)).toThrow();
+    ])('refuses %s', async (_name, change) => {
+      const tampered = change(await crypto.aesGcmSeal(key, nonce, plain, aad));
+      await expect(
+        crypto.aesGcmOpen(tampered.key, nonce, tampered.sealed, tampered.aad),
+      ).rejects.toThrow();
     });
   });
 });
@@ -40,7 +42,7 @@ describe('bytes helpers', () => {
     expect(hexToBytes('AB01')).toEqual(new Uint8Array([0xab, 0x01]));
   });
 
-  it.each(['abc', 'zz'])('refuses the hex text "%s"', (hex) => {
+  it.each(['abc', 'zz', '0x12', 'ab cd'])('refuses the hex text "%s"', (hex) => {
     expect(() => hexToBytes(hex)).toThrow(RangeError);
   });
 

@@ -1,4 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
+import { loadNoble } from './noble';
 
 /** Sealing of small values. Pure JavaScript: Hermes has no WebCrypto. */
 export abstract class AbstractCrypto {
@@ -8,22 +8,34 @@ export abstract class AbstractCrypto {
     nonce: Uint8Array,
     plain: Uint8Array,
     aad: Uint8Array,
-  ): Uint8Array;
+  ): Promise<Uint8Array>;
   /** Throws when the tag does not match (wrong key, changed bytes or other associated data). */
   abstract aesGcmOpen(
     key: Uint8Array,
     nonce: Uint8Array,
     sealed: Uint8Array,
     aad: Uint8Array,
-  ): Uint8Array;
+  ): Promise<Uint8Array>;
 }
 
 export class NobleCrypto extends AbstractCrypto {
-  aesGcmSeal(key: Uint8Array, nonce: Uint8Array, plain: Uint8Array, aad: Uint8Array): Uint8Array {
+  async aesGcmSeal(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    plain: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
+    const { gcm } = await loadNoble();
     return gcm(key, nonce, aad).encrypt(plain);
   }
 
-  aesGcmOpen(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array, aad: Uint8Array): Uint8Array {
+  async aesGcmOpen(
+    key: Uint8Array,
+    nonce: Uint8Array,
+    sealed: Uint8Array,
+    aad: Uint8Array,
+  ): Promise<Uint8Array> {
+    const { gcm } = await loadNoble();
     return gcm(key, nonce, aad).decrypt(sealed);
   }
 }

@@ -1,7 +1,4 @@
-import { ctr } from '@noble/ciphers/aes.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+import { loadNoble } from './noble';
 
 /**
  * The primitives of the encrypted-file store. Asynchronous so that the web build can hand them to
@@ -17,14 +14,17 @@ export abstract class AbstractFileCrypto {
 
 export class NobleFileCrypto extends AbstractFileCrypto {
   async aesCtr(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    const { ctr } = await loadNoble();
     return ctr(key, iv).encrypt(data);
   }
 
   async hmacSha256(key: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
+    const { hmac, sha256 } = await loadNoble();
     return hmac(sha256, key, data);
   }
 
   async hkdfSha256(secret: Uint8Array, info: Uint8Array, length: number): Promise<Uint8Array> {
+    const { hkdf, sha256 } = await loadNoble();
     return hkdf(sha256, secret, undefined, info, length);
   }
 }

@@ -1,5 +1,5 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex } from '@core/wrappers/crypto/bytes';
+import { loadNoble } from '@core/wrappers/crypto/noble';
 import { debugLog } from '@core/utils/debug_log';
 // The platform files share this type: './file_facts' would be this file again on the web.
 import type { FileFacts } from './file_facts_type';
@@ -7,7 +7,9 @@ import type { FileFacts } from './file_facts_type';
 // SubtleCrypto exists only on secure origins (https, localhost).
 async function sha256Hex(bytes: Uint8Array<ArrayBuffer>): Promise<string> {
   const subtle = globalThis.crypto?.subtle;
-  const digest = subtle ? new Uint8Array(await subtle.digest('SHA-256', bytes)) : sha256(bytes);
+  const digest = subtle
+    ? new Uint8Array(await subtle.digest('SHA-256', bytes))
+    : (await loadNoble()).sha256(bytes);
   return bytesToHex(digest);
 }
 
