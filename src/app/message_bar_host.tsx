@@ -1,13 +1,19 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 import { scaffoldKey } from '@core/navigation/root_keys';
 
-/** Draws the snack bar that features show through `scaffoldKey`. */
+/**
+ * Draws the snack bar that features show through `scaffoldKey`, from the first message on: the
+ * start draws nothing of it, and once drawn it stays to play its leaving animation.
+ */
 export function MessageBarHost() {
   const message = useSyncExternalStore(
     (onChange) => scaffoldKey.subscribe(onChange),
     () => scaffoldKey.message,
   );
+  const [shownOnce, setShownOnce] = useState(false);
+  if (message !== null && !shownOnce) setShownOnce(true);
+  if (message === null && !shownOnce) return null;
   return (
     <Snackbar
       key={message?.id}
