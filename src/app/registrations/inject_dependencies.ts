@@ -141,7 +141,10 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   await registry.allReady();
 }
 
-/** The platform facilities, and the random token over them, that screens look up; each made when first asked for. */
+/**
+ * The platform facilities, and the random token over them, that screens look up; each is made
+ * when first asked for.
+ */
 function registerPlatformFacilities(registry: ServiceRegistry, platform: PlatformServices): void {
   registry.registerLazySingleton(CrashReporter, () => platform.crashReporter);
   registry.registerLazySingleton(

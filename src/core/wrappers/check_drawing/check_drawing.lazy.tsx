@@ -29,7 +29,7 @@ export default function CheckDrawing({ color, size, reverse }: CheckDrawingProps
   }, [progress, reverse]);
 
   return (
-    // The text beside it says it.
+    // The text drawn with it says it.
     <View aria-hidden>
       <Svg width={size} height={size} viewBox={VIEW_BOX} testID="success-check">
         <AnimatedPath

@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { addPickedFiles } from '@common/files/add_picked_files';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { DEFAULT_FILE_VALIDATIONS } from '@common/files/file_validations';
 import { AttachmentList } from '@common/ui/files/attachment_list';
 import { FileSelector } from '@common/ui/files/file_selector';
-import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
+import { useAttachmentList } from '@common/ui/files/use_attachment_list';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useSubRouter } from '@common/ui/sub_navigator/sub_navigator';
 import { useScreenScale } from '@core/utils/scale';
@@ -44,38 +43,13 @@ export function SendingFormPage({
   const trackingBloc = useTrackingBloc();
   const focused = useIsFocused();
   const scroll = useRef<ScrollView>(null);
-  const [attachments, setAttachments] = useState<readonly AttachmentEntity[]>([]);
+  const { attachments, add, remove } = useAttachmentList(VALIDATIONS);
   const [message, setMessage] = useState('');
-  // The list as the last pick left it, before React has drawn it.
-  const current = useRef(attachments);
-  current.current = attachments;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const addFiles = async (picked: AttachmentEntity[]) => {
-    await addPickedFiles({
-      picked,
-      attachments: current.current,
-      validations: VALIDATIONS,
-      onAdded: (list) => {
-        if (!shown.current) return;
-        current.current = list;
-        setAttachments(list);
-      },
-      showRefusal: fileValidationErrorDialog,
-    });
+    await add(picked);
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
   };
-  const remove = (removed: AttachmentEntity) =>
-    setAttachments((list) => {
-      const index = list.findIndex((attached) => attached.equals(removed));
-      return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
-    });
   const send = () => {
     void trackingBloc.add(new EventTracked('envoi_ordonnance_transfert'));
     const params: SendPrescriptionsFlowParamList['send_prescriptions/sending'] = {

@@ -2,13 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useBlocState, useScopedBloc } from '@common/bloc/hooks';
-import { addPickedFiles } from '@common/files/add_picked_files';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { CentredProgress } from '@common/ui/centred_progress';
 import { ErrorText } from '@common/ui/error_text';
 import { AttachmentList } from '@common/ui/files/attachment_list';
 import { FileSelector } from '@common/ui/files/file_selector';
-import { fileValidationErrorDialog } from '@common/ui/files/file_validation_error_dialog';
+import { useAttachmentList } from '@common/ui/files/use_attachment_list';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useService } from '@core/registry/registry_context';
 import { type ScreenScale, useScreenScale } from '@core/utils/scale';
@@ -48,32 +47,15 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
   const scroll = useRef<ScrollView>(null);
 
   const [careFamilyId, setCareFamilyId] = useState<string>();
-  const [attachments, setAttachments] = useState<readonly AttachmentEntity[]>([]);
+  const { attachments, add, remove } = useAttachmentList(validations);
   const [careDate, setCareDate] = useState('');
   const [careAmount, setCareAmount] = useState('');
   const [message, setMessage] = useState('');
-  // The list as the last pick left it, before React has drawn it.
-  const current = useRef(attachments);
-  current.current = attachments;
 
   const addFiles = async (picked: AttachmentEntity[]) => {
-    await addPickedFiles({
-      picked,
-      attachments: current.current,
-      validations,
-      onAdded: (list) => {
-        current.current = list;
-        setAttachments(list);
-      },
-      showRefusal: fileValidationErrorDialog,
-    });
+    await add(picked);
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
   };
-  const remove = (removed: AttachmentEntity) =>
-    setAttachments((list) => {
-      const index = list.findIndex((attached) => attached.equals(removed));
-      return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
-    });
 
   if (state instanceof SendDocumentState.Error) {
     return (
