@@ -1,7 +1,7 @@
 import { copyFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
-import { hintEntryBundle } from './compile_hint';
+import { splitEntryBundle } from './entry_parts';
 
 /** pdf.js's worker: a file of the web build, fetched when a PDF is first shown. */
 export const PDF_WORKER = 'pdf.worker.min.mjs';
@@ -10,7 +10,7 @@ export const SERVICE_WORKER = 'service-worker.js';
 const PDF_WORKER_SOURCE = require.resolve(`pdfjs-dist/build/${PDF_WORKER}`);
 
 /**
- * Completes an exported web build: marks the entry bundle for eager compiling, adds pdf.js's
+ * Completes an exported web build: cuts the entry bundle into eagerly compiled parts, adds pdf.js's
  * worker, then a service worker that precaches the app's own files, so that a reload without
  * network opens the app and its offline shell.
  * Nothing else is cached: the API, the member-space pages and the sign-in pages always go to
@@ -18,7 +18,7 @@ const PDF_WORKER_SOURCE = require.resolve(`pdfjs-dist/build/${PDF_WORKER}`);
  */
 export async function finishWebBuild(webRoot: string): Promise<number> {
   if (!(await exists(path.join(webRoot, 'index.html')))) return 0;
-  await hintEntryBundle(webRoot);
+  await splitEntryBundle(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
   const { count } = await generateSW({
     globDirectory: webRoot,
