@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useAfterFirstPaint } from '@core/utils/use_after_first_paint';
 import { reportsMomentumScrollEnd } from '@core/wrappers/system_ui/system_ui';
 import type { CarouselItem } from './carousel_item';
 import { CarouselIndicatorButton } from './carousel_indicator_button';
@@ -34,6 +35,8 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
   const last = items[count - 1];
   const first = items[0];
   const pages = last && first ? [last, ...items, first] : [];
+  // The pages out of view come after the first frame: the sign-in button shows sooner.
+  const allPagesDrawn = useAfterFirstPaint();
 
   const showPage = useCallback(
     (page: number, animated: boolean) =>
@@ -89,9 +92,13 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
           onScroll={onScroll}
           scrollEventThrottle={16}
         >
-          {pages.map((item, page) => (
-            <CarouselSlide key={page} item={item} width={pageWidth} />
-          ))}
+          {pages.map((item, page) =>
+            allPagesDrawn || page === current + 1 ? (
+              <CarouselSlide key={page} item={item} width={pageWidth} />
+            ) : (
+              <View key={page} style={{ width: pageWidth }} />
+            ),
+          )}
         </ScrollView>
       </View>
       <View style={styles.indicators} accessibilityRole="tablist">

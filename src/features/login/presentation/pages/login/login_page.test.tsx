@@ -53,13 +53,14 @@ const pressSignIn = async () => {
 describe('LoginPage', () => {
   it('shows the welcome carousel above the sign-in controls', async () => {
     await openLogin();
+    // The slide in view comes with the screen, the others once it is painted.
+    expect(screen.getByText('Bienvenue')).toBeOnTheScreen();
+    expect(screen.getByText('ma santé entre mes mains !')).toBeOnTheScreen();
     for (const text of [
-      'Bienvenue',
-      'ma santé entre mes mains !',
       "l'assurance d'une gestion\nde santé simple, sûre\net rapide !",
       'ma mutuelle et ma Sécurité\nsociale dans une seule\napplication !',
     ]) {
-      expect(screen.getAllByText(text)[0]).toBeOnTheScreen();
+      expect((await screen.findAllByText(text))[0]).toBeOnTheScreen();
     }
     expect(screen.getByText("S'authentifier")).toBeOnTheScreen();
     expect(screen.getByText('Je vais créer mon compte')).toBeOnTheScreen();
