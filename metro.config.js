@@ -27,10 +27,28 @@ const LAZY_ICON_FAMILY = path.join(
   'src/core/wrappers/icons/material_community_icons.tsx',
 );
 const SCREEN_KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)
-    ? { type: 'sourceFile', filePath: LAZY_ICON_FAMILY }
-    : context.resolveRequest(context, moduleName, platform);
+
+// React Native Web's `Animated` makes its two list components as it loads, and the whole list
+// machinery with them: the app's copy of the namespace makes each component on first use.
+const WEB_ANIMATED_EXPORT = path.join(
+  'react-native-web',
+  'dist',
+  'exports',
+  'Animated',
+  'index.js',
+);
+const WEB_ANIMATED = '../../vendor/react-native/Animated/Animated';
+const LAZY_WEB_ANIMATED = path.join(__dirname, 'metro/react_native_web_animated.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)) {
+    return { type: 'sourceFile', filePath: LAZY_ICON_FAMILY };
+  }
+  if (moduleName === WEB_ANIMATED && context.originModulePath.endsWith(WEB_ANIMATED_EXPORT)) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // On the web a module runs when the app first uses it rather than when the bundle loads: the
 // sign-in screen no longer waits for the start-up of every screen and library it never shows.
