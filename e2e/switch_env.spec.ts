@@ -17,10 +17,16 @@ import { addVirtualAuthenticator } from './support/virtual_authenticator';
 const NOTICE = 'Vous êtez arrivé ici par hasard ?';
 const HINT = 'Choisir un environnement';
 
-/** The pager keeps every slide with its logo: the one to tap is the one in view. */
+/**
+ * The pager keeps every slide with its logo (three, and a copy at each end): the one to tap is the
+ * one in view. The slides out of view come just after the screen; once all five are there, the
+ * logos keep their places.
+ */
 async function logoInView(page: Page): Promise<Locator> {
   const width = page.viewportSize()?.width ?? 0;
-  for (const logo of await page.getByTestId('clickable-logo').all()) {
+  const logos = page.getByTestId('clickable-logo');
+  await expect(logos).toHaveCount(5);
+  for (const logo of await logos.all()) {
     const box = await logo.boundingBox();
     if (box && box.x >= 0 && box.x + box.width <= width) return logo;
   }

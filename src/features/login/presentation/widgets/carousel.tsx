@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -59,8 +59,12 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
     }
   };
 
-  // The web ignores `contentOffset`: the first layout places the pager on the current item.
+  // The web ignores `contentOffset`: the pager is placed on the current item before the first
+  // paint, and again by each layout that changes its width.
   const placed = useRef(false);
+  useLayoutEffect(() => {
+    if (!placed.current) showPage(current + 1, false);
+  }, [current, showPage]);
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const width = nativeEvent.layout.width;
     if (width === 0 || (width === pageWidth && placed.current)) return;
