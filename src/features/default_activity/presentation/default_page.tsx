@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -14,6 +15,12 @@ export function DefaultPage() {
   const theme = useAppTheme();
   const scale = useScreenScale();
   const [compatible, setCompatible] = useState(true);
+  // It sits under the first screen from the start on: drawn once first shown, not before.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  useEffect(() => {
+    if (focused) setShown(true);
+  }, [focused]);
 
   useEffect(() => {
     let mounted = true;
@@ -25,6 +32,7 @@ export function DefaultPage() {
     };
   }, [appInfo]);
 
+  if (!focused && !shown) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <CommonAppBar returnButton={false} />
