@@ -1,6 +1,6 @@
-import { StyleSheet, type DimensionValue } from 'react-native';
-import { Button } from 'react-native-paper';
+import type { DimensionValue } from 'react-native';
 import { useAppTheme } from '@styles/light_theme';
+import { AppButton } from './app_button';
 
 export interface MinimumSize {
   width: DimensionValue;
@@ -19,33 +19,21 @@ const FULL_WIDTH: MinimumSize = { width: '100%', height: 50 };
 
 export function PrimaryButton({ text, minimumSize = FULL_WIDTH, onPressed }: PrimaryButtonProps) {
   const { elevatedButton } = useAppTheme();
-  const disabled = onPressed === undefined;
   return (
-    <Button
-      mode="elevated"
-      onPress={onPressed}
-      disabled={disabled}
-      style={[
-        styles.button,
-        {
-          minWidth: minimumSize.width,
-          backgroundColor: disabled
-            ? elevatedButton.disabledBackgroundColor
-            : elevatedButton.backgroundColor,
-        },
-      ]}
-      contentStyle={{
+    <AppButton
+      text={text}
+      onPressed={onPressed}
+      elevated
+      style={{
+        minWidth: minimumSize.width,
         minHeight: minimumSize.height,
         paddingHorizontal: elevatedButton.paddingHorizontal,
+        backgroundColor:
+          onPressed === undefined
+            ? elevatedButton.disabledBackgroundColor
+            : elevatedButton.backgroundColor,
       }}
-      labelStyle={[elevatedButton.label, styles.label]}
-    >
-      {text}
-    </Button>
+      labelStyle={elevatedButton.label}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 0 },
-  label: { marginHorizontal: 0 },
-});

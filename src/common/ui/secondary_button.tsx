@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useAppTheme } from '@styles/light_theme';
+import { AppButton } from './app_button';
 
 export interface SecondaryButtonProps {
   text: string;
@@ -13,23 +12,20 @@ export interface SecondaryButtonProps {
 export function SecondaryButton({ text, onPressed, bordered = false }: SecondaryButtonProps) {
   const { elevatedButton, appColors } = useAppTheme();
   return (
-    <Button
-      mode="elevated"
-      onPress={onPressed}
-      buttonColor={appColors.white}
-      style={[styles.button, bordered && { borderWidth: 1.5, borderColor: appColors.primary }]}
-      contentStyle={{
+    <AppButton
+      text={text}
+      onPressed={onPressed}
+      elevated
+      singleLine
+      style={{
+        minWidth: '100%',
         minHeight: elevatedButton.minHeight,
         paddingHorizontal: elevatedButton.paddingHorizontal,
+        backgroundColor: appColors.white,
+        borderWidth: bordered ? 1.5 : 0,
+        borderColor: appColors.primary,
       }}
-      labelStyle={[elevatedButton.label, styles.label, { color: appColors.primary }]}
-    >
-      {text}
-    </Button>
+      labelStyle={[elevatedButton.label, { color: appColors.primary }]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 0, minWidth: '100%' },
-  label: { marginHorizontal: 0 },
-});

@@ -1,6 +1,6 @@
-import type { StyleProp, TextStyle } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useAppTheme } from '@styles/light_theme';
+import { AppButton } from './app_button';
 
 export interface TextButtonProps {
   text: string;
@@ -12,13 +12,16 @@ export interface TextButtonProps {
 export function TextButton({ text, onPressed, labelStyle }: TextButtonProps) {
   const { textButton } = useAppTheme();
   return (
-    <Button
-      mode="text"
-      onPress={onPressed}
-      rippleColor={textButton.rippleColor}
+    <AppButton
+      text={text}
+      onPressed={onPressed}
+      style={styles.box}
       labelStyle={[textButton.label, labelStyle]}
-    >
-      {text}
-    </Button>
+    />
   );
 }
+
+// The kit's text-button geometry.
+const styles = StyleSheet.create({
+  box: { minWidth: 64, minHeight: 40, paddingHorizontal: 12, borderRadius: 20 },
+});
