@@ -1,6 +1,7 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Snackbar } from 'react-native-paper';
 import { scaffoldKey } from '@core/navigation/root_keys';
+import { useHasBeenTrue } from '@core/utils/use_has_been_true';
 
 /**
  * Draws the snack bar that features show through `scaffoldKey`, from the first message on: the
@@ -11,9 +12,8 @@ export function MessageBarHost() {
     (onChange) => scaffoldKey.subscribe(onChange),
     () => scaffoldKey.message,
   );
-  const [shownOnce, setShownOnce] = useState(false);
-  if (message !== null && !shownOnce) setShownOnce(true);
-  if (message === null && !shownOnce) return null;
+  const drawn = useHasBeenTrue(message !== null);
+  if (!drawn) return null;
   return (
     <Snackbar
       key={message?.id}

@@ -6,6 +6,7 @@ import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { useService } from '@core/registry/registry_context';
 import { AppInfo } from '@core/utils/app_info';
 import { useScreenScale } from '@core/utils/scale';
+import { useHasBeenTrue } from '@core/utils/use_has_been_true';
 import { useAppTheme } from '@styles/light_theme';
 import { DefaultPageStrings } from './default_page_strings';
 
@@ -16,11 +17,7 @@ export function DefaultPage() {
   const scale = useScreenScale();
   const [compatible, setCompatible] = useState(true);
   // It sits under the first screen from the start on: drawn once first shown, not before.
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  useEffect(() => {
-    if (focused) setShown(true);
-  }, [focused]);
+  const shown = useHasBeenTrue(useIsFocused());
 
   useEffect(() => {
     let mounted = true;
@@ -32,13 +29,13 @@ export function DefaultPage() {
     };
   }, [appInfo]);
 
-  if (!focused && !shown) return <View style={styles.page} />;
+  if (!shown) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <CommonAppBar returnButton={false} />
       <View style={styles.body}>
         {compatible ? (
-          // The platform's own: the kit's turns on JavaScript frames, which the start needs.
+          // The platform's own, as on the start's other screens.
           <ActivityIndicator
             color={theme.colors.primary}
             accessible
