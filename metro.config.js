@@ -52,6 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // On the web a module runs when the app first uses it rather than when the bundle loads: the
 // sign-in screen no longer waits for the start-up of every screen and library it never shows.
+config.transformerPath = require.resolve('./metro/transform_worker.js');
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
