@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocSelector } from '@common/bloc/hooks';
 import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environment';
@@ -12,6 +12,7 @@ import type { PushNotificationData } from '@core/messenging/push_notification_da
 import { PushTargetOpener } from '@core/messenging/push_target_opener';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
+import { initialSafeAreaMetrics } from '@core/wrappers/safe_area/initial_safe_area_metrics';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
@@ -44,6 +45,7 @@ export function App() {
   const appLifecycle = useService(AbstractAppLifecycle);
   // Only the environment: the whole frame would draw again at every step of the sign-in.
   const environment = useBlocSelector(authBloc, (state) => state.environment);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const logOut = useCallback(() => void authBloc.add(new UserLogout()), [authBloc]);
 
   useEffect(() => void pushHandler.init(openPushTarget), [pushHandler]);
@@ -59,7 +61,7 @@ export function App() {
 
   return (
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         <ThemeFrame>
           <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
