@@ -1,0 +1,65 @@
+const metroConfig = require('../metro.config');
+const worker = require('./transform_worker');
+
+// Uses its default import only inside a function.
+const SOURCE = `import View from 'react-native-web/dist/exports/View';
+export function draw() {
+  return View;
+}
+`;
+
+/** Compiles SOURCE as a production export would for `platform`, with the project's options. */
+async function compile(platform) {
+  const { transform } = await metroConfig.transformer.getTransformOptions(
+    ['index.ts'],
+    { dev: false, hot: false, platform },
+    async () => [],
+  );
+  const result = await worker.transform(
+    metroConfig.transformer,
+    metroConfig.projectRoot,
+    'src/probe.tsx',
+    Buffer.from(SOURCE),
+    {
+      ...transform,
+      dev: false,
+      hot: false,
+      minify: false,
+      platform,
+      type: 'module',
+      customTransformOptions: {},
+      unstable_transformProfile: 'default',
+    },
+  );
+  return result.output[0].data.code;
+}
+
+/** Runs the compiled module with a dependency that records when it is asked for. */
+function load(code) {
+  let factory;
+  new Function('__d', code)((definition) => (factory = definition));
+  const asked = [];
+  const view = { __esModule: true, default: 'View' };
+  const dependency = () => {
+    asked.push('View');
+    return view;
+  };
+  const importDefault = (id) => dependency(id).default;
+  const module = { exports: {} };
+  factory(globalThis, dependency, importDefault, dependency, module, module.exports, [0]);
+  return { exports: module.exports, asked };
+}
+
+test('on the web a default import is required at its first use, not when its importer loads', async () => {
+  const { exports, asked } = load(await compile('web'));
+  expect(asked).toEqual([]);
+
+  expect(exports.draw()).toBe('View');
+  expect(asked).toEqual(['View']);
+});
+
+test("the phones keep Expo's compilation: imports are required as the module loads", async () => {
+  const { exports, asked } = load(await compile('android'));
+  expect(asked).toEqual(['View']);
+  expect(exports.draw()).toBe('View');
+});
