@@ -23,6 +23,11 @@ describe('ConnectivityWatcher', () => {
     expect(screen.getByText('app')).toBeTruthy();
   });
 
+  it('shows the content with the first frame when the platform knows the connection at once', () => {
+    renderWatcher(new ConnectivityFake(true));
+    expect(screen.getByText('app')).toBeTruthy();
+  });
+
   it.each([
     ['shorter than 3 seconds changes nothing', 2999, 'app'],
     ['of 3 seconds replaces the app by the offline page', 3000, 'hors ligne'],

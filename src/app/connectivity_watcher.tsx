@@ -12,9 +12,12 @@ interface Props {
   children: ReactNode;
 }
 
-/** Shows nothing until the first answer, then the content, or `offline` without a network. */
+/**
+ * Shows nothing until the first answer, then the content, or `offline` without a network. An
+ * answer the platform has at once draws the content with the first frame.
+ */
 export function ConnectivityWatcher({ connectivity, offline, children }: Props) {
-  const [connected, setConnected] = useState<boolean | null>(null);
+  const [connected, setConnected] = useState(() => connectivity.current());
 
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AbstractConnectivity } from './connectivity';
+import { connectedNow } from './connected_now';
 
 export class NetInfoConnectivity extends AbstractConnectivity {
   constructor() {
@@ -12,5 +13,9 @@ export class NetInfoConnectivity extends AbstractConnectivity {
   subscribe(listener: (connected: boolean) => void): () => void {
     // "Unknown" (null) is not a loss: only an explicit "not connected" counts.
     return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+  }
+
+  override current(): boolean | null {
+    return connectedNow();
   }
 }
