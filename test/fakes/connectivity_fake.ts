@@ -1,20 +1,20 @@
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 
 /**
- * Answers nothing until `report` is called, like a phone whose library has not spoken yet; built
- * with an answer, it has it at once, as the web does.
+ * Answers nothing until `report` is called, like a phone whose library has not spoken yet. Built
+ * with an answer, it has that one at once, as the web does, and its first event still waits for
+ * `report`.
  */
 export class ConnectivityFake extends AbstractConnectivity {
   private readonly listeners = new Set<(connected: boolean) => void>();
   private last: boolean | undefined;
 
-  constructor(private readonly known: boolean | null = null) {
+  constructor(private readonly atOnce: boolean | null = null) {
     super();
-    if (known !== null) this.last = known;
   }
 
   override current(): boolean | null {
-    return this.known === null ? null : (this.last ?? null);
+    return this.atOnce === null ? null : (this.last ?? this.atOnce);
   }
 
   subscribe(listener: (connected: boolean) => void): () => void {
