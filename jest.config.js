@@ -38,6 +38,7 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       roots: ['<rootDir>/metro'],
+      transformIgnorePatterns: ['node_modules/(?!(react-native-web|styleq)/)'],
     },
   ],
 };

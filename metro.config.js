@@ -40,6 +40,11 @@ const WEB_ANIMATED_EXPORT = path.join(
 const WEB_ANIMATED = '../../vendor/react-native/Animated/Animated';
 const LAZY_WEB_ANIMATED = path.join(__dirname, 'metro/react_native_web_animated.js');
 
+// React Native Web's `StyleSheet` compiles every style as it is created: every importer but the
+// app's copy gets the copy, which compiles each style on first use.
+const WEB_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const LAZY_WEB_STYLE_SHEET = path.join(__dirname, 'metro/react_native_web_style_sheet.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)) {
     return { type: 'sourceFile', filePath: LAZY_ICON_FAMILY };
@@ -47,7 +52,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === WEB_ANIMATED && context.originModulePath.endsWith(WEB_ANIMATED_EXPORT)) {
     return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(WEB_STYLE_SHEET) &&
+    context.originModulePath !== LAZY_WEB_STYLE_SHEET
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_WEB_STYLE_SHEET };
+  }
+  return resolution;
 };
 
 // On the web a module runs when the app first uses it rather than when the bundle loads: the
