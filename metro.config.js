@@ -54,6 +54,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
+    platform === 'web' &&
     resolution.type === 'sourceFile' &&
     resolution.filePath.endsWith(WEB_STYLE_SHEET) &&
     context.originModulePath !== LAZY_WEB_STYLE_SHEET
