@@ -28,40 +28,38 @@ const LAZY_ICON_FAMILY = path.join(
 );
 const SCREEN_KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
-// React Native Web's `Animated` makes its two list components as it loads, and the whole list
-// machinery with them: the app's copy of the namespace makes each component on first use.
-const WEB_ANIMATED_EXPORT = path.join(
-  'react-native-web',
-  'dist',
-  'exports',
-  'Animated',
-  'index.js',
-);
-const WEB_ANIMATED = '../../vendor/react-native/Animated/Animated';
-const LAZY_WEB_ANIMATED = path.join(__dirname, 'metro/react_native_web_animated.js');
+// Two of React Native Web's modules do at load what the start does not need: `Animated` makes its
+// two list components, and the whole list machinery with them; `StyleSheet` compiles every style
+// as it is created. On the web every importer but the copy itself gets the app's copy, which does
+// each on first use.
+const WEB_COPIES = new Map([
+  [
+    path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    path.join(__dirname, 'metro/react_native_web_animated.js'),
+  ],
+  [
+    path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'),
+    path.join(__dirname, 'metro/react_native_web_style_sheet.js'),
+  ],
+]);
 
-// React Native Web's `StyleSheet` compiles every style as it is created: every importer but the
-// app's copy gets the copy, which compiles each style on first use.
-const WEB_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
-const LAZY_WEB_STYLE_SHEET = path.join(__dirname, 'metro/react_native_web_style_sheet.js');
+function webCopyOf(filePath, originModulePath) {
+  for (const [original, copy] of WEB_COPIES) {
+    if (filePath.endsWith(original) && originModulePath !== copy) return copy;
+  }
+  return undefined;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)) {
     return { type: 'sourceFile', filePath: LAZY_ICON_FAMILY };
   }
-  if (moduleName === WEB_ANIMATED && context.originModulePath.endsWith(WEB_ANIMATED_EXPORT)) {
-    return { type: 'sourceFile', filePath: LAZY_WEB_ANIMATED };
-  }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(WEB_STYLE_SHEET) &&
-    context.originModulePath !== LAZY_WEB_STYLE_SHEET
-  ) {
-    return { type: 'sourceFile', filePath: LAZY_WEB_STYLE_SHEET };
-  }
-  return resolution;
+  const copy =
+    platform === 'web' && resolution.type === 'sourceFile'
+      ? webCopyOf(resolution.filePath, context.originModulePath)
+      : undefined;
+  return copy === undefined ? resolution : { type: 'sourceFile', filePath: copy };
 };
 
 // On the web a module runs when the app first uses it rather than when the bundle loads: the
