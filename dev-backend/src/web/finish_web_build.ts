@@ -2,6 +2,7 @@ import { copyFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { splitEntryBundle } from './entry_parts';
+import { writeWebPagePolicy } from './web_page_policy';
 
 /** pdf.js's worker: a file of the web build, fetched when a PDF is first shown. */
 export const PDF_WORKER = 'pdf.worker.min.mjs';
@@ -11,7 +12,7 @@ const PDF_WORKER_SOURCE = require.resolve(`pdfjs-dist/build/${PDF_WORKER}`);
 
 /**
  * Completes an exported web build: cuts the entry bundle into eagerly compiled parts, adds pdf.js's
- * worker, then a service worker that precaches the app's own files, so that a reload without
+ * worker, writes the app page's content-security policy (into index.html and a headers file), then a service worker that precaches the app's own files, so that a reload without
  * network opens the app and its offline shell.
  * Nothing else is cached: the API, the member-space pages and the sign-in pages always go to
  * the network. Gives the number of precached files; 0 when there is no build.
@@ -20,6 +21,7 @@ export async function finishWebBuild(webRoot: string): Promise<number> {
   if (!(await exists(path.join(webRoot, 'index.html')))) return 0;
   await splitEntryBundle(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
+  await writeWebPagePolicy(webRoot);
   const { count } = await generateSW({
     globDirectory: webRoot,
     globPatterns: ['**/*.{html,js,mjs,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],

@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { htmlPage } from '../http/html';
 import { StaticFiles, type StaticFile } from './static_files';
+import { webPolicyHeaders } from './web_page_policy';
 
 /** Paths that never fall back to the app: their misses are JSON 404s. */
 const NON_APP_PREFIXES = ['/api/', '/dev/'];
@@ -18,13 +19,15 @@ const MISSING_BUILD = htmlPage(
  * page addresses fall back to index.html for the app's router.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string): void {
-  const built = existsSync(path.join(webRoot, 'index.html'));
+  const indexPath = path.join(webRoot, 'index.html');
+  const built = existsSync(indexPath);
   const files = built ? new StaticFiles(webRoot) : null;
   if (files) void files.warmUp();
+  const policyHeaders = webPolicyHeaders(built ? readFileSync(indexPath, 'utf8') : '');
 
   app.get('/*', async (request, reply) => {
     const file = await files?.get(request.url, request.headers['accept-encoding']);
-    if (file) return send(request, reply, file);
+    if (file) return send(request, reply, file, policyHeaders(request.url));
     return notFound(request, reply);
   });
   app.setNotFoundHandler((request, reply) => notFound(request, reply));
@@ -34,12 +37,20 @@ export function registerWebApp(app: FastifyInstance, webRoot: string): void {
       return reply.code(404).send({ error: 'Ressource introuvable.' });
     }
     const index = await files?.get('/index.html', request.headers['accept-encoding']);
-    return index ? send(request, reply, index) : sendMissingBuild(reply);
+    return index
+      ? send(request, reply, index, policyHeaders('/index.html'))
+      : sendMissingBuild(reply);
   }
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, file: StaticFile): FastifyReply {
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: StaticFile,
+  policyHeaders: Readonly<Record<string, string>>,
+): FastifyReply {
   reply
+    .headers(policyHeaders)
     .header('content-type', file.contentType)
     .header('cache-control', file.cacheControl)
     .header('etag', file.etag)

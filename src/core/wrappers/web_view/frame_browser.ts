@@ -1,82 +1,171 @@
 import { debugLog } from '@core/utils/debug_log';
 import { frameDocument } from './frame_document';
 import { FrameHistory } from './frame_history';
-import { frameLinkAction } from './frame_link';
-import { FRAME_HOST_PROPERTY, pageScript, type FrameHost } from './page_script';
+import { frameMoveAction, pageAnswerAction, type FrameMove } from './frame_move';
+import { framePolicies } from './frame_policy';
+import { pageScript } from './page_script';
 import type { WebViewController, WebViewProps } from './web_view';
-import { isSameOrigin, sameAddress } from './web_view_session';
-
-type HostedFrame = HTMLIFrameElement & { [FRAME_HOST_PROPERTY]?: FrameHost };
+import { isSameOrigin, originOf, sameAddress } from './web_view_session';
 
 const LOG_PREFIX = '[WebView] ';
 
-/** A page of another site runs in an origin of its own: it can reach nothing of the app's. */
-const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/**
+ * The frame's document: a page of the build that writes what the app hands it. Loaded anew for
+ * each page (`page` tells the loads apart), so that nothing of one page outlives it.
+ */
+export const FRAME_SHELL_PATH = '/member_frame.html';
 
 /**
- * The request for a member-space page. The session headers must not follow a redirect to another
- * site, which fetch would otherwise do once that site accepts them: served with the app, the
- * member space answers same-origin requests only; elsewhere, redirects are refused.
+ * Scripts in an origin of their own (no allow-same-origin), forms and dialogs: no popups (every
+ * new window is the app's decision) and never the app's tab (no allow-top-navigation).
  */
-function pageRequest(
+export const MEMBER_FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** A file of the member space, shown by the app where it cannot run as the app. */
+export type FrameFile = { kind: 'pdf'; bytes: Uint8Array } | { kind: 'file'; url: string };
+
+/**
+ * The request for a member-space page. The session headers must never reach another site: with
+ * the member space on the app's origin, fetch follows its redirects on that origin only and
+ * refuses any other before sending; elsewhere it follows none (their address stays hidden).
+ */
+export function pageRequest(
   url: string,
+  appOrigin: string,
   headers: Record<string, string>,
   signal: AbortSignal,
+  body?: BodyInit,
 ): RequestInit {
-  const withTheApp = isSameOrigin(url, window.location.origin);
+  const withTheApp = isSameOrigin(url, appOrigin);
   return {
+    method: body === undefined ? 'GET' : 'POST',
     headers,
     signal,
+    ...(body === undefined ? {} : { body }),
     mode: withTheApp ? 'same-origin' : 'cors',
-    redirect: withTheApp ? 'follow' : 'error',
+    redirect: withTheApp ? 'follow' : 'manual',
   };
 }
 
-/** Copies what a frame's page handed over out of the frame's own realm. */
-function ownCopy(args: unknown[]): unknown[] | undefined {
+type FormField = [string, unknown];
+
+/** A GET form's address: its fields replace the action's query, as browsers send them. */
+export function formGetUrl(action: string, fields: readonly FormField[]): string {
+  const url = new URL(action);
+  url.search = new URLSearchParams(
+    fields.map(([name, value]) => [name, fieldText(value)]),
+  ).toString();
+  return url.href;
+}
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof File !== 'undefined' && value instanceof File ? value.name : '';
+}
+
+function formBody(fields: readonly FormField[], enctype: unknown): BodyInit {
+  if (enctype === 'multipart/form-data') {
+    const data = new FormData();
+    for (const [name, value] of fields) {
+      if (typeof Blob !== 'undefined' && value instanceof Blob) data.append(name, value);
+      else data.append(name, fieldText(value));
+    }
+    return data;
+  }
+  return new URLSearchParams(fields.map(([name, value]) => [name, fieldText(value)]));
+}
+
+/** What the page script sends, read as hostile: undefined for anything out of shape. */
+function readMove(
+  data: Record<string, unknown>,
+): { move: FrameMove; fields: FormField[] } | undefined {
+  const { via, url, method } = data;
+  if (typeof url !== 'string') return undefined;
+  if (via === 'link' || via === 'open') return { move: { via, url }, fields: [] };
+  if (via !== 'form' || (method !== 'get' && method !== 'post')) return undefined;
+  const fields = Array.isArray(data.fields)
+    ? data.fields.filter(
+        (field): field is FormField => Array.isArray(field) && typeof field[0] === 'string',
+      )
+    : [];
+  const address = method === 'get' ? safely(() => formGetUrl(url, fields)) : url;
+  return address === undefined ? undefined : { move: { via, url: address, method }, fields };
+}
+
+function safely<T>(read: () => T): T | undefined {
   try {
-    return JSON.parse(JSON.stringify(args)) as unknown[];
+    return read();
   } catch {
     return undefined;
   }
 }
 
+function decodeFragment(fragment: string): string {
+  return safely(() => decodeURIComponent(fragment)) ?? fragment;
+}
+
+function randomNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The written page in the frame, from the app's navigation to the shell until it leaves. */
+interface ShownPage {
+  readonly number: number;
+  readonly url: string;
+  /** The app's end of the page's channel. */
+  readonly channel: MessagePort;
+  /** The document and the page's end, until the shell asks for them. */
+  handOver: { html: string; port: MessagePort } | undefined;
+}
+
+/** How long a loaded shell may take to ask for its page before the page counts as not loaded. */
+const SHELL_GRACE_MS = 3000;
+
 /**
- * The browser of the web build: it fetches each member-space page itself with the session
- * headers and writes it into a same-origin frame, page script first, keeping its own history.
- * Any other address opens by itself in a sandboxed frame, without the session; links of the
- * member space to other sites and schemes open outside the app. Form posts and the page's own
- * moves go as the browser sends them.
+ * The browser of the web build. The frame is sandboxed without allow-same-origin, so whatever it
+ * shows runs in an origin of its own and reaches nothing of the app's: not its storage, keys,
+ * document, events or window. The app fetches each member-space page itself with the session
+ * headers and writes it, page script and the page's own policies first, into a fresh shell
+ * document of the build; the page talks to the app only through the channel handed to that one
+ * document, so the bridge answers exactly the page the app wrote, while it is shown. Every move
+ * of the page comes to the app to decide; one that gets past it (a script setting `location`)
+ * cannot take the frame to another site, which the app page's policy refuses (frame-src), and
+ * ends the page: the frame is emptied and the error view offers to load it again.
  */
 export class FrameBrowser implements WebViewController {
   private readonly history = new FrameHistory();
   private loading: AbortController | undefined;
-  /** The address of the page the frame shows. */
-  private shownUrl: string | undefined;
+  private page: ShownPage | undefined;
+  private pages = 0;
   private objectUrl: string | undefined;
-  /** A document of ours is on its way into the frame: its load event is not a move of the page's own. */
-  private writing = false;
 
   constructor(
-    private readonly frame: HostedFrame,
+    private readonly frame: HTMLIFrameElement,
     private readonly props: () => WebViewProps,
+    private readonly showFile: (file: FrameFile | undefined) => void,
   ) {
-    frame[FRAME_HOST_PROPERTY] = {
-      attach: (frameWindow) => this.attach(frameWindow),
-      call: (frameWindow, handlerName, args) => this.call(frameWindow, handlerName, args),
-    };
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onWindowMessage);
   }
 
   dispose(): void {
     this.loading?.abort();
     this.loading = undefined;
-    delete this.frame[FRAME_HOST_PROPERTY];
+    this.endPage();
     this.frame.removeEventListener('load', this.onFrameLoad);
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    window.removeEventListener('message', this.onWindowMessage);
+    this.revokeFile();
   }
 
   loadUrl(url: string): void {
+    if (!isSameOrigin(url, this.props().session.origin)) {
+      // Only the member space shows in the app's frame.
+      this.loading?.abort();
+      this.props().onLeave(url);
+      this.props().onProgressChanged(100);
+      return;
+    }
     // The page shown, asked again, keeps its history entry.
     const current = this.history.current;
     if (current === undefined || !sameAddress(url, current)) this.history.push(url);
@@ -105,49 +194,48 @@ export class FrameBrowser implements WebViewController {
   }
 
   evaluateJavascript(source: string): void {
-    const document = this.frame.contentDocument;
-    const parent = document?.body ?? document?.documentElement;
-    if (!document || !parent) return;
-    const script = document.createElement('script');
-    script.textContent = source;
-    parent.appendChild(script);
-    script.remove();
+    this.page?.channel.postMessage({ kind: 'run', source });
   }
 
-  private async show(url: string): Promise<void> {
+  private async show(url: string, body?: BodyInit): Promise<void> {
     this.loading?.abort();
-    this.loading = undefined;
-    const { session, osName } = this.props();
-    if (!isSameOrigin(url, session.origin)) {
-      this.showForeign(url);
-      return;
-    }
     const loading = new AbortController();
     this.loading = loading;
+    const { session } = this.props();
     this.props().onProgressChanged(10);
     try {
-      const response = await fetch(url, pageRequest(url, { ...session.headers }, loading.signal));
-      const pageUrl = response.url || url;
-      if (pageUrl !== url) this.history.replaceCurrent(pageUrl);
-      // Checked again once redirects are followed: only member-space pages are written here.
-      if (!isSameOrigin(pageUrl, session.origin)) {
-        this.showForeign(pageUrl);
-        return;
-      }
-      if (!response.ok) this.props().onHttpError(pageUrl, response.status);
+      const request = pageRequest(
+        url,
+        window.location.origin,
+        { ...session.headers },
+        loading.signal,
+        body,
+      );
+      const response = await fetch(url, request);
+      const action = pageAnswerAction(
+        {
+          type: response.type,
+          url: response.url,
+          contentType: response.headers.get('content-type'),
+        },
+        url,
+        session.origin,
+      );
+      if (action.kind === 'refused') throw new Error(`no member-space page behind ${url}`);
+      if (!sameAddress(action.url, url)) this.history.replaceCurrent(action.url);
+      if (!response.ok) this.props().onHttpError(action.url, response.status);
       this.props().onProgressChanged(60);
-      const type = response.headers.get('content-type') ?? 'text/html';
-      if (/html/i.test(type)) {
+      if (action.kind === 'page') {
         const html = await response.text();
         if (loading.signal.aborted) return;
-        this.showDocument(frameDocument(html, pageUrl, pageScript(osName, session, 'frame')));
+        const policy = response.headers.get('content-security-policy');
+        this.writePage(html, action.url, policy);
       } else {
         const blob = await response.blob();
         if (loading.signal.aborted) return;
-        this.showFile(blob);
+        await this.showMemberFile(action.kind, blob);
       }
-      this.shownUrl = pageUrl;
-      this.props().onHistoryChanged(pageUrl);
+      this.props().onHistoryChanged(action.url);
     } catch (error) {
       if (loading.signal.aborted) return;
       debugLog(`${LOG_PREFIX}load error at ${url}`, { error });
@@ -158,123 +246,156 @@ export class FrameBrowser implements WebViewController {
     }
   }
 
-  /** By its address, in a frame whose sandbox gives it an origin of its own. */
-  private showForeign(url: string): void {
-    this.props().onProgressChanged(10);
-    this.writing = true;
-    this.frame.removeAttribute('srcdoc');
-    this.frame.setAttribute('sandbox', FOREIGN_SANDBOX);
-    this.frame.src = url;
-    this.shownUrl = url;
-    this.props().onHistoryChanged(url);
+  private writePage(html: string, url: string, policy: string | null): void {
+    this.endPage();
+    this.revokeFile();
+    const { osName, session } = this.props();
+    const nonce = randomNonce();
+    const script = pageScript(osName, session, 'frame', nonce);
+    const policies = framePolicies(policy, originOf(url) ?? url, nonce);
+    const { port1, port2 } = new MessageChannel();
+    this.pages += 1;
+    const page: ShownPage = {
+      number: this.pages,
+      url,
+      channel: port1,
+      handOver: { html: frameDocument(html, url, script, policies), port: port2 },
+    };
+    this.page = page;
+    port1.onmessage = (event: MessageEvent) => {
+      if (this.page === page) this.onPageMessage(page, event.data);
+    };
+    const shell = new URL(FRAME_SHELL_PATH, window.location.href);
+    shell.searchParams.set('page', String(page.number));
+    this.navigateFrame(shell.href);
   }
 
-  private showDocument(html: string): void {
-    this.writing = true;
-    this.frame.removeAttribute('sandbox');
-    this.frame.removeAttribute('src');
-    this.frame.srcdoc = html;
+  /** Replaces what the frame shows, without a new entry in the browser's history. */
+  private navigateFrame(url: string): void {
+    const shown = this.frame.contentWindow;
+    if (shown) shown.location.replace(url);
+    else this.frame.src = url;
   }
 
-  /** A card or another file: the browser's own viewer shows it. */
-  private showFile(blob: Blob): void {
-    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
-    this.objectUrl = URL.createObjectURL(blob);
-    this.writing = true;
-    this.frame.removeAttribute('sandbox');
-    this.frame.removeAttribute('srcdoc');
-    this.frame.src = this.objectUrl;
+  private endPage(): void {
+    if (!this.page) return;
+    this.page.channel.close();
+    this.page = undefined;
   }
 
-  private readonly onFrameLoad = () => {
-    if (this.writing) this.writing = false;
-    else if (!this.followOwnMove()) return;
-    this.props().onTitleChanged(this.frame.contentDocument?.title || undefined);
+  private async showMemberFile(kind: 'pdf' | 'file', blob: Blob): Promise<void> {
+    this.endPage();
+    this.navigateFrame('about:blank');
+    this.revokeFile();
+    if (kind === 'pdf') {
+      this.showFile({ kind, bytes: new Uint8Array(await blob.arrayBuffer()) });
+    } else {
+      this.objectUrl = URL.createObjectURL(blob);
+      this.showFile({ kind, url: this.objectUrl });
+    }
+    this.props().onTitleChanged(undefined);
     this.props().onProgressChanged(100);
+  }
+
+  private revokeFile(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = undefined;
+    this.showFile(undefined);
+  }
+
+  /** The shell asks for its page: only the frame's window, and only for the page being written. */
+  private readonly onWindowMessage = (event: MessageEvent) => {
+    const page = this.page;
+    if (!page?.handOver || event.source !== this.frame.contentWindow) return;
+    const data: unknown = event.data;
+    if (typeof data !== 'object' || data === null) return;
+    if ((data as { ready?: unknown }).ready !== String(page.number)) return;
+    const { html, port } = page.handOver;
+    page.handOver = undefined;
+    this.frame.contentWindow?.postMessage({ page: String(page.number), html }, '*', [port]);
   };
 
-  /** The page went somewhere by itself (a form post, a script): its address joins the history. */
-  private followOwnMove(): boolean {
-    let url: string | undefined;
-    try {
-      url = this.frame.contentWindow?.location.href;
-    } catch {
-      url = undefined;
-    }
-    if (url === undefined || !/^https?:/i.test(url)) return false;
-    this.history.push(url);
-    this.shownUrl = url;
-    this.props().onHistoryChanged(url);
-    return true;
-  }
-
-  private attach(frameWindow: Window): void {
-    if (frameWindow !== this.frame.contentWindow) return;
-    frameWindow.addEventListener('click', (event) => this.onClick(frameWindow, event));
-    // Seen before the page's own handlers, which may stop them.
-    frameWindow.addEventListener('pointerdown', this.onUserActivity, true);
-    frameWindow.addEventListener('keydown', this.onKeyDown, true);
-  }
-
-  private readonly onUserActivity = () => this.props().onUserActivity();
-
-  private readonly onKeyDown = (event: KeyboardEvent) => {
-    if (!event.repeat) this.onUserActivity();
+  /** A shell that loaded but never asks (the build's file missing, an error page): not loaded. */
+  private readonly onFrameLoad = () => {
+    const page = this.page;
+    if (!page?.handOver) return;
+    setTimeout(() => {
+      if (this.page === page && page.handOver) this.pageLost(page);
+    }, SHELL_GRACE_MS);
   };
 
-  private call(frameWindow: Window, handlerName: string, args: unknown[]): void {
-    const pageUrl = this.shownUrl;
-    if (frameWindow !== this.frame.contentWindow || pageUrl === undefined) return;
-    const copy = ownCopy(args);
-    if (typeof handlerName !== 'string' || !copy) {
-      debugLog(`${LOG_PREFIX}unreadable bridge call from ${pageUrl}`);
-      return;
-    }
-    this.props().onHandlerCall({ pageUrl, handlerName, args: copy });
+  /** The page is no longer the app's to show: emptied, and the error view offers it again. */
+  private pageLost(page: ShownPage): void {
+    this.endPage();
+    this.navigateFrame('about:blank');
+    this.props().onProgressChanged(100);
+    this.props().onLoadError(page.url);
   }
 
-  private onClick(frameWindow: Window, event: MouseEvent): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    // The frame's elements belong to its own realm: no instanceof across it.
-    const target = event.target as Partial<Element> | null;
-    const anchor = typeof target?.closest === 'function' ? target.closest('a[href]') : null;
-    const pageUrl = this.shownUrl;
-    const href = anchor?.getAttribute('href');
-    if (!anchor || anchor.hasAttribute('download') || href == null || pageUrl === undefined) return;
-    let address: string;
-    try {
-      address = new URL(href, frameWindow.document.baseURI).href;
-    } catch {
-      return;
-    }
-    const action = frameLinkAction(address, pageUrl, this.props().session.origin);
-    switch (action.kind) {
-      case 'load':
-        event.preventDefault();
-        this.loadUrl(action.url);
-        return;
-      case 'leave':
-        event.preventDefault();
-        this.props().onLeave(action.url);
-        return;
-      case 'scroll': {
-        event.preventDefault();
-        const place = frameWindow.document.getElementById(decodeFragment(action.fragment));
-        if (place) place.scrollIntoView();
-        else if (action.fragment === '') frameWindow.scrollTo(0, 0);
+  private onPageMessage(page: ShownPage, data: unknown): void {
+    if (typeof data !== 'object' || data === null) return;
+    const message = data as Record<string, unknown>;
+    switch (message.kind) {
+      case 'call': {
+        const { handler, args } = message;
+        if (typeof handler !== 'string' || !Array.isArray(args)) {
+          debugLog(`${LOG_PREFIX}unreadable bridge call from ${page.url}`);
+          return;
+        }
+        this.props().onHandlerCall({ pageUrl: page.url, handlerName: handler, args });
         return;
       }
-      case 'default':
+      case 'move':
+        this.onMove(page, message);
+        return;
+      case 'title':
+      case 'loaded':
+        this.props().onTitleChanged(
+          typeof message.title === 'string' && message.title !== '' ? message.title : undefined,
+        );
+        if (message.kind === 'loaded') this.props().onProgressChanged(100);
+        return;
+      case 'gone':
+        // Past the app (a script setting location, form.submit(), a refresh): the move is not
+        // followed, and nothing of where it led stays.
+        debugLog(`${LOG_PREFIX}the frame left ${page.url} by itself`);
+        this.pageLost(page);
+        return;
+      case 'activity':
+        this.props().onUserActivity();
+        return;
+      default:
         return;
     }
   }
-}
 
-function decodeFragment(fragment: string): string {
-  try {
-    return decodeURIComponent(fragment);
-  } catch {
-    return fragment;
+  private onMove(page: ShownPage, message: Record<string, unknown>): void {
+    const read = readMove(message);
+    if (!read) {
+      debugLog(`${LOG_PREFIX}unreadable move from ${page.url}`);
+      return;
+    }
+    const action = frameMoveAction(read.move, page.url, this.props().session.origin);
+    switch (action.kind) {
+      case 'load':
+        this.loadUrl(action.url);
+        return;
+      case 'post':
+        this.history.push(action.url);
+        void this.show(action.url, formBody(read.fields, message.enctype));
+        return;
+      case 'leave':
+        this.props().onLeave(action.url);
+        return;
+      case 'scroll':
+        page.channel.postMessage({ kind: 'scroll', fragment: decodeFragment(action.fragment) });
+        return;
+      case 'page':
+      case 'nothing':
+        debugLog(
+          `${LOG_PREFIX}${read.move.via} to ${read.move.url} from ${page.url}: not followed`,
+        );
+        return;
+    }
   }
 }

@@ -3,7 +3,7 @@ import { pageRealm } from '@test/fakes/page_realm';
 import {
   appMarkerScript,
   bridgeScript,
-  FRAME_HOST_PROPERTY,
+  FRAME_PORT_PROPERTY,
   pageScript,
   sessionRequestsScript,
 } from './page_script';
@@ -72,24 +72,62 @@ describe('page script', () => {
     ]);
   });
 
-  it('hands calls of the frame channel to the host of its frame', () => {
-    const calls: unknown[][] = [];
-    const attached: unknown[] = [];
-    const window: Record<string, unknown> = {
-      frameElement: {
-        [FRAME_HOST_PROPERTY]: {
-          attach: (frameWindow: unknown) => attached.push(frameWindow),
-          call: (...call: unknown[]) => calls.push(call),
+  describe('on the frame channel', () => {
+    /** A frame's window as the shell leaves it: the app's channel under its property. */
+    function frameWindow() {
+      const posted: unknown[] = [];
+      const port = {
+        postMessage: (message: unknown) => posted.push(message),
+        onmessage: undefined as ((event: { data: unknown }) => void) | undefined,
+      };
+      const listeners: Record<string, ((event?: unknown) => void)[]> = {};
+      const appended: { nonce?: string; textContent?: string }[] = [];
+      const listen = (name: string, listener: (event?: unknown) => void) =>
+        (listeners[name] ??= []).push(listener);
+      const element = () => ({ remove() {} }) as { nonce?: string; textContent?: string };
+      const window: Record<string, unknown> = {
+        [FRAME_PORT_PROPERTY]: port,
+        addEventListener: listen,
+        document: {
+          baseURI: `${MEMBER_SPACE}/front/home`,
+          title: 'Ma santé',
+          addEventListener: listen,
+          createElement: element,
+          body: { appendChild: (child: { nonce?: string }) => appended.push({ ...child }) },
         },
-      },
-    };
-    runInNewContext(bridgeScript('frame'), { window });
-    (window.appBridge as { callHandler: (...args: unknown[]) => void }).callHandler(
-      'target',
-      'settings',
-    );
-    expect(attached).toEqual([window]);
-    expect(calls).toEqual([[window, 'target', ['settings']]]);
+      };
+      runInNewContext(bridgeScript('frame', 'n0nce'), { window, URL, ...window });
+      const fire = (name: string) => listeners[name]?.forEach((listener) => listener());
+      return { window, port, posted, fire, appended };
+    }
+
+    it('takes the channel from the window before any page script, and hands calls to it', () => {
+      const { window, posted } = frameWindow();
+      expect(FRAME_PORT_PROPERTY in window).toBe(false);
+      const bridge = window.appBridge as { callHandler: (...args: unknown[]) => void };
+      bridge.callHandler('target', 'settings');
+      expect(posted).toEqual([{ kind: 'call', handler: 'target', args: ['settings'] }]);
+    });
+
+    it('hands window.open, the load, the title and its own end to the app', () => {
+      const { window, posted, fire } = frameWindow();
+      expect((window.open as (url: string) => unknown)('/front/contracts')).toBeNull();
+      fire('load');
+      fire('pagehide');
+      expect(posted).toEqual([
+        { kind: 'move', via: 'open', url: `${MEMBER_SPACE}/front/contracts` },
+        { kind: 'loaded', title: 'Ma santé' },
+        { kind: 'gone' },
+      ]);
+    });
+
+    it("runs the app's scripts under its nonce", () => {
+      const { port, appended } = frameWindow();
+      port.onmessage?.({ data: { kind: 'run', source: 'alert(1)' } });
+      port.onmessage?.({ data: { kind: 'run', source: 42 } });
+      expect(appended).toMatchObject([{ nonce: 'n0nce', textContent: 'alert(1)' }]);
+      expect(appended).toHaveLength(1);
+    });
   });
 
   it('carries no session when the page loaded is not one of the member space', () => {
@@ -152,7 +190,12 @@ describe('page script', () => {
     expect(page.appBridge).toBeDefined();
   });
 
-  it('cannot close the script element it is written into', () => {
-    expect(pageScript('web', session, 'frame')).not.toMatch(/<\/script/i);
+  it('cannot close the script element it is written into, and leaves it once run', () => {
+    const script = pageScript('web', session, 'frame');
+    expect(script).not.toMatch(/<\/script/i);
+    const removed: unknown[] = [];
+    const own = { parentNode: { removeChild: (child: unknown) => removed.push(child) } };
+    runInNewContext(script.split('\n').pop() ?? '', { document: { currentScript: own } });
+    expect(removed).toEqual([own]);
   });
 });

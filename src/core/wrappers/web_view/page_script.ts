@@ -3,8 +3,11 @@ import type { WebViewSession } from './web_view';
 /** Where `window.appBridge` hands a call: the native message channel, or the host of the frame. */
 export type BridgeChannel = 'native' | 'frame';
 
-/** The property of the web frame's element through which the frame's page reaches the app. */
-export const FRAME_HOST_PROPERTY = '__ondelisWebViewHost';
+/**
+ * Where the web frame's shell leaves the channel to the app for the page script, which takes it
+ * before any script of the page runs.
+ */
+export const FRAME_PORT_PROPERTY = '__ondelisAppPort';
 
 /** A value written into script text: JSON, with nothing that could end an HTML script element. */
 function literal(value: unknown): string {
@@ -17,19 +20,12 @@ export function appMarkerScript(osName: string): string {
   return `${assignment}document.addEventListener('turbolinks:load', function () { ${assignment} });`;
 }
 
-/** What the web frame's element holds for the page written into it. */
-export interface FrameHost {
-  /** The page script starts on `frameWindow`. */
-  attach(frameWindow: Window): void;
-  call(frameWindow: Window, handlerName: string, args: unknown[]): void;
-}
-
 interface Channel {
   setUp: string;
   send: string;
   /**
    * The origin of the page the script runs in, as no page script can fake it: on the phone the
-   * window's location (unforgeable); in the web frame, whose location is about:srcdoc, the base
+   * window's location (unforgeable); in the web frame, whose own origin is opaque, the base
    * address that the frame browser writes ahead of the page.
    */
   pageOrigin: string;
@@ -42,16 +38,85 @@ const CHANNELS: Readonly<Record<BridgeChannel, Channel>> = {
     pageOrigin: 'window.location.origin',
   },
   frame: {
-    setUp: `var host = window.frameElement && window.frameElement[${literal(FRAME_HOST_PROPERTY)}]; if (host) host.attach(window); `,
-    send: 'if (host) host.call(window, handlerName, args);',
+    setUp: `var port = window[${literal(FRAME_PORT_PROPERTY)}]; try { delete window[${literal(FRAME_PORT_PROPERTY)}]; } catch (e) {} `,
+    send: "if (port) try { port.postMessage({ kind: 'call', handler: handlerName, args: args }); } catch (e) {}",
     pageOrigin: 'document.baseURI && new URL(document.baseURI).origin',
   },
 };
 
-/** `window.appBridge.callHandler(handlerName, ...args)`: nothing comes back to the page. */
-export function bridgeScript(channel: BridgeChannel): string {
+/**
+ * The web frame's part, on the channel the bridge set up: every move of the page (links,
+ * image-map areas, forms, `window.open`) goes to the app, which decides it, and the app hears
+ * when the page goes anyway; touches and key presses, the title, and the app's own scripts (run
+ * under `nonce`, which the page's policy admits) pass the same channel.
+ */
+function frameMovesScript(nonce: string): string {
+  return `if (!port) return;
+  function post(message) { try { port.postMessage(message); } catch (e) {} }
+  function absolute(address) { try { return new URL(address, document.baseURI).href; } catch (e) { return ''; } }
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    var target = event.target;
+    var link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href]') : null;
+    if (!link) return;
+    var url = typeof link.href === 'string' ? link.href : absolute(link.getAttribute('href'));
+    if (/^\\s*javascript:/i.test(url)) return;
+    event.preventDefault();
+    post({ kind: 'move', via: 'link', url: url });
+  });
+  window.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (event.defaultPrevented || !form || typeof form.getAttribute !== 'function') return;
+    var submitter = event.submitter || null;
+    function pick(attribute, property) {
+      return submitter && submitter.hasAttribute(attribute) ? submitter[property] : form[property];
+    }
+    var method = String(pick('formmethod', 'method') || 'get').toLowerCase();
+    if (method === 'dialog') return;
+    event.preventDefault();
+    var data;
+    try { data = new FormData(form, submitter); } catch (e) { data = new FormData(form); }
+    var fields = [];
+    data.forEach(function (value, name) { fields.push([name, value]); });
+    post({ kind: 'move', via: 'form', method: method === 'post' ? 'post' : 'get', url: pick('formaction', 'action'), enctype: pick('formenctype', 'enctype'), fields: fields });
+  });
+  window.open = function (address) {
+    var url = absolute(address === undefined ? '' : String(address));
+    if (url) post({ kind: 'move', via: 'open', url: url });
+    return null;
+  };
+  window.addEventListener('pointerdown', function () { post({ kind: 'activity' }); }, true);
+  window.addEventListener('keydown', function (event) { if (!event.repeat) post({ kind: 'activity' }); }, true);
+  function title() { post({ kind: 'title', title: document.title }); }
+  document.addEventListener('DOMContentLoaded', title);
+  document.addEventListener('turbolinks:load', title);
+  window.addEventListener('load', function () { post({ kind: 'loaded', title: document.title }); });
+  // Only a move of the page's own ends it while its channel is open: the app closes it first.
+  window.addEventListener('pagehide', function () { post({ kind: 'gone' }); });
+  var nonce = ${literal(nonce)};
+  port.onmessage = function (event) {
+    var message = event.data || {};
+    if (message.kind === 'scroll' && typeof message.fragment === 'string') {
+      var place = document.getElementById(message.fragment);
+      if (place) place.scrollIntoView(); else if (message.fragment === '') window.scrollTo(0, 0);
+    } else if (message.kind === 'run' && typeof message.source === 'string') {
+      var script = document.createElement('script');
+      script.nonce = nonce;
+      script.textContent = message.source;
+      (document.body || document.documentElement).appendChild(script);
+      script.remove();
+    }
+  };`;
+}
+
+/**
+ * `window.appBridge.callHandler(handlerName, ...args)`: nothing comes back to the page. On the
+ * frame channel it also hands the page's moves to the app (`nonce`: see `frameMovesScript`).
+ */
+export function bridgeScript(channel: BridgeChannel, nonce = ''): string {
   const { setUp, send } = CHANNELS[channel];
-  return `(function () { ${setUp}window.appBridge = { callHandler: function (handlerName) { var args = Array.prototype.slice.call(arguments, 1); ${send} } }; })();`;
+  const frameMoves = channel === 'frame' ? frameMovesScript(nonce) : '';
+  return `(function () { ${setUp}window.appBridge = { callHandler: function (handlerName) { var args = Array.prototype.slice.call(arguments, 1); ${send} } }; ${frameMoves}})();`;
 }
 
 /**
@@ -117,6 +182,9 @@ export function sessionRequestsScript(session: WebViewSession, channel: BridgeCh
 })(${literal(session.origin)}, ${literal(session.headers)}, ${literal(Object.keys(session.headers))});`;
 }
 
+const REMOVE_OWN_ELEMENT =
+  '(function () { var own = document.currentScript; if (own && own.parentNode) own.parentNode.removeChild(own); })();';
+
 /**
  * The one script that runs first on every page: the marker and the bridge, and the session part
  * when the page loaded is one of the member space (`session` is then given).
@@ -125,8 +193,11 @@ export function pageScript(
   osName: string,
   session: WebViewSession | undefined,
   channel: BridgeChannel,
+  nonce = '',
 ): string {
-  const parts = [appMarkerScript(osName), bridgeScript(channel)];
+  const parts = [appMarkerScript(osName), bridgeScript(channel, nonce)];
   if (session) parts.push(sessionRequestsScript(session, channel));
+  // Written into the frame's document, its text (and the session in it) leaves with it.
+  if (channel === 'frame') parts.push(REMOVE_OWN_ELEMENT);
   return parts.join('\n');
 }

@@ -1,34 +1,66 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FrameBrowser } from './frame_browser';
+import { PlatformPdfViewer } from '../pdf_viewer/platform_pdf_viewer';
+import { FrameBrowser, MEMBER_FRAME_SANDBOX, type FrameFile } from './frame_browser';
 import { AbstractWebView, type WebViewProps } from './web_view';
 
 const FRAME_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 };
+
+const pdfViewer = new PlatformPdfViewer();
+
+/** A file other than a PDF (a picture, an SVG, a text): in a frame where nothing can run. */
+function FileFrame({ url, label }: { url: string; label: string }) {
+  return createElement('iframe', { src: url, sandbox: '', style: FRAME_STYLE, title: label });
+}
 
 function FrameWebView(props: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  const [file, setFile] = useState<FrameFile | undefined>(undefined);
 
   useEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    const browser = new FrameBrowser(element, () => latest.current);
+    const browser = new FrameBrowser(element, () => latest.current, setFile);
     latest.current.onControllerCreated(browser);
     browser.loadUrl(latest.current.initialUrl);
     return () => browser.dispose();
   }, []);
 
+  const pdf = useMemo(
+    () => (file?.kind === 'pdf' ? { kind: 'bytes' as const, bytes: file.bytes } : undefined),
+    [file],
+  );
+  const PdfView = pdfViewer.View;
   return (
     <View style={styles.fill}>
-      {createElement('iframe', { ref: frame, style: FRAME_STYLE, title: props.label })}
+      {createElement('iframe', {
+        ref: frame,
+        style: FRAME_STYLE,
+        title: props.label,
+        sandbox: MEMBER_FRAME_SANDBOX,
+        hidden: file !== undefined,
+      })}
+      {pdf && (
+        <View style={styles.cover}>
+          <PdfView source={pdf} />
+        </View>
+      )}
+      {file?.kind === 'file' && <FileFrame url={file.url} label={props.label} />}
     </View>
   );
 }
 
-/** The browser preview: the member space in a same-origin frame (the web build shares its origin). */
+/**
+ * The browser preview: the member space in a sandboxed frame whose pages reach nothing of the
+ * app (see `FrameBrowser`).
+ */
 export class PlatformWebView extends AbstractWebView {
   readonly View = FrameWebView;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+});
