@@ -34,30 +34,21 @@ async function callFromMemberPage(page: Page, handler: string, argument: string)
     );
 }
 
-test("a foreign page opened from the member space reads nothing of the app's and gets no session", async ({
+test("a foreign page asked for as a modal opens outside the app, without the app's window or session", async ({
   page,
 }) => {
   await signInToHome(page, MEMBERS.julien);
-  // There is something to take: the sealed session and its key.
-  expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0);
 
+  const opened = page.waitForEvent('popup');
   await callFromMemberPage(page, 'modal', site.url('/foreign'));
-  const frame = page.locator('iframe[sandbox]');
-  await expect(frame).toHaveAttribute('src', site.url('/foreign'));
-  expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  const popup = await opened;
+  await expect(popup.getByRole('heading', { name: 'Site tiers' })).toBeVisible();
   await expect.poll(() => site.reports.length).toBe(1);
-  expect(site.reports[0]).toEqual({
-    parentStorage: 'blocked',
-    topStorage: 'blocked',
-    parentCookie: 'blocked',
-    parentBridge: 'blocked',
-    frameElement: 'null',
-    opener: 'null',
-    bridge: 'undefined',
-  });
+  expect(site.reports[0]).toMatchObject({ opener: 'null', bridge: 'undefined' });
   expect(site.sawSessionHeader()).toBe(false);
-  await captureScreen(page, 'foreign_modal');
+  await popup.close();
 
+  // The modal shows no page of its own; closing it puts the member space back.
   await appBarButton(page, 'Fermer').click();
   await expectMemberPage(page, 'Ma santé');
 });
@@ -100,7 +91,7 @@ test('a member-space page asking for a //host or /\\host path opens nothing', as
   await expectMemberPage(page, 'Préférences');
   await expect(appBarTitle(page)).toHaveText('Préférences');
   expect(site.requests).toEqual([]);
-  await expect(page.locator('iframe[sandbox]')).toHaveCount(0);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
 test('a page that cannot load shows the French error view; "Réessayer" loads it with the session', async ({

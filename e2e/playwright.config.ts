@@ -39,7 +39,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `${hostSettings} npx expo export --platform web --output-dir dist/web >/dev/null && PORT=${port} npx tsx dev-backend/src/main.ts`,
+    command: `${hostSettings} npx expo export --platform web --output-dir dist/web >/dev/null && TEST_ROUTES=1 PORT=${port} npx tsx dev-backend/src/main.ts`,
     cwd: '..',
     url: `http://localhost:${port}/api/v1/`,
     ignoreHTTPSErrors: true,

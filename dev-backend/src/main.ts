@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     logger: true,
     state: new BackendState({ sessionLifetimeMs: settings.sessionLifetimeMs }),
     publicOrigins: settings.publicOrigins,
+    testRoutes: settings.testRoutes,
   });
   // Every interface, so that an Android emulator reaches us at 10.0.2.2.
   await app.listen({ port: settings.port, host: '0.0.0.0' });

@@ -21,6 +21,7 @@ import { sendDocumentsRoutes } from './routes/send_documents';
 import { sessionRoutes } from './routes/session';
 import { signInPageRoutes } from './routes/sign_in_page';
 import { termsRoutes } from './routes/terms';
+import { testPageRoutes } from './routes/test_pages';
 import { trackingRoutes } from './routes/tracking';
 import { BackendState } from './state';
 import { defaultPublicOrigins, DEFAULT_PORT, type PublicOrigins } from './settings';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** Where clients reach us (see settings); defaults to those of port 3000. */
   publicOrigins?: PublicOrigins;
+  /** The browser tests' own pages under "/test" (see settings); off by default. */
+  testRoutes?: boolean;
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
@@ -74,6 +77,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(cardFileRoutes, { state });
   void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
+  if (options.testRoutes) void app.register(testPageRoutes, { prefix: '/test', state });
   void app.register(frontPages, { state });
   registerWebApp(app, options.webRoot ?? WEB_ROOT);
   return app;

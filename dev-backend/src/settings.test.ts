@@ -6,6 +6,7 @@ describe('readSettings', () => {
       port: 3000,
       publicOrigins: ['http://localhost:3000', 'http://10.0.2.2:3000'],
       sessionLifetimeMs: 2 * 60 * 60 * 1000,
+      testRoutes: false,
     });
   });
 
@@ -15,11 +16,13 @@ describe('readSettings', () => {
         PORT: '3103',
         PUBLIC_ORIGINS: ' https://Ondelis.example/ , http://192.168.1.20:3103',
         SESSION_LIFETIME_MINUTES: '5',
+        TEST_ROUTES: '1',
       }),
     ).toEqual({
       port: 3103,
       publicOrigins: ['https://ondelis.example', 'http://192.168.1.20:3103'],
       sessionLifetimeMs: 5 * 60 * 1000,
+      testRoutes: true,
     });
     expect(readSettings({ PORT: '3103' }).publicOrigins).toEqual([
       'http://localhost:3103',

@@ -4,6 +4,8 @@ export interface BackendSettings {
   /** Where clients reach us; the addresses we hand out start with one of them. */
   publicOrigins: PublicOrigins;
   sessionLifetimeMs: number;
+  /** The browser tests' pages ("TEST_ROUTES=1"), never for anything else. */
+  testRoutes: boolean;
 }
 
 /** At least one: the first is the default. */
@@ -37,6 +39,7 @@ export function readSettings(environment: Environment): BackendSettings {
         ? defaultPublicOrigins(port)
         : parsePublicOrigins(origins),
     sessionLifetimeMs: minutes * 60 * 1000,
+    testRoutes: environment.TEST_ROUTES === '1',
   };
 }
 

@@ -31,7 +31,7 @@ export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }
 };
 
 /** 127.0.0.0/8 and ::1, also as IPv4 addresses mapped into IPv6. */
-function isLoopback(address: string | undefined): boolean {
+export function isLoopback(address: string | undefined): boolean {
   if (address === undefined) return false;
   const ipv4 = address.replace(/^::ffff:/i, '');
   return address === '::1' || /^127(\.\d{1,3}){3}$/.test(ipv4);
