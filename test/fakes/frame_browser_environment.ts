@@ -1,7 +1,6 @@
 /** One answer of a site: a page or a redirect. */
 export type SiteAnswer =
-  | { status?: number; contentType?: string; body: string; policy?: string }
-  | { redirect: string };
+  { status?: number; contentType?: string; body: string; policy?: string } | { redirect: string };
 
 /** A request as it reached a server: a request that a browser refuses before sending is not here. */
 export interface ReachedRequest {
@@ -41,7 +40,8 @@ export function browserFetch(appOrigin: string, answers: Readonly<Record<string,
         continue;
       }
       const responseHeaders = new Headers({ 'content-type': answer.contentType ?? 'text/html' });
-      if (answer.policy !== undefined) responseHeaders.set('content-security-policy', answer.policy);
+      if (answer.policy !== undefined)
+        responseHeaders.set('content-security-policy', answer.policy);
       const response = new Response(answer.body, {
         status: answer.status ?? 200,
         headers: responseHeaders,
@@ -75,6 +75,9 @@ type Listener = (event: { source?: unknown; data?: unknown }) => void;
  * page once loaded, writes what comes with a channel).
  */
 export function browserWindow(appOrigin: string) {
+  /** The shells loaded that have not asked for their page yet, when the test holds them back. */
+  const heldShells: (() => void)[] = [];
+  let holdShells = false;
   const windowListeners: Listener[] = [];
   const frameListeners: (() => void)[] = [];
   /** What the frame navigated to, in order. */
@@ -86,7 +89,7 @@ export function browserWindow(appOrigin: string) {
       replace(url: string) {
         frameLoads.push(url);
         const page = new URL(url).searchParams.get('page');
-        queueMicrotask(() => {
+        const load = () => {
           // The shell asks from its own load event, which runs before the frame element's.
           if (page !== null && new URL(url).pathname === '/member_frame.html') {
             windowListeners.forEach((listener) =>
@@ -94,7 +97,9 @@ export function browserWindow(appOrigin: string) {
             );
           }
           frameListeners.forEach((listener) => listener());
-        });
+        };
+        if (holdShells) heldShells.push(load);
+        else queueMicrotask(load);
       },
     },
     postMessage(data: { page?: string; html?: string }, _origin: string, ports: MessagePort[]) {
@@ -124,5 +129,10 @@ export function browserWindow(appOrigin: string) {
     frameLoads,
     written,
     postFromElsewhere,
+    /** From now on each load waits for `loadHeldShells`. */
+    holdShellLoads: () => {
+      holdShells = true;
+    },
+    loadHeldShells: () => heldShells.splice(0).forEach((load) => load()),
   };
 }
