@@ -25,7 +25,8 @@ export function browserFetch(appOrigin: string, answers: Readonly<Record<string,
   const fetchImpl = async (input: string, init: RequestInit = {}): Promise<Response> => {
     let url = new URL(input, `${appOrigin}/`).href;
     const headers = Object.fromEntries(new Headers(init.headers));
-    const body = init.body === undefined || init.body === null ? '' : String(init.body);
+    // The app sends forms as URLSearchParams or FormData.
+    const body = init.body instanceof URLSearchParams ? init.body.toString() : '';
     for (let hop = 0; hop <= REDIRECT_LIMIT; hop++) {
       if (init.mode === 'same-origin' && new URL(url).origin !== appOrigin) {
         throw new TypeError('Failed to fetch');
