@@ -11,6 +11,7 @@ describe('the web build', () => {
   mkdirSync(path.join(webRoot, '_expo'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app")');
+  writeFileSync(path.join(webRoot, 'member_frame.html'), '<script>1</script>');
   const app = buildServer({ webRoot });
   afterAll(async () => {
     await app.close();
@@ -26,6 +27,23 @@ describe('the web build', () => {
 
     expect(response.statusCode).toBe(200);
     expect(response.body).toContain('<div id="root">');
+  });
+
+  it.each(['/', '/home'])('serves the app page at %s under its policy, unframed', async (url) => {
+    const response = await app.inject({ method: 'GET', url, headers: HTML });
+
+    expect(response.headers['x-frame-options']).toBe('DENY');
+    expect(response.headers['content-security-policy']).toMatch(
+      /^script-src 'self'; .*frame-ancestors 'none'$/,
+    );
+  });
+
+  it('lets the app page alone frame the member-space shell', async () => {
+    const response = await app.inject({ method: 'GET', url: '/member_frame.html?page=1' });
+
+    expect(response.body).toBe('<script>1</script>');
+    expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(response.headers['content-security-policy']).toBe("frame-ancestors 'self'");
   });
 
   it('serves the bundle files', async () => {
