@@ -120,3 +120,20 @@ test('the settings and contracts pages open over the bar pages; a modal page clo
   await expectNavBar(page, 'Tribu');
   expect(await page.locator('iframe').count()).toBe(1);
 });
+
+test("a page's confirmation runs its callback in the page once the member confirms in the app's dialog", async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  await navBarTab(page, 'Info').click();
+  await appBarButton(page, 'Réglages').click();
+  await expectMemberPage(page, 'Réglages');
+
+  await memberFrame(page).getByRole('button', { name: 'Tout désactiver' }).click();
+  await expect(page.getByText('Désactiver les notifications')).toBeVisible();
+  await page.getByRole('button', { name: 'Désactiver', exact: true }).click();
+  await expect(memberFrame(page).getByRole('status')).toHaveText(
+    'Toutes les notifications sont désactivées.',
+  );
+  await expect(memberFrame(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+});
