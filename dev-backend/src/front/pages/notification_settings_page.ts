@@ -10,12 +10,13 @@ const SWITCHES: readonly { id: string; label: string }[] = [
   { id: 'news', label: 'Actualités santé' },
 ];
 
-// Runs in the page once the member confirms in the app's dialog.
+// Runs in the page once the member confirms in the app's dialog, at the page's top level: a
+// `var status` there would be the window's own status text, not the element.
 const TURN_ALL_OFF = [
   "document.querySelectorAll('[data-notification-switch]').forEach(function (s) { s.checked = false; });",
-  "var status = document.getElementById('notification-status');",
-  "status.textContent = 'Toutes les notifications sont désactivées.';",
-  'status.hidden = false;',
+  "var notice = document.getElementById('notification-status');",
+  "notice.textContent = 'Toutes les notifications sont désactivées.';",
+  'notice.hidden = false;',
 ].join(' ');
 
 export function notificationSettingsPage(): FrontView {
