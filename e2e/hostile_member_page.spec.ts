@@ -237,6 +237,38 @@ test('a picture of the member space shows where its script cannot run', async ({
   expect(site.requests).toEqual([]);
 });
 
+/** A one-page PDF, in ASCII so that the test page carries it as text. */
+function onePagePdf(): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 200 100] >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = pdf.length;
+    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = pdf.length;
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  pdf += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return pdf;
+}
+
+test("a PDF of the member space shows in the app's own viewer", async ({ page, request }) => {
+  const path = await putTestPage(request, 'card', {
+    html: onePagePdf(),
+    contentType: 'application/pdf',
+  });
+  await signInToHome(page, MEMBERS.julien);
+
+  await followLink(page, path);
+  await expect(page.locator('canvas')).toBeVisible();
+  await expect(page.locator('iframe:visible')).toHaveCount(0);
+});
+
 test('the app page forbids framing and inline scripts, and runs under its policy without a violation', async ({
   page,
 }) => {

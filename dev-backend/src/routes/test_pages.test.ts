@@ -1,12 +1,16 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { buildServer } from '../server';
 import { BackendState } from '../state';
 import { CONSENTED_MEMBER } from '../../test/oauth_road';
 
+// No web build to serve: these answers come before it.
+const webRoot = path.join(tmpdir(), 'ondelis-no-web-build');
 const PAGE = { html: '<h1>Offre</h1>', policy: "script-src 'none'" };
 
 describe('the browser tests’ pages', () => {
   const state = new BackendState();
-  const app = buildServer({ state, testRoutes: true });
+  const app = buildServer({ state, testRoutes: true, webRoot });
   const authToken = state.sessions.open(CONSENTED_MEMBER.id);
   afterAll(() => app.close());
 
@@ -52,7 +56,7 @@ describe('the browser tests’ pages', () => {
   });
 
   it('do not exist unless the server is told so', async () => {
-    const plain = buildServer({ state });
+    const plain = buildServer({ state, webRoot });
     const put = await plain.inject({ method: 'PUT', url: '/test/pages/offer', payload: PAGE });
     expect(put.statusCode).toBe(404);
     await plain.close();

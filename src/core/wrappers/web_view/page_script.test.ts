@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { pageRealm } from '@test/fakes/page_realm';
 import {
@@ -100,6 +102,14 @@ describe('page script', () => {
       const fire = (name: string) => listeners[name]?.forEach((listener) => listener());
       return { window, port, posted, fire, appended };
     }
+
+    it("is handed the channel where the build's shell leaves it", () => {
+      const shell = readFileSync(
+        path.join(__dirname, '../../../../public/member_frame.html'),
+        'utf8',
+      );
+      expect(shell).toContain(`window.${FRAME_PORT_PROPERTY} = event.ports[0];`);
+    });
 
     it('takes the channel from the window before any page script, and hands calls to it', () => {
       const { window, posted } = frameWindow();
