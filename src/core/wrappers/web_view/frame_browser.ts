@@ -13,7 +13,7 @@ const LOG_PREFIX = '[WebView] ';
  * The frame's document: a page of the build that writes what the app hands it. Loaded anew for
  * each page (`page` tells the loads apart), so that nothing of one page outlives it.
  */
-export const FRAME_SHELL_PATH = '/member_frame.html';
+const FRAME_SHELL_PATH = '/member_frame.html';
 
 /**
  * Scripts in an origin of their own (no allow-same-origin), forms and dialogs: no popups (every
@@ -29,7 +29,7 @@ export type FrameFile = { kind: 'pdf'; bytes: Uint8Array } | { kind: 'file'; url
  * the member space on the app's origin, fetch follows its redirects on that origin only and
  * refuses any other before sending; elsewhere it follows none (their address stays hidden).
  */
-export function pageRequest(
+function pageRequest(
   url: string,
   appOrigin: string,
   headers: Record<string, string>,
@@ -50,7 +50,7 @@ export function pageRequest(
 type FormField = [string, unknown];
 
 /** A GET form's address: its fields replace the action's query, as browsers send them. */
-export function formGetUrl(action: string, fields: readonly FormField[]): string {
+function formGetUrl(action: string, fields: readonly FormField[]): string {
   const url = new URL(action);
   url.search = new URLSearchParams(
     fields.map(([name, value]) => [name, fieldText(value)]),
