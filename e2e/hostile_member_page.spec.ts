@@ -152,6 +152,8 @@ const FORMS_PAGE = `<!doctype html><html lang="fr"><head><meta charset="utf-8"><
 <body><h1>Formulaires</h1>
 <form id="get" action="${site.url('/search')}"><input name="q" value="mutuelle"><button>Chercher</button></form>
 <form id="post" method="post" action="${site.url('/collect')}"><input name="iban" value="FR76"><button>Envoyer</button></form>
+<img alt="Partenaires" usemap="#partners" width="120" height="40" src="data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==">
+<map name="partners"><area shape="rect" coords="0,0,120,40" href="${site.url('/area')}" alt="Partenaire"></map>
 </body></html>`;
 
 test('forms and scripts that send a member-space page to another site: outside the app, or nowhere', async ({
@@ -172,6 +174,14 @@ test('forms and scripts that send a member-space page to another site: outside t
   expect(site.reports[0]).toMatchObject({ opener: 'null', bridge: 'undefined' });
   await popup.close();
 
+  // An image-map area leads outside the app too.
+  const areaOpened = page.waitForEvent('popup');
+  const map = await memberFrame(page).getByAltText('Partenaires').boundingBox();
+  await page.mouse.click((map?.x ?? 0) + 10, (map?.y ?? 0) + 10);
+  const areaPopup = await areaOpened;
+  await expect(areaPopup).toHaveURL(site.url('/area'));
+  await areaPopup.close();
+
   // A POST form: the member's fields never leave for another site.
   await memberFrame(page).getByRole('button', { name: 'Envoyer' }).click();
   await expectMemberPage(page, 'Formulaires');
@@ -186,6 +196,12 @@ test('forms and scripts that send a member-space page to another site: outside t
       form.action = url;
       form.submit();
     },
+    (_body, url) => {
+      const refresh = document.createElement('meta');
+      refresh.httpEquiv = 'refresh';
+      refresh.content = `0;url=${url}`;
+      document.head.appendChild(refresh);
+    },
   ];
   for (const move of moves) {
     await memberFrame(page).locator('body').evaluate(move, site.url('/moved'));
@@ -196,6 +212,7 @@ test('forms and scripts that send a member-space page to another site: outside t
 
   const reached = site.requests.map((request) => request.path);
   expect(reached).toContain('/search?q=mutuelle');
+  expect(reached).toContain('/area');
   expect(reached).not.toContain('/collect');
   expect(reached).not.toContain('/moved');
   expect(site.sawSessionHeader()).toBe(false);
