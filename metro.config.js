@@ -62,13 +62,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return copy === undefined ? resolution : { type: 'sourceFile', filePath: copy };
 };
 
-// On the web a module runs when the app first uses it rather than when the bundle loads: the
-// sign-in screen no longer waits for the start-up of every screen and library it never shows.
+// A module runs when the app first uses it rather than when the bundle loads, on every platform
+// (as React Native's own template sets it): the first screen no longer waits for the start-up of
+// every screen and library it never shows.
 config.transformerPath = require.resolve('./metro/transform_worker.js');
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
