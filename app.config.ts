@@ -87,6 +87,9 @@ const config: ExpoConfig = {
     prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),
     registrationSite: setting('ONDELIS_REGISTRATION_SITE', SUBSTITUTE_BACKEND),
+    // Seconds; the app gives up a request after them (uploads: after them and their progress).
+    requestTimeoutSeconds: setting('ONDELIS_REQUEST_TIMEOUT_SECONDS', '30'),
+    sessionCheckTimeoutSeconds: setting('ONDELIS_SESSION_CHECK_TIMEOUT_SECONDS', '15'),
     firebase: {
       androidApiKey: setting('ONDELIS_FIREBASE_ANDROID_API_KEY'),
       androidAppId: setting('ONDELIS_FIREBASE_ANDROID_APP_ID'),
