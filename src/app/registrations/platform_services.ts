@@ -35,7 +35,6 @@ import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_m
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
 import type { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
 import { PlatformGeolocation } from '@core/wrappers/geolocation/platform_geolocation';
-import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
 import {
   FetchHttpClientWrapper,
   type HttpClientWrapper,
@@ -97,7 +96,6 @@ export interface PlatformServices {
   biometricStorage: AbstractBiometricStorage;
   preferences: AbstractPreferences;
   deviceIntegrity: DeviceIntegrity;
-  fontLoader: AbstractFontLoader;
   inAppReview: AbstractInAppReview;
   connectivity: AbstractConnectivity;
   appLifecycle: AbstractAppLifecycle;
@@ -148,7 +146,6 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
       new BiometricStorage(new DeviceBiometricVault(), new NobleCrypto(), localStorage.randomBytes),
     preferences: () => new Preferences(),
     deviceIntegrity: () => new JailMonkeyDeviceIntegrity(),
-    fontLoader: () => new FontLoader(),
     inAppReview: () => new InAppReview(),
     connectivity: () => new NetInfoConnectivity(),
     appLifecycle: () => new AppLifecycle(),
