@@ -1,43 +1,30 @@
-// An asset plugin of the build: each icon font of @expo/vector-icons ships with only the glyphs
-// that the app and its screen kit can draw (src/core/wrappers/icons/drawn_glyphs.json), cut from
-// the whole font by HarfBuzz's subsetter. The whole Material Community Icons font is 1.3 MB for
-// a few dozen glyphs drawn.
+// An asset plugin of the build: each icon font the app draws from ships with only the glyphs that
+// the app and its screen kit can draw (src/core/wrappers/icons/drawn_glyphs.json, name → code
+// point), cut from the whole font by HarfBuzz's subsetter. The whole Material Community Icons font
+// is 1.3 MB for a few dozen glyphs drawn.
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const subsetFont = require('subset-font');
 
 const DRAWN = require('../src/core/wrappers/icons/drawn_glyphs.json');
-const VECTOR_ICONS = path.dirname(require.resolve('@expo/vector-icons/package.json'));
-const VENDOR = path.join(VECTOR_ICONS, 'build', 'vendor', 'react-native-vector-icons');
-const GLYPH_MAPS = {
-  MaterialCommunityIcons: 'MaterialCommunityIcons.json',
-  FontAwesome5_Regular: 'FontAwesome5Free.json',
-  FontAwesome5_Solid: 'FontAwesome5Free.json',
-  FontAwesome5_Brands: 'FontAwesome5Free.json',
-};
+const FONTS = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/Fonts',
+);
 const CACHE = path.join(__dirname, '..', 'node_modules', '.cache', 'ondelis-icon-fonts');
 
 /** The font of `file` when it is one of the icon fonts the app draws from, else undefined. */
 function iconFontOf(file) {
-  if (path.dirname(file) !== path.join(VENDOR, 'Fonts')) return undefined;
+  if (path.dirname(file) !== FONTS) return undefined;
   const font = path.basename(file, '.ttf');
-  return font in GLYPH_MAPS ? font : undefined;
-}
-
-/** The characters of the glyphs drawn from `font`; a name the family lacks is an error. */
-function drawnText(font) {
-  const glyphs = require(path.join(VENDOR, 'glyphmaps', GLYPH_MAPS[font]));
-  const names = DRAWN[font] ?? [];
-  const unknown = names.filter((name) => typeof glyphs[name] !== 'number');
-  if (unknown.length > 0) throw new Error(`${font} has no glyph ${unknown.join(', ')}`);
-  return String.fromCodePoint(...names.map((name) => glyphs[name]));
+  return font in DRAWN ? font : undefined;
 }
 
 /** The subset of `file`, made once for its content and glyphs, then kept in the cache. */
 async function subsetOf(file, font) {
   const whole = readFileSync(file);
-  const text = drawnText(font);
+  const text = String.fromCodePoint(...Object.values(DRAWN[font]));
   const key = createHash('sha256').update(whole).update(text).digest('hex').slice(0, 16);
   const subset = path.join(CACHE, `${font}-${key}.ttf`);
   if (!existsSync(subset)) {

@@ -56,7 +56,7 @@ describe('the icon font subset of the build', () => {
       const [file] = subset.files;
       const glyphs = glyphMap(map);
       const points = codePointsOf(readFileSync(file));
-      for (const name of drawn[font]) expect(points.has(glyphs[name])).toBe(true);
+      for (const point of Object.values(drawn[font])) expect(points.has(point)).toBe(true);
       expect(points.has(glyphs[undrawn])).toBe(false);
       expect(statSync(file).size).toBeLessThan(statSync(fontFile(font)).size / 10);
       expect(subset.hash).toBe(createHash('md5').update(readFileSync(file)).digest('hex'));
@@ -66,7 +66,7 @@ describe('the icon font subset of the build', () => {
   it('leaves every other asset as it is', async () => {
     const logo = asset(path.join(__dirname, '../src/assets/logo.png'));
     await expect(iconFontSubset(logo)).resolves.toBe(logo);
-    const otherFamily = asset(fontFile('Ionicons'));
+    const otherFamily = asset(fontFile('FontAwesome5_Solid'));
     await expect(iconFontSubset(otherFamily)).resolves.toBe(otherFamily);
   });
 });

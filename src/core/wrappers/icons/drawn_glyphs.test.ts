@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import fontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import materialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import drawn from './drawn_glyphs.json';
 
@@ -37,7 +38,7 @@ describe('the glyphs the build keeps of the icon fonts', () => {
     'node_modules/react-native-paper/src',
     'node_modules/react-native-paper-dates/src',
   ])('hold every icon name that %s can draw', (folder) => {
-    const kept = new Set(drawn.MaterialCommunityIcons);
+    const kept = new Set(Object.keys(drawn.MaterialCommunityIcons));
     expect([...glyphNamesIn(folder)].filter((name) => !kept.has(name))).toEqual([]);
   });
 
@@ -47,7 +48,15 @@ describe('the glyphs the build keeps of the icon fonts', () => {
       'utf8',
     );
     const fileIcons = [...miniatures.matchAll(/'(file-[a-z]+)'/g)].map(([, name]) => name);
-    expect(drawn.FontAwesome5_Regular).toEqual([...new Set(fileIcons)].sort());
-    expect([...drawn.FontAwesome5_Solid, ...drawn.FontAwesome5_Brands]).toEqual([]);
+    expect(Object.keys(drawn.FontAwesome5_Regular)).toEqual([...new Set(fileIcons)].sort());
+  });
+
+  it.each([
+    ['MaterialCommunityIcons', drawn.MaterialCommunityIcons, materialCommunityIcons],
+    ['FontAwesome5_Regular', drawn.FontAwesome5_Regular, fontAwesome5],
+  ])("give %s's glyphs the family's code points", (_font, kept, family) => {
+    const points: Record<string, number> = family;
+    const differing = Object.entries(kept).filter(([name, point]) => points[name] !== point);
+    expect(differing).toEqual([]);
   });
 });
