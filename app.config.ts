@@ -15,6 +15,15 @@ const GOOGLE_SERVICE_INFO_PLIST = setting('ONDELIS_GOOGLE_SERVICE_INFO_PLIST');
 
 const BUILD_NUMBER = setting('ONDELIS_BUILD_NUMBER', '1');
 
+// DM Sans, embedded in both native projects under each face's PostScript name, the name iOS knows
+// it by (src/styles/font_families.ts); the web page declares the same files itself.
+const FONT_FACES = [
+  ['DMSans-Light', './public/fonts/DMSans_300Light.ttf'],
+  ['DMSans-Regular', './public/fonts/DMSans_400Regular.ttf'],
+  ['DMSans-Medium', './public/fonts/DMSans_500Medium.ttf'],
+  ['DMSans-Bold', './public/fonts/DMSans_700Bold.ttf'],
+] as const;
+
 const config: ExpoConfig = {
   name: 'Ondelis',
   slug: 'ondelis',
@@ -43,6 +52,18 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
+    [
+      'expo-font',
+      {
+        ios: { fonts: FONT_FACES.map(([, file]) => file) },
+        android: {
+          fonts: FONT_FACES.map(([fontFamily, path]) => ({
+            fontFamily,
+            fontDefinitions: [{ path, weight: 400 }],
+          })),
+        },
+      },
+    ],
     // Keeps secure-store entries out of Android backups, which could not be decrypted after a restore.
     'expo-secure-store',
     ['./plugins/with_bugsnag', { apiKey: setting('ONDELIS_BUGSNAG_API_KEY') }],
@@ -87,6 +108,9 @@ const config: ExpoConfig = {
     prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),
     registrationSite: setting('ONDELIS_REGISTRATION_SITE', SUBSTITUTE_BACKEND),
+    // Seconds; the app gives up a request after them (uploads: after them and their progress).
+    requestTimeoutSeconds: setting('ONDELIS_REQUEST_TIMEOUT_SECONDS', '30'),
+    sessionCheckTimeoutSeconds: setting('ONDELIS_SESSION_CHECK_TIMEOUT_SECONDS', '15'),
     firebase: {
       androidApiKey: setting('ONDELIS_FIREBASE_ANDROID_API_KEY'),
       androidAppId: setting('ONDELIS_FIREBASE_ANDROID_APP_ID'),

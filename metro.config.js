@@ -7,9 +7,12 @@ const config = getDefaultConfig(__dirname);
 
 // The app's public config (the backend hosts among its build settings) is inlined into the bundle
 // by a transform that Metro caches by file content alone: keyed on the config, the cache can no
-// longer hand a build the hosts of the one before.
+// longer hand a build the hosts of the one before. So with the glyphs kept of the icon fonts.
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
-config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex');
+const drawnGlyphs = require('./src/core/wrappers/icons/drawn_glyphs.json');
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([exp, drawnGlyphs]))
+  .digest('hex');
 
 // The benchmark's blank app has its own packages; the app's bundle never reaches into them.
 const blankApp = path.join(__dirname, 'bench', 'blank-app').replace(/[\\/]/g, '[\\\\/]');
@@ -62,13 +65,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return copy === undefined ? resolution : { type: 'sourceFile', filePath: copy };
 };
 
-// On the web a module runs when the app first uses it rather than when the bundle loads: the
-// sign-in screen no longer waits for the start-up of every screen and library it never shows.
+// Each icon font ships with the glyphs the app can draw, not whole.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  require.resolve('./metro/icon_font_subset.js'),
+];
+
+// A module runs when the app first uses it rather than when the bundle loads, on every platform
+// (as React Native's own template sets it): the first screen no longer waits for the start-up of
+// every screen and library it never shows.
 config.transformerPath = require.resolve('./metro/transform_worker.js');
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

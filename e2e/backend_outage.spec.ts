@@ -69,3 +69,25 @@ for (const [answer, fulfilment] of [
     await expectHome(page, MEMBERS.julien);
   });
 }
+
+test('a session check held past its time limit shows the sign-in screen with its message, and a later start signs in with the kept token', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  await page.request.put('/dev/session_check_hold');
+  try {
+    const reloadedAt = Date.now();
+    await page.reload();
+    // The build's limit for the session check is 15 s.
+    await expect(page.getByText(UNAVAILABLE)).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - reloadedAt).toBeGreaterThanOrEqual(15_000);
+    await expectSignInScreen(page);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await captureScreen(page, 'session_check_timed_out');
+  } finally {
+    await page.request.delete('/dev/session_check_hold');
+  }
+
+  await page.reload();
+  await expectHome(page, MEMBERS.julien);
+});

@@ -50,16 +50,13 @@ function load(code) {
   return { exports: module.exports, asked };
 }
 
-test('on the web a default import is required at its first use, not when its importer loads', async () => {
-  const { exports, asked } = load(await compile('web'));
-  expect(asked).toEqual([]);
+test.each(['android', 'ios', 'web'])(
+  'on %s a default import is required at its first use, not when its importer loads',
+  async (platform) => {
+    const { exports, asked } = load(await compile(platform));
+    expect(asked).toEqual([]);
 
-  expect(exports.draw()).toBe('View');
-  expect(asked).toEqual(['View']);
-});
-
-test("the phones keep Expo's compilation: imports are required as the module loads", async () => {
-  const { exports, asked } = load(await compile('android'));
-  expect(asked).toEqual(['View']);
-  expect(exports.draw()).toBe('View');
-});
+    expect(exports.draw()).toBe('View');
+    expect(asked).toEqual(['View']);
+  },
+);

@@ -17,7 +17,6 @@ import { RandomBytesFake } from './fakes/random_bytes_fake';
 import { WebAuthSessionFake } from './fakes/web_auth_session_fake';
 import { NobleFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import { DeviceIntegrityFake } from './fakes/device_integrity_fake';
-import { FontLoaderFake } from './fakes/fonts_fake';
 import { InAppReviewFake } from './fakes/in_app_review_fake';
 import { ConnectivityFake } from './fakes/connectivity_fake';
 import { AppLifecycleFake } from './fakes/app_lifecycle_fake';
@@ -59,7 +58,6 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     biometricStorage: new BiometricStorageFake(),
     preferences: new PreferencesFake(),
     deviceIntegrity: new DeviceIntegrityFake(),
-    fontLoader: new FontLoaderFake(),
     inAppReview: new InAppReviewFake(),
     connectivity: new ConnectivityFake(),
     appLifecycle: new AppLifecycleFake(),

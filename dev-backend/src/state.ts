@@ -8,6 +8,7 @@ import { MemberStore } from './stores/member_store';
 import { OauthContractStore } from './stores/oauth_contract_store';
 import { OauthStore } from './stores/oauth_store';
 import { RefreshTokenStore } from './stores/refresh_token_store';
+import { SessionCheckHold } from './stores/session_check_hold';
 import { SessionStore } from './stores/session_store';
 import { SignInAttempts } from './stores/sign_in_attempts';
 import { DEFAULT_SESSION_LIFETIME_MINUTES } from './settings';
@@ -28,6 +29,7 @@ export class BackendState {
   readonly refreshTokens: RefreshTokenStore;
   readonly oauth: OauthStore;
   readonly records = new DevRecords();
+  readonly sessionCheckHold = new SessionCheckHold();
   readonly grantees = new GranteeStore(GRANTEES);
   readonly contracts: ContractStore;
   readonly oauthContracts: OauthContractStore;

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fontAssets } from '@styles/fonts';
+import { fontFamilies } from '@styles/font_families.web';
 
 const ROOT = path.resolve(__dirname, '../..');
 const page = readFileSync(path.join(ROOT, 'public/index.html'), 'utf8');
@@ -13,7 +13,7 @@ describe('the web page', () => {
     expect(icon && existsSync(publicFile(icon))).toBe(true);
   });
 
-  it.each(Object.keys(fontAssets))('declares and preloads the face of "%s"', (family) => {
+  it.each(Object.values(fontFamilies))('declares and preloads the face of "%s"', (family) => {
     const face = new RegExp(`font-family: '${family}';\\s*src: url\\('([^']+)'\\)`).exec(page);
     const url = face?.[1] ?? '';
 

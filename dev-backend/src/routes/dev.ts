@@ -3,7 +3,8 @@ import { HttpError } from '../http/http_error';
 import type { StateOptions } from '../state';
 
 /**
- * Development only: what the app has sent, and a switch that makes every session stale. Answered
+ * Development only: what the app has sent, a switch that makes every session stale and one that
+ * holds the session check unanswered (`PUT`, then `DELETE` to let it answer). Answered
  * to callers on this machine only, as if it did not exist for the others.
  */
 export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }) => {
@@ -28,6 +29,15 @@ export const devRoutes: FastifyPluginAsync<StateOptions> = async (app, { state }
   }));
 
   app.delete('/sessions', async () => ({ revoked: state.sessions.revokeAll() }));
+
+  app.put('/session_check_hold', async () => {
+    state.sessionCheckHold.on();
+    return { held: true };
+  });
+  app.delete('/session_check_hold', async () => {
+    state.sessionCheckHold.off();
+    return { held: false };
+  });
 };
 
 /** 127.0.0.0/8 and ::1, also as IPv4 addresses mapped into IPv6. */

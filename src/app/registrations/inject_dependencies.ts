@@ -89,7 +89,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
     CurrentUser,
     async () => {
       const environment = registry.get(AbstractEnvironmentManager);
-      const client = new ApiClient(platform.newHttpClient(), environment, store);
+      // Its requests are the session checks: the start must not wait on them past their limit.
+      const client = new ApiClient(platform.newHttpClient('sessionCheck'), environment, store);
       const currentUser = new CurrentUser(client, store);
       await currentUser.init();
       return currentUser;
@@ -98,7 +99,12 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   );
   registry.registerSingletonWithDependencies(
     ApiClient,
-    () => new ApiClient(platform.newHttpClient(), registry.get(AbstractEnvironmentManager), store),
+    () =>
+      new ApiClient(
+        platform.newHttpClient('request'),
+        registry.get(AbstractEnvironmentManager),
+        store,
+      ),
     { dependsOn: [AbstractEnvironmentManager] },
   );
   registry.registerSingletonWithDependencies(

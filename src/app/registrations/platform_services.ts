@@ -35,8 +35,11 @@ import type { AbstractFirebaseMessagingWrapper } from '@core/wrappers/firebase_m
 import { FirebaseMessagingWrapper } from '@core/wrappers/firebase_messaging/firebase_messaging_wrapper';
 import type { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
 import { PlatformGeolocation } from '@core/wrappers/geolocation/platform_geolocation';
-import { FontLoader, type AbstractFontLoader } from '@core/wrappers/fonts/fonts';
-import { FetchHttpClientWrapper, type HttpClientWrapper } from '@core/wrappers/http/http';
+import {
+  FetchHttpClientWrapper,
+  type HttpClientWrapper,
+  type HttpTimeLimit,
+} from '@core/wrappers/http/http';
 import {
   ExpoImagePicker,
   type AbstractImagePicker,
@@ -84,8 +87,8 @@ export interface PlatformServices {
   pdfViewer: AbstractPdfViewer;
   packageInfo: PackageInfoWrapper;
   deviceInfo: DeviceInfoWrapper;
-  /** A new transport over the one process-wide connection pool. */
-  newHttpClient: () => HttpClientWrapper;
+  /** A new transport over the one process-wide connection pool, with one of the build's limits. */
+  newHttpClient: (timeLimit: HttpTimeLimit) => HttpClientWrapper;
   webAuthSession: AbstractWebAuthSession;
   crashReporter: CrashReporter;
   localAuthentication: AbstractLocalAuthentication;
@@ -93,7 +96,6 @@ export interface PlatformServices {
   biometricStorage: AbstractBiometricStorage;
   preferences: AbstractPreferences;
   deviceIntegrity: DeviceIntegrity;
-  fontLoader: AbstractFontLoader;
   inAppReview: AbstractInAppReview;
   connectivity: AbstractConnectivity;
   appLifecycle: AbstractAppLifecycle;
@@ -129,7 +131,14 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     pdfViewer: () => new PlatformPdfViewer(),
     packageInfo: () => new ExpoPackageInfoWrapper(),
     deviceInfo: () => new ExpoDeviceInfoWrapper(),
-    newHttpClient: () => () => new FetchHttpClientWrapper(),
+    newHttpClient: () => (timeLimit) =>
+      new FetchHttpClientWrapper(
+        undefined,
+        undefined,
+        timeLimit === 'sessionCheck'
+          ? buildSettings.sessionCheckTimeLimitMs
+          : buildSettings.requestTimeLimitMs,
+      ),
     webAuthSession: () => new SystemWebAuthSession(),
     crashReporter: () => new BugsnagCrashReporter(),
     localAuthentication: () => new DeviceLocalAuthentication(),
@@ -137,7 +146,6 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
       new BiometricStorage(new DeviceBiometricVault(), new NobleCrypto(), localStorage.randomBytes),
     preferences: () => new Preferences(),
     deviceIntegrity: () => new JailMonkeyDeviceIntegrity(),
-    fontLoader: () => new FontLoader(),
     inAppReview: () => new InAppReview(),
     connectivity: () => new NetInfoConnectivity(),
     appLifecycle: () => new AppLifecycle(),

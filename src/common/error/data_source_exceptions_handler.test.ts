@@ -1,4 +1,5 @@
 import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { dequal } from 'dequal';
 
 import { DataSourceExceptionsHandler } from './data_source_exceptions_handler';
@@ -33,6 +34,11 @@ describe('DataSourceExceptionsHandler', () => {
     ['ApiException', new ApiException('y'), new ApiFailure('y')],
     ['empty ApiException', new ApiException(), new ApiFailure('')],
     ['ConnectionError', new ConnectionError('offline'), new DeviceConnectionFailure('offline')],
+    [
+      'RequestTimeoutError',
+      new RequestTimeoutError(30_000),
+      new ServerFailure('Le serveur met trop de temps à répondre. Réessayez dans un instant.'),
+    ],
     [
       'fetch TypeError',
       new TypeError('Network request failed'),

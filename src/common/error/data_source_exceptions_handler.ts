@@ -1,5 +1,7 @@
 import { type Either, left, right } from '@common/types/either';
+import { FailureStrings } from '@common/strings/failure_strings';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 
 import { ApiException, ServerException } from './exceptions';
 import {
@@ -36,6 +38,10 @@ export class DataSourceExceptionsHandler<T> {
     } catch (error) {
       if (error instanceof ServerException) return left(new ServerFailure(error.message));
       if (error instanceof ApiException) return left(new ApiFailure(error.message));
+      // Not a socket error: the connection was up, the server too slow.
+      if (error instanceof RequestTimeoutError) {
+        return left(new ServerFailure(FailureStrings.requestTimedOut));
+      }
       if (isSocketError(error)) return left(new DeviceConnectionFailure(error.message));
       return left(new ServerFailure(textForm(error)));
     }

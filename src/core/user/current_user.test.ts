@@ -120,26 +120,33 @@ describe('CurrentUser.init', () => {
 
 describe('CurrentUser.takeStartAnswer', () => {
   it.each([
-    ['no stored token', {}, () => undefined, {}],
+    ['no stored token', {}, () => undefined, { kind: 'answered', statusCode: 200, json: {} }],
     [
       'an accepted token',
       { [AUTHENTICATION_TOKEN_KEY]: 's' },
       (http: HttpClientWrapperFake) =>
         http.respond(httpResponse({ json: { current_user: member } })),
-      { current_user: member },
+      { kind: 'answered', statusCode: 200, json: { current_user: member } },
     ],
     [
       'a refused token',
       { [AUTHENTICATION_TOKEN_KEY]: 's' },
       (http: HttpClientWrapperFake) =>
         http.respond(httpResponse({ status: 401, json: { error: 'expired' } })),
-      {},
+      { kind: 'answered', statusCode: 401, json: {} },
+    ],
+    [
+      'an unavailable backend',
+      { [AUTHENTICATION_TOKEN_KEY]: 's' },
+      (http: HttpClientWrapperFake) =>
+        http.respond(httpResponse({ status: 502, json: { error: 'Bad Gateway' } })),
+      { kind: 'answered', statusCode: 502, json: { error: 'Bad Gateway' } },
     ],
     [
       'a transport error',
       { [AUTHENTICATION_TOKEN_KEY]: 's' },
       (http: HttpClientWrapperFake) => http.fail(new TypeError('Network request failed')),
-      undefined,
+      { kind: 'unanswered', error: new TypeError('Network request failed') },
     ],
   ])(
     'gives, once, what the start-up check learnt with %s',

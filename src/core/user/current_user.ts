@@ -15,10 +15,24 @@ const EMPTY: Fields = { shouldReviewApp: false };
 
 type Listener = () => void;
 
+/**
+ * What the session check at start learnt of the stored token: the backend's answer (`{}` with 200
+ * when there was nobody to ask about), or the error that left it unanswered (no network, a time-out).
+ */
+export type StartAnswer =
+  | {
+      readonly kind: 'answered';
+      readonly statusCode: number;
+      readonly json: Record<string, unknown>;
+    }
+  | { readonly kind: 'unanswered'; readonly error: unknown };
+
+const NOBODY: StartAnswer = { kind: 'answered', statusCode: 200, json: {} };
+
 /** The app-wide holder of the signed-in member and of the session token. */
 export class CurrentUser {
   private fields: Fields = EMPTY;
-  private startAnswer: Record<string, unknown> | undefined;
+  private startAnswer: StartAnswer | undefined;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -70,22 +84,22 @@ export class CurrentUser {
   }
 
   /**
-   * What the backend said of the stored session at start, given once: the first session check of
-   * the screens takes it instead of asking the same question again. Nothing when it could not be
-   * asked, or has been taken.
+   * What the session check at start learnt, given once: the first session check of the screens
+   * takes it instead of asking the same question again, and waiting as long again. Nothing once
+   * taken.
    */
-  takeStartAnswer(): Record<string, unknown> | undefined {
+  takeStartAnswer(): StartAnswer | undefined {
     const answer = this.startAnswer;
     this.startAnswer = undefined;
     return answer;
   }
 
-  /** Loads the member of `token`; answers what the backend said of that session (`{}`: nobody). */
-  private async restore(token?: string): Promise<Record<string, unknown> | undefined> {
+  /** Loads the member of `token`; answers what was learnt of that session. */
+  private async restore(token?: string): Promise<StartAnswer | undefined> {
     if (token && token === this.fields.authToken) return undefined;
     if (!token) {
       this.reset();
-      return {};
+      return NOBODY;
     }
     this.fields = EMPTY;
     let response;
@@ -93,22 +107,22 @@ export class CurrentUser {
       response = await this.apiClient.get('/', { headers: { 'X-User-Token': token } });
     } catch (error) {
       this.loadFailed(describeError(error));
-      return undefined;
+      return { kind: 'unanswered', error };
     }
     const { statusCode, json } = response;
     // An expired or revoked token: the member stays signed out, silently.
     if (isSessionRefusal(statusCode)) {
       this.reset();
-      return {};
+      return { kind: 'answered', statusCode, json: {} };
     }
     if (statusCode !== 200) {
       this.loadFailed(`status ${statusCode}`);
-      return undefined;
+      return { kind: 'answered', statusCode, json };
     }
     const { current_user: user } = json;
     if (user === undefined || user === null) {
       this.reset();
-      return {};
+      return NOBODY;
     }
     try {
       this.update(json);
@@ -117,9 +131,9 @@ export class CurrentUser {
       debugLog(`Can't read current user : ${describeError(error)}`);
       this.reset();
       this.notifyListeners();
-      return {};
+      return NOBODY;
     }
-    return json;
+    return { kind: 'answered', statusCode, json };
   }
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */
@@ -157,8 +171,8 @@ export class CurrentUser {
     );
   }
 
-  // No answer, or one that says nothing of the token (a maintenance page, a 502): the token stays
-  // for the next start.
+  // No answer (no network, a time-out), or one that says nothing of the token (a maintenance page,
+  // a 502): the token stays for the next start.
   private loadFailed(reason: string): void {
     debugLog(`Can't get current user : ${reason}`);
     this.fields = EMPTY;

@@ -15,6 +15,8 @@ describe('build settings', () => {
       stagingHost: 'https://staging.example.fr',
       prodHost: '',
       firebase: { projectId: 'p', iosAppId: '' },
+      requestTimeLimitMs: 30_000,
+      sessionCheckTimeLimitMs: 15_000,
       isReleaseBuild: false,
     });
   });
@@ -31,6 +33,18 @@ describe('build settings', () => {
     expect(readBuildSettings(undefined, true)).toMatchObject({
       prodHost: '',
       isReleaseBuild: true,
+    });
+  });
+
+  it.each([
+    [{ requestTimeoutSeconds: '45', sessionCheckTimeoutSeconds: '7.5' }, 45_000, 7_500],
+    [{ requestTimeoutSeconds: 12, sessionCheckTimeoutSeconds: 3 }, 12_000, 3_000],
+    [{ requestTimeoutSeconds: '0', sessionCheckTimeoutSeconds: '-4' }, 30_000, 15_000],
+    [{ requestTimeoutSeconds: 'soon', sessionCheckTimeoutSeconds: ' ' }, 30_000, 15_000],
+  ])('read the time limits from %j', (extra, request, sessionCheck) => {
+    expect(readBuildSettings(extra, false)).toMatchObject({
+      requestTimeLimitMs: request,
+      sessionCheckTimeLimitMs: sessionCheck,
     });
   });
 });

@@ -22,6 +22,10 @@ export interface BuildSettings {
   /** The insurer's registration site, where members create their account. */
   readonly registrationSite: string;
   readonly firebase: FirebaseSettings;
+  /** How long a request may take, in milliseconds (an upload: that and its body's progress). */
+  readonly requestTimeLimitMs: number;
+  /** How long the session check at start may take before it is read as an unavailable backend. */
+  readonly sessionCheckTimeLimitMs: number;
   /** A release build accepts no cleartext backend. */
   readonly isReleaseBuild: boolean;
 }
@@ -31,11 +35,27 @@ function text(record: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** Seconds given as a positive number or its text; anything else takes the default. */
+function milliseconds(
+  record: Record<string, unknown>,
+  key: string,
+  defaultSeconds: number,
+): number {
+  const value = record[key];
+  const seconds = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? seconds * 1000
+    : defaultSeconds * 1000;
+}
+
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-/** Reads the settings from the config's `extra`; a missing or non-text value reads as "". */
+/**
+ * Reads the settings from the config's `extra`; a missing or non-text value reads as "", a
+ * missing or unusable time limit as its default (30 s, 15 s for the session check).
+ */
 export function readBuildSettings(extra: unknown, isReleaseBuild: boolean): BuildSettings {
   const settings = asRecord(extra);
   const firebase = asRecord(settings.firebase);
@@ -55,6 +75,8 @@ export function readBuildSettings(extra: unknown, isReleaseBuild: boolean): Buil
       databaseURL: text(firebase, 'databaseURL'),
       storageBucket: text(firebase, 'storageBucket'),
     },
+    requestTimeLimitMs: milliseconds(settings, 'requestTimeoutSeconds', 30),
+    sessionCheckTimeLimitMs: milliseconds(settings, 'sessionCheckTimeoutSeconds', 15),
     isReleaseBuild,
   };
 }

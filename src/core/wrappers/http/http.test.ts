@@ -1,5 +1,6 @@
 import { ConnectionError } from './connection_error';
-import { FetchHttpClientWrapper } from './http';
+import { FetchHttpClientWrapper, SLOWEST_UPLOAD_BYTES_PER_SECOND } from './http';
+import { RequestTimeoutError } from './request_timeout_error';
 
 interface Sent {
   url: string;
@@ -146,5 +147,104 @@ describe('FetchHttpClientWrapper', () => {
     const error = await http.get('http://h/a', {}).catch((thrown: unknown) => thrown);
 
     expect(error).toMatchObject({ message: 'Network request failed', cause });
+  });
+});
+
+describe('FetchHttpClientWrapper time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * A platform fetch whose answer waits for `answerAfterMs` (never, when absent), and which, as
+   * Expo's fetch and the browser's do, cancels the request and rejects once its signal aborts
+   * (unless it `ignoresAbort`).
+   */
+  function slowFetch(options: { answerAfterMs?: number; ignoresAbort?: boolean } = {}) {
+    const signals: AbortSignal[] = [];
+    const fetchFn = (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        const signal = init.signal!;
+        signals.push(signal);
+        if (options.answerAfterMs !== undefined) {
+          setTimeout(() => resolve(fakeResponse(200, {}, 'late')), options.answerAfterMs);
+        }
+        if (!options.ignoresAbort) {
+          signal.addEventListener('abort', () => reject(new Error('The operation was aborted.')));
+        }
+      });
+    return { fetchFn, signals };
+  }
+
+  const noFiles = { size: async () => 0, read: async () => new Uint8Array() };
+
+  it.each([
+    ['the platform heeds the abort', {}],
+    ['the platform answers late all the same', { answerAfterMs: 20_000, ignoresAbort: true }],
+  ])('gives up at the limit and aborts the request when %s', async (_case, options) => {
+    const { fetchFn, signals } = slowFetch(options);
+    const http = new FetchHttpClientWrapper(fetchFn, noFiles, 15_000);
+    const outcome = jest.fn();
+    const request = http.get('http://h/', {}).then(outcome, outcome);
+
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(outcome).not.toHaveBeenCalled();
+    expect(signals[0]!.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(outcome).toHaveBeenCalledWith(new RequestTimeoutError(15_000));
+    expect(outcome.mock.calls[0]![0]).toBeInstanceOf(ConnectionError);
+    expect(signals[0]!.aborted).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(outcome).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts the reading of the body in the limit', async () => {
+    const stalled = {
+      status: 200,
+      headers: new Headers(),
+      arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined),
+    } as unknown as Response;
+    const http = new FetchHttpClientWrapper(async () => stalled, noFiles, 1_000);
+    const failure = expect(http.get('http://h/', {})).rejects.toBeInstanceOf(RequestTimeoutError);
+
+    await jest.advanceTimersByTimeAsync(1_000);
+    await failure;
+  });
+
+  it('leaves no timer behind an answer in time', async () => {
+    const http = new FetchHttpClientWrapper(async () => fakeResponse(), noFiles, 1_000);
+
+    await http.get('http://h/', {});
+
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('gives an upload the time its body takes at the slowest rate on top of the limit', async () => {
+    // Two seconds' worth of file at the slowest rate, under a one-second limit: three seconds and
+    // the little the part's head adds.
+    const file = {
+      fieldName: 'f',
+      fileName: 'a.pdf',
+      content: new Uint8Array(SLOWEST_UPLOAD_BYTES_PER_SECOND * 2),
+    };
+    const upload = (fetchFn: ReturnType<typeof slowFetch>['fetchFn']) => {
+      const outcome = jest.fn();
+      const http = new FetchHttpClientWrapper(fetchFn, noFiles, 1_000);
+      const done = http.multipart('POST', 'http://h/', {}, {}, [file]).then(outcome, outcome);
+      return { outcome, done };
+    };
+
+    const inTime = upload(slowFetch({ answerAfterMs: 2_900 }).fetchFn);
+    const stalled = upload(slowFetch().fetchFn);
+    await jest.advanceTimersByTimeAsync(2_950);
+    await inTime.done;
+    expect(inTime.outcome.mock.calls[0]![0]).toMatchObject({ statusCode: 200 });
+    expect(stalled.outcome).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(100);
+    await stalled.done;
+    expect(stalled.outcome.mock.calls[0]![0]).toBeInstanceOf(RequestTimeoutError);
   });
 });

@@ -9,7 +9,7 @@ export interface FontAwesome5Props extends IconFamilyProps {
 
 /** Font Awesome 5, for the file-type icons of the file miniatures. */
 export const FontAwesome5 = lazyIconFamily<FontAwesome5Props>(() =>
-  import('@expo/vector-icons/FontAwesome5').then(
+  import('./font_awesome_5_set').then(
     (module) => module.default as ComponentType<FontAwesome5Props>,
   ),
 );

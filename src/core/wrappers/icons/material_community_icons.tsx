@@ -1,5 +1,5 @@
 import type MaterialCommunityIconsFamily from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { lazyIconFamily } from './lazy_icon_family';
 
 /**
@@ -7,6 +7,10 @@ import { lazyIconFamily } from './lazy_icon_family';
  * too: metro.config.js points its import of the family here.
  */
 const MaterialCommunityIcons = lazyIconFamily<ComponentProps<typeof MaterialCommunityIconsFamily>>(
-  () => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default),
+  () =>
+    import('./material_community_icons_set').then(
+      (module) =>
+        module.default as ComponentType<ComponentProps<typeof MaterialCommunityIconsFamily>>,
+    ),
 );
 export default MaterialCommunityIcons;

@@ -6,8 +6,10 @@ import { OauthPayload } from '@core/gateways/oauth_payload';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
 import { User } from '@core/user/user';
 import { setDebugLogSink } from '@core/utils/debug_log';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { apiClientOverFakeHttp } from '@test/api_client_over_fake_http';
-import { httpResponse } from '@test/fakes/http_fake';
+import { type HttpClientWrapperFake, httpResponse } from '@test/fakes/http_fake';
+import { MemoryStorage } from '@test/fakes/memory_storage';
 import { AuthGateway } from './auth_gateway';
 
 const memberJson = { id: '42', first_name: 'Camille', auth_token: 'session-42' };
@@ -270,6 +272,35 @@ describe('AuthGateway.deleteRefreshToken', () => {
 });
 
 describe('AuthGateway.checkMe', () => {
+  it.each([
+    [
+      'answered 502',
+      (http: HttpClientWrapperFake) =>
+        http.respond(httpResponse({ status: 502, json: { error: 'Bad Gateway' } })),
+      async (check: Promise<unknown>) =>
+        expectLeft((await check) as Either<unknown, unknown>, ApiException, 'Bad Gateway'),
+    ],
+    [
+      'given up at its time limit',
+      (http: HttpClientWrapperFake) => http.fail(new RequestTimeoutError(15_000)),
+      (check: Promise<unknown>) => expect(check).rejects.toBeInstanceOf(RequestTimeoutError),
+    ],
+  ])(
+    "reads the start's own check when it was %s, without asking again, the token kept",
+    async (_case, answer, expectOutcome) => {
+      const backend = await apiClientOverFakeHttp(
+        new MemoryStorage({ [AUTHENTICATION_TOKEN_KEY]: 'session-42' }),
+      );
+      const currentUser = new CurrentUser(backend.apiClient, backend.store);
+      answer(backend.http);
+      await currentUser.init();
+
+      await expectOutcome(new AuthGateway(backend.apiClient, currentUser).checkMe());
+      expect(backend.http.requests).toHaveLength(1);
+      expect(backend.store.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+    },
+  );
+
   it('sends GET "/" and gives the member whatever the status', async () => {
     const { gateway: auth, http, apiUrl } = await gateway();
     http.respond(httpResponse({ status: 401, json: { current_user: memberJson } }));

@@ -70,12 +70,13 @@ export class AuthGateway extends AbstractAuthGateway {
    * A member in the answer is taken whatever the status. An answer without one is a signed-out
    * member when the backend refuses the session (a 200 without "current_user", a 401 or a 403);
    * any other status is a failure that leaves the current user and its stored token alone. The
-   * first check after start reads the answer the current user was restored from, when it was one.
+   * first check after start reads what the start's own check learnt instead of asking again: its
+   * answer, or the error (a time-out among them) that it got instead.
    */
   async checkMe(): Promise<Result<User>> {
     const startAnswer = this.currentUser.takeStartAnswer();
-    if (startAnswer) return right(this.takeMember(startAnswer));
-    const { statusCode, json } = await this.apiClient.get('/');
+    if (startAnswer?.kind === 'unanswered') throw startAnswer.error;
+    const { statusCode, json } = startAnswer ?? (await this.apiClient.get('/'));
     const holdsMember = json.current_user !== undefined && json.current_user !== null;
     if (holdsMember || statusCode === 200 || isSessionRefusal(statusCode)) {
       return right(this.takeMember(json));

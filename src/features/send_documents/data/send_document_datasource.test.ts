@@ -1,3 +1,4 @@
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { ApiFailure, ServerFailure } from '@common/error/failures';
 import { ApiClientMultipartFile } from '@core/communication/api_client';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
@@ -162,6 +163,11 @@ describe('SendDocumentDatasource', () => {
       'a transport error',
       () => Promise.reject(new TypeError('Network request failed')),
       new ServerFailure('TypeError: Network request failed'),
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new RequestTimeoutError(30_000)),
+      new ServerFailure('Le serveur met trop de temps à répondre. Réessayez dans un instant.'),
     ],
   ] as [string, Script, unknown][])('fails a sending on %s', async (_case, script, failure) => {
     const { repository } = await world(script);
