@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { drawnPicture } from './support/pictures';
 import { captureScreen } from './support/screens';
 import {
   closeFastConnectionReminder,
@@ -28,6 +29,8 @@ test('a first sign-in asks for the consent and the general terms, then opens the
   ).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
   await captureScreen(page, 'general_terms');
+  const logo = await drawnPicture(page, 'logo_full');
+  expect([logo.width, logo.height]).toEqual([220, 55]);
   await page.getByText("J'accepte").filter({ visible: true }).click();
 
   await expectHome(page, member);
