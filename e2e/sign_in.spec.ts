@@ -64,3 +64,20 @@ test('the welcome carousel opens on its first slide, its first dot current', asy
   await expect(page.getByText(/^ma mutuelle et ma Sécurité/).first()).not.toBeInViewport();
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
 });
+
+test('each carousel dot is drawn small in a touch target of 44 × 44, and a tap on its edge works', async ({
+  page,
+}) => {
+  await openApp(page);
+  const dots = page.getByRole('tab');
+  await expect(dots).toHaveCount(3);
+  for (const dot of await dots.all()) {
+    const target = (await dot.boundingBox())!;
+    expect([target.width, target.height]).toEqual([44, 44]);
+    const drawn = (await dot.getByTestId('carousel-dot').boundingBox())!;
+    expect(drawn.width).toBeCloseTo((12 * 390) / 360, 0);
+  }
+  const last = (await dots.last().boundingBox())!;
+  await page.mouse.click(last.x + 2, last.y + 2);
+  await expect(dots.last()).toHaveAttribute('aria-selected', 'true');
+});
