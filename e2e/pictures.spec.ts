@@ -32,6 +32,19 @@ test('the logo is drawn at 220 × 55, its width and its shape', async ({ page })
   expect(logo.height).toBeCloseTo(55, 0);
 });
 
+for (const density of [1, 2, 3, 4]) {
+  test(`the logo is drawn from a file of at least a pixel per screen pixel at density ${density}`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ deviceScaleFactor: density });
+    const page = await context.newPage();
+    await openApp(page);
+    const logo = await drawnPicture(page, 'logo');
+    expect(logo.fileWidth).toBeGreaterThanOrEqual(220 * density);
+    await context.close();
+  });
+}
+
 test("the flows' pictures cover the screen under the bar, and the help picture keeps its shape", async ({
   page,
   context,
