@@ -104,6 +104,7 @@ export default tseslint.config(
       'ios/**',
       '.expo/**',
       '*.config.js',
+      'test/time_zone_environment.js',
       'metro/**',
       'eslint.config.mjs',
       'e2e/results/**',

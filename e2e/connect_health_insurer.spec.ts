@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { drawnPicture, expectBox } from './support/pictures';
 import { captureScreen } from './support/screens';
 import {
   appBarButton,
@@ -86,6 +87,9 @@ test('a handled insurer connects with a one-time code, and the member space show
   await expect(page.getByText('Code validé !')).toBeVisible();
   await expect(page.getByText(CONNECTED)).toBeVisible();
   await captureScreen(page, 'insurer_connected');
+  // The picture's whole width along the foot of the screen, in its own shape.
+  const picture = await drawnPicture(page, 'success_background');
+  expectBox(picture, { x: 0, y: 780 - (390 * 520) / 720, width: 390, height: (390 * 520) / 720 });
   await expectConnected(
     page,
     'Prévoyance Ligérienne',

@@ -7,6 +7,7 @@ import {
   signInToHome,
 } from './support/member_space';
 import { expect, test } from './support/test';
+import { drawnPictures, expectBox } from './support/pictures';
 import { captureScreen } from './support/screens';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
 
@@ -82,6 +83,9 @@ test('the cards are kept encrypted and open offline after a biometric check, a r
   await expect(page.getByRole('heading', { name: 'Cartes tiers payant' })).toBeVisible();
   await captureScreen(page, 'offline-cards');
   const card = page.getByRole('button', { name: /Carte de tiers payant Julien Moreau/ }).first();
+  // The card's picture fills the card, not the picture file's own size.
+  const [picture] = await drawnPictures(page, 'third-party-card');
+  expectBox(picture!, (await card.boundingBox())!);
   await card.click();
   await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
     timeout: 20_000,

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { drawnPicture } from './support/pictures';
 import { captureScreen } from './support/screens';
 import {
   closeFastConnectionReminder,
@@ -28,6 +29,8 @@ test('a first sign-in asks for the consent and the general terms, then opens the
   ).toHaveCount(1);
   await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
   await captureScreen(page, 'general_terms');
+  const logo = await drawnPicture(page, 'logo_full');
+  expect([logo.width, logo.height]).toEqual([220, 55]);
   await page.getByText("J'accepte").filter({ visible: true }).click();
 
   await expectHome(page, member);
@@ -60,4 +63,21 @@ test('the welcome carousel opens on its first slide, its first dot current', asy
   // The copy of the last slide, before the first, is the one that used to show.
   await expect(page.getByText(/^ma mutuelle et ma Sécurité/).first()).not.toBeInViewport();
   await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+});
+
+test('each carousel dot is drawn small in a touch target of 44 × 44, and a tap on its edge works', async ({
+  page,
+}) => {
+  await openApp(page);
+  const dots = page.getByRole('tab');
+  await expect(dots).toHaveCount(3);
+  for (const dot of await dots.all()) {
+    const target = (await dot.boundingBox())!;
+    expect([target.width, target.height]).toEqual([44, 44]);
+    const drawn = (await dot.getByTestId('carousel-dot').boundingBox())!;
+    expect(drawn.width).toBeCloseTo((12 * 390) / 360, 0);
+  }
+  const last = (await dots.last().boundingBox())!;
+  await page.mouse.click(last.x + 2, last.y + 2);
+  await expect(dots.last()).toHaveAttribute('aria-selected', 'true');
 });

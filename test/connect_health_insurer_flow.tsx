@@ -21,20 +21,23 @@ export async function openConnectFlow(
     backend = new InsurerBackend(),
     signInRedirect,
     until = 'Quel organisme\nsouhaitez-vous\nconnecter?',
+    below = ['/home'],
   }: {
     backend?: InsurerBackend;
     /** Where the insurer's own sign-in pages end (null: the member leaves them). */
     signInRedirect?: string | null;
     /** The text that says the flow is ready: the catalogue's title unless given. */
     until?: string;
+    /** The member-space pages under the flow, bottom first. */
+    below?: string[];
   } = {},
 ): Promise<ConnectFlow> {
   const world = await buildScreenWorld({ apiScript: backend.script, signInRedirect });
   await world.registry.allReady();
   renderScreen(connectHealthInsurerRoutes, {
     world,
-    stubs: ['/home'],
-    initialRoutes: ['/home', `/add_contract/${type}`],
+    stubs: below,
+    initialRoutes: [...below, `/add_contract/${type}`],
   });
   await screen.findByText(until);
   return { world, backend };

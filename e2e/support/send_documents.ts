@@ -39,17 +39,22 @@ export async function chooseCareType(page: Page, name: string): Promise<void> {
   await expect(field.locator('input')).toHaveValue(name);
 }
 
-/** The calendar opens on today, which it selects: saving it gives today's date. */
+/**
+ * The calendar opens on today, which it selects: saving it gives today's date. Its weeks start on
+ * Monday, and the field's button is then named with the date, as a screen reader announces it.
+ */
 export async function chooseTodayAsCareDate(page: Page): Promise<string> {
   await appButton(page, 'Date du soin').click();
+  await expect(page.getByText(/^[LMJVSD]$/)).toHaveText(['L', 'M', 'M', 'J', 'V', 'S', 'D']);
   await page.getByText('Enregistrer', { exact: true }).click();
   const today = new Intl.DateTimeFormat('fr-FR', {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
   }).format(new Date());
+  const button = page.getByRole('button', { name: `Date du soin, ${today}`, exact: true });
+  await expect(button).toBeVisible();
   // The button lies over the field that shows the date.
-  const field = page.getByRole('button', { name: 'Date du soin' }).locator('xpath=..');
-  await expect(field.locator('input')).toHaveValue(today);
+  await expect(button.locator('xpath=..').locator('input')).toHaveValue(today);
   return today;
 }

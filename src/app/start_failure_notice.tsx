@@ -1,13 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useScreenScale } from '@core/utils/scale';
 import { StartFailureNoticeStrings } from './start_failure_notice_strings';
 
 /** Shown when the start-up failed; "Réessayer" runs it again. Drawn without the theme, which is not there yet. */
 export function StartFailureNotice({ onRetry }: { onRetry: () => void }) {
+  const scale = useScreenScale();
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <Text style={styles.message}>{StartFailureNoticeStrings.message}</Text>
+      <Text style={[styles.message, { fontSize: scale.text(16), lineHeight: scale.text(22) }]}>
+        {StartFailureNoticeStrings.message}
+      </Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonLabel}>{StartFailureNoticeStrings.retry}</Text>
+        <Text style={[styles.buttonLabel, { fontSize: scale.text(16) }]}>
+          {StartFailureNoticeStrings.retry}
+        </Text>
       </Pressable>
     </View>
   );
@@ -21,12 +27,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     backgroundColor: '#FFFFFF',
   },
-  message: { fontSize: 16, lineHeight: 22, color: '#1C1B1F', textAlign: 'center' },
+  message: { color: '#1C1B1F', textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 24,
     paddingVertical: 12,
     backgroundColor: '#0052FF',
   },
-  buttonLabel: { fontSize: 16, color: '#FFFFFF', fontWeight: '700' },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '700' },
 });

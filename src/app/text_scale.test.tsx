@@ -7,6 +7,7 @@ import { AppInfo } from '@core/utils/app_info';
 import { ConsentPage } from '@features/login/presentation/pages/consent/consent_page';
 import { LoginPage } from '@features/login/presentation/pages/login/login_page';
 import { SwitchEnvPage } from '@features/login/presentation/pages/switch_env/switch_env_page';
+import { StartFailureNotice } from './start_failure_notice';
 import { BiometricsSettings } from '@features/biometrics/presentation/pages/biometrics_settings';
 import { BiometricsReminderModal } from '@features/biometrics/presentation/widgets/biometrics_reminder_modal';
 import { ExpirySheet } from '@features/biometrics/presentation/widgets/expiry_sheet';
@@ -157,6 +158,18 @@ const rows: Row[] = [
           />
         ),
       }),
+  ],
+  [
+    'the start failure notice',
+    /^L'application n'a pas pu démarrer/,
+    16,
+    () => open({ '/': () => <StartFailureNotice onRetry={() => undefined} /> }),
+  ],
+  [
+    'the start failure retry button',
+    'Réessayer',
+    16,
+    () => open({ '/': () => <StartFailureNotice onRetry={() => undefined} /> }),
   ],
   ['the show button of a password field', 'Afficher', 12, () => open({ '/': PasswordField })],
   [

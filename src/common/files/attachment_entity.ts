@@ -1,7 +1,7 @@
 export interface AttachmentFields {
   /** The picker's file name; also the file name of the uploaded part. */
   name: string;
-  /** Where the content stays until it is sent: `file://` on the phone, `blob:` in the browser. */
+  /** Where the content stays until it is sent: `file://` on the phone, an in-memory `blob:` in the browser. */
   uri: string;
   /** The byte count the picker reports. */
   size: number;

@@ -19,5 +19,5 @@ export function PassiveLogo() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 220, height: undefined, aspectRatio: LOGO_ASPECT_RATIO },
+  logo: { width: 220, height: 'auto', aspectRatio: LOGO_ASPECT_RATIO },
 });

@@ -148,6 +148,16 @@ describe('the buttons', () => {
     expect(screen.queryByText('Écran précédent')).toBeNull();
   });
 
+  it('closes once: a tap on the screen while it leaves does nothing', async () => {
+    const onExitCallback = jest.fn(() => Promise.resolve());
+    const onClose = jest.fn();
+    await showBar({ exitButton: true, onExitCallback, onClose });
+    await act(async () => fireEvent.press(screen.getByLabelText('Fermer')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Fermer')));
+    expect(onExitCallback).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('stays when the exit step fails', async () => {
     const onClose = jest.fn();
     await showBar({

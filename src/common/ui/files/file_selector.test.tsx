@@ -6,6 +6,7 @@ import { pickedFile, registerFileFakes } from '@test/file_fakes';
 import { UrlLauncherFake } from '@test/fakes/url_launcher_fake';
 import { renderScreen } from '@test/render_screen';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
+import { Text } from 'react-native';
 import { FileSelector } from './file_selector';
 
 // The kit's animations (the add button, the pages) run on timers.
@@ -26,7 +27,9 @@ function renderSelector(visible = true) {
       visible={visible}
       allowedExtensions={['pdf', 'jpg']}
       onFilesSelected={(attachments) => selections.push(attachments)}
-    />,
+    >
+      <Text>Le formulaire</Text>
+    </FileSelector>,
     { registry },
   );
   return { ...fakes, urlLauncher, selections };
@@ -142,8 +145,18 @@ describe('FileSelector', () => {
     expect(world.selections).toEqual([]);
   });
 
-  it('shows no button while not visible', () => {
+  it('shows no button while not visible, and the form it floats over', () => {
     renderSelector(false);
     expect(screen.queryByLabelText('Document')).toBeNull();
+    expect(screen.getByText('Le formulaire')).toBeOnTheScreen();
+  });
+
+  it('hides the form it dims from screen readers while open', () => {
+    renderSelector();
+    expect(screen.getByText('Le formulaire')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Document'));
+    expect(screen.queryByText('Le formulaire')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.getByText('Le formulaire')).toBeOnTheScreen();
   });
 });

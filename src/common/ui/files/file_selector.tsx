@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Surface, Text } from 'react-native-paper';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FileSelectorStrings } from '@common/strings/file_selector_strings';
+import { Covered } from '@core/wrappers/covered/covered';
 import type { PickedFile } from '@core/wrappers/file_picker/file_picker';
 import { useAppTheme } from '@styles/light_theme';
 import { attachmentOf, PHOTO_DISPLAY_NAME, useFilePickers } from './file_pickers';
@@ -12,6 +13,8 @@ export interface FileSelectorProps {
   visible: boolean;
   allowedExtensions: readonly string[];
   onFilesSelected: (attachments: AttachmentEntity[]) => void;
+  /** The form the button floats over: dimmed, and hidden from screen readers, while it is open. */
+  children: ReactNode;
 }
 
 const DIMMED_BACK = 'rgba(128, 128, 128, 0.7)';
@@ -21,16 +24,21 @@ const readable = (files: readonly PickedFile[]): AttachmentEntity[] =>
   files.flatMap((file) => attachmentOf(file) ?? []);
 
 /**
- * The floating "Document" button, which opens upward into its three pick actions. It covers its
- * parent (the form), whose content it dims while open; it stays with its screen, under the next.
+ * The floating "Document" button, which opens upward into its three pick actions. It floats over
+ * its form, which it dims and hides from screen readers while open; it stays with its screen,
+ * under the next.
  * Drawn here rather than with the kit's group, whose dimmed back is an unnamed button even while
  * the group is closed.
  */
-export function FileSelector({ visible, allowedExtensions, onFilesSelected }: FileSelectorProps) {
+export function FileSelector({
+  visible,
+  allowedExtensions,
+  onFilesSelected,
+  children,
+}: FileSelectorProps) {
   const theme = useAppTheme();
   const pickers = useFilePickers();
   const [open, setOpen] = useState(false);
-  if (!visible) return null;
 
   const _pickPhoto = async () => {
     const photo = await pickers.photoPicker();
@@ -54,54 +62,65 @@ export function FileSelector({ visible, allowedExtensions, onFilesSelected }: Fi
   const close = () => setOpen(false);
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {open ? (
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: DIMMED_BACK }]}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={FileSelectorStrings.close}
-        />
+    <>
+      <Covered covered={visible && open} style={styles.form}>
+        {children}
+      </Covered>
+      {visible ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {open ? (
+            <Pressable
+              style={[StyleSheet.absoluteFill, { backgroundColor: DIMMED_BACK }]}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={FileSelectorStrings.close}
+            />
+          ) : null}
+          <View style={styles.column} pointerEvents="box-none">
+            {open
+              ? actions.map(({ icon, label, pick }) => (
+                  <Pressable
+                    key={label}
+                    onPress={() => {
+                      close();
+                      void pick();
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={label}
+                    style={styles.action}
+                  >
+                    <Surface style={styles.actionLabel} elevation={1}>
+                      <Text variant="titleMedium">{label}</Text>
+                    </Surface>
+                    <Surface
+                      style={[
+                        styles.actionIcon,
+                        { backgroundColor: theme.colors.secondaryContainer },
+                      ]}
+                      elevation={1}
+                    >
+                      <Icon source={icon} size={24} color={theme.colors.onSecondaryContainer} />
+                    </Surface>
+                  </Pressable>
+                ))
+              : null}
+            <FAB
+              icon={open ? 'close' : 'plus'}
+              label={FileSelectorStrings.document}
+              accessibilityLabel={FileSelectorStrings.document}
+              color={theme.appColors.white}
+              style={{ backgroundColor: theme.appColors.primary }}
+              onPress={() => setOpen((wasOpen) => !wasOpen)}
+            />
+          </View>
+        </View>
       ) : null}
-      <View style={styles.column} pointerEvents="box-none">
-        {open
-          ? actions.map(({ icon, label, pick }) => (
-              <Pressable
-                key={label}
-                onPress={() => {
-                  close();
-                  void pick();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                style={styles.action}
-              >
-                <Surface style={styles.actionLabel} elevation={1}>
-                  <Text variant="titleMedium">{label}</Text>
-                </Surface>
-                <Surface
-                  style={[styles.actionIcon, { backgroundColor: theme.colors.secondaryContainer }]}
-                  elevation={1}
-                >
-                  <Icon source={icon} size={24} color={theme.colors.onSecondaryContainer} />
-                </Surface>
-              </Pressable>
-            ))
-          : null}
-        <FAB
-          icon={open ? 'close' : 'plus'}
-          label={FileSelectorStrings.document}
-          accessibilityLabel={FileSelectorStrings.document}
-          color={theme.appColors.white}
-          style={{ backgroundColor: theme.appColors.primary }}
-          onPress={() => setOpen((wasOpen) => !wasOpen)}
-        />
-      </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  form: { flex: 1 },
   column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 16 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 16, marginRight: 8 },
   actionLabel: { borderRadius: 5, paddingHorizontal: 12, paddingVertical: 6 },

@@ -2,4 +2,6 @@
 export interface FileFacts {
   readonly size: number;
   readonly digest: string;
+  /** Where the content read stays from now on, when not where the picker put it. */
+  readonly uri?: string;
 }

@@ -1,8 +1,9 @@
 import { readFileFacts } from './file_facts';
 
 /**
- * A file the member chose. It stays where the picker put it (a `file://` address on the phone, a
- * `blob:` address in the browser) and is read again only when a request sends it.
+ * A file the member chose. On the phone it stays where the picker put it (a `file://` address in
+ * the app's cache) and is read again when a request sends it; in the browser its bytes are read at
+ * the pick and held in memory (a `blob:` address of that copy).
  */
 export interface PickedFile {
   /** The file name the picker gives. */
@@ -49,7 +50,12 @@ export async function pickedFile(
   reportedSize: number | null | undefined,
 ): Promise<PickedFile> {
   const facts = await readFileFacts(uri);
-  return { name, uri, size: reportedSize ?? facts?.size ?? 0, digest: facts?.digest };
+  return {
+    name,
+    uri: facts?.uri ?? uri,
+    size: reportedSize ?? facts?.size ?? 0,
+    digest: facts?.digest,
+  };
 }
 
 /** The last segment of an address, which the camera uses as the photo's file name. */

@@ -95,9 +95,18 @@ describe('ThirdPartyCard', () => {
 });
 
 describe('Period', () => {
-  it('reads as "01/01/2024 au 31/12/2024"', () => {
-    const period = Period.fromJson({ start_date: '2024-01-01', end_date: '2024-12-31' });
+  // The days as the backend wrote them, whatever the phone's zone (the suite also runs west and
+  // east of UTC) and after the index was stored and read again.
+  it.each([
+    ['dates alone', '2024-01-01', '2024-12-31'],
+    ['UTC midnights', '2024-01-01T00:00:00.000Z', '2024-12-31T00:00:00.000Z'],
+    ['UTC, at the ends of the days', '2024-01-01T00:00:00Z', '2024-12-31T23:59:59Z'],
+    ['Paris midnights', '2024-01-01T00:00:00+01:00', '2024-12-31T00:00:00+01:00'],
+    ['Martinique evenings', '2024-01-01T20:00:00-04:00', '2024-12-31T22:00:00-04:00'],
+  ])('reads %s as "01/01/2024 au 31/12/2024"', (_written, start, end) => {
+    const period = Period.fromJson({ start_date: start, end_date: end });
     expect(period.displayText).toBe('01/01/2024 au 31/12/2024');
+    expect(Period.fromJson(period.toJson()).displayText).toBe('01/01/2024 au 31/12/2024');
   });
 
   it('equals a period of the same instants however they are written', () => {

@@ -125,5 +125,5 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
 const styles = StyleSheet.create({
   carousel: { flex: 1 },
   pager: { flex: 1 },
-  indicators: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  indicators: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useScreenScale } from '@core/utils/scale';
 import { useAppTheme } from '@styles/light_theme';
 
@@ -9,7 +9,14 @@ export interface CarouselIndicatorButtonProps {
   onPressed: () => void;
 }
 
-/** One dot under the carousel: black for the current page, white ringed in primary otherwise. */
+/** The phones' guidelines' least touch target, which the web's (24 × 24) is within. */
+const TARGET_SIZE = 44;
+
+/**
+ * One dot under the carousel: black for the current page, white ringed in primary otherwise. The
+ * dot is drawn small at the centre of a touch target of its own size, the one every platform
+ * honours (the web has no hit slop).
+ */
 export function CarouselIndicatorButton({
   name,
   current,
@@ -23,18 +30,28 @@ export function CarouselIndicatorButton({
       accessibilityRole="tab"
       accessibilityLabel={name}
       aria-selected={current}
-      hitSlop={6}
-      style={[
-        styles.dot,
-        { width: size, height: size, borderRadius: size / 2 },
-        current
-          ? { backgroundColor: appColors.black, borderColor: appColors.black }
-          : { backgroundColor: appColors.white, borderColor: appColors.primary },
-      ]}
-    />
+      style={styles.target}
+    >
+      <View
+        testID="carousel-dot"
+        style={[
+          styles.dot,
+          { width: size, height: size, borderRadius: size / 2 },
+          current
+            ? { backgroundColor: appColors.black, borderColor: appColors.black }
+            : { backgroundColor: appColors.white, borderColor: appColors.primary },
+        ]}
+      />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  dot: { borderWidth: 1, marginHorizontal: 4 },
+  target: {
+    width: TARGET_SIZE,
+    height: TARGET_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { borderWidth: 1 },
 });

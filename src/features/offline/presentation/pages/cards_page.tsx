@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useBlocListener } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { DropDown } from '@common/ui/drop_down';
+import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { useScreenScale } from '@core/utils/scale';
 
 import type { CardIndex } from '../../domain/card_index';
@@ -26,7 +27,6 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
   const bloc = useOfflineBloc();
   const navigation = useOfflineShellNavigation();
   const [selected, setSelected] = useState<Period | undefined>(index.currentPeriod);
-  const [opening, setOpening] = useState(false);
   const scale = useScreenScale();
   const sidePadding = scale.width(16);
   const [width, setWidth] = useState(scale.screenWidth - 2 * sidePadding);
@@ -35,14 +35,10 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
     if (state instanceof OfflineStatePdfReady) navigation.showPdf(state.pdf);
   });
 
-  const open = async (card: ThirdPartyCard) => {
-    setOpening(true);
-    try {
-      await bloc.add(new OfflinePdfViewRequested(card, masterKey, index));
-    } finally {
-      setOpening(false);
-    }
-  };
+  // One card at a time: a second tap during the decryption would open a second page.
+  const { run: open, busy: opening } = useOneAtATime((card: ThirdPartyCard) =>
+    bloc.add(new OfflinePdfViewRequested(card, masterKey, index)),
+  );
 
   const shown = index.cardsIn(selected);
   return (
@@ -74,7 +70,7 @@ export function CardsPage({ masterKey, index }: CardsPageProps) {
           }
         >
           {shown.map((card) => (
-            <CardPicture key={card.key} card={card} width={width} onPress={() => void open(card)} />
+            <CardPicture key={card.key} card={card} width={width} onPress={() => open(card)} />
           ))}
         </ScrollView>
       )}

@@ -172,6 +172,18 @@ describe('The offline shell', () => {
       expect(await screen.findByText('PDF : %PDF-1.7 carte lea-2024')).toBeTruthy();
     });
 
+    it('opens the first card tapped while it is decrypted, not a second one tapped meanwhile', async () => {
+      await openCards(oneYear);
+      const lea = card('Léa Moreau');
+      const julien = card('Julien et Sophie');
+
+      fireEvent.press(lea);
+      fireEvent.press(julien);
+      expect(await screen.findByText('PDF : %PDF-1.7 carte lea-2024')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('PDF : %PDF-1.7 carte moreau-2024')).toBeNull();
+    });
+
     it('stays on the list when a card cannot be decrypted', async () => {
       const world = await openCards(oneYear);
       world.files.files.clear();

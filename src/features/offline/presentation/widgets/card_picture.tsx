@@ -1,4 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CoverPicture } from '@common/ui/cover_picture';
 import { useScreenScale } from '@core/utils/scale';
 
 import type { ThirdPartyCard } from '../../domain/third_party_card';
@@ -28,8 +29,8 @@ export function CardPicture({ card, width, onPress }: CardPictureProps) {
         accessibilityLabel={`${title.replace('\n', ' ')}, ${card.grantees}`}
         style={[styles.shadow, { width, height }]}
       >
-        <ImageBackground
-          source={cardPicture}
+        <CoverPicture
+          picture={cardPicture}
           style={[styles.picture, { padding: scale.width(16) }]}
           resizeMode="stretch"
         >
@@ -39,7 +40,7 @@ export function CardPicture({ card, width, onPress }: CardPictureProps) {
               {card.grantees}
             </Text>
           </View>
-        </ImageBackground>
+        </CoverPicture>
       </Pressable>
     </View>
   );

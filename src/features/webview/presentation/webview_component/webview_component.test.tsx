@@ -163,6 +163,20 @@ describe('WebviewComponent', () => {
       expect(webView().currentUrl).toBe(`${MEMBER_SPACE}/front/cares`);
     });
 
+    it('hides the page it covers from screen readers until a page shows again', async () => {
+      await showComponent();
+      expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+      webView().loadsFail = true;
+      act(() => webView().tapLink(`${MEMBER_SPACE}/front/cares`));
+      expect(screen.getByText('Page indisponible')).toBeOnTheScreen();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+
+      webView().loadsFail = false;
+      fireEvent.press(screen.getByText('Réessayer'));
+      expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    });
+
     it('gives way to the next page asked for', async () => {
       await showComponent();
       webView().loadsFail = true;

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Covered } from '@core/wrappers/covered/covered';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { useFilePickers } from '@common/ui/files/file_pickers';
@@ -110,42 +111,47 @@ export function WebviewComponent(props: WebviewComponentProps) {
     });
   };
 
+  const error = failedUrl !== undefined;
+  const loading = !error && progress <= COVERED_UP_TO;
   return (
     <View style={styles.fill}>
-      <webView.View
-        initialUrl={props.initialUrl}
-        session={session}
-        osName={environmentManager.appInfo.osName}
-        label={pageTitle || WebviewComponentStrings.frameLabel}
-        refreshIndicatorColor={theme.appColors.refreshIndicator}
-        onControllerCreated={(created) => {
-          controller.current = created;
-          latest.current.onControllerCreated(created);
-        }}
-        onHandlerCall={onHandlerCall}
-        onTitleChanged={(title) => {
-          const shown = title && !title.includes('/') ? title : '';
-          setPageTitle(shown);
-          latest.current.onTitleChanged(shown);
-        }}
-        onProgressChanged={(next) => {
-          // A load under way replaces the failed one.
-          if (next < 100) setFailedUrl(undefined);
-          setProgress(next);
-        }}
-        onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
-        onHttpError={(_url, statusCode) => {
-          if (statusCode === 401) void authBloc.add(new UserLogout());
-        }}
-        onLoadError={(url) => {
-          setFailedUrl(url);
-          setPageTitle('');
-          latest.current.onTitleChanged('');
-        }}
-        onLeave={(url) => void urlLauncher.openUrl(url)}
-        onUserActivity={() => autoLogout.trackUserActivity()}
-      />
-      {failedUrl !== undefined ? (
+      {/* The page under the error view or the loading cover is the one before: hidden with it. */}
+      <Covered covered={error || loading} style={styles.fill}>
+        <webView.View
+          initialUrl={props.initialUrl}
+          session={session}
+          osName={environmentManager.appInfo.osName}
+          label={pageTitle || WebviewComponentStrings.frameLabel}
+          refreshIndicatorColor={theme.appColors.refreshIndicator}
+          onControllerCreated={(created) => {
+            controller.current = created;
+            latest.current.onControllerCreated(created);
+          }}
+          onHandlerCall={onHandlerCall}
+          onTitleChanged={(title) => {
+            const shown = title && !title.includes('/') ? title : '';
+            setPageTitle(shown);
+            latest.current.onTitleChanged(shown);
+          }}
+          onProgressChanged={(next) => {
+            // A load under way replaces the failed one.
+            if (next < 100) setFailedUrl(undefined);
+            setProgress(next);
+          }}
+          onHistoryChanged={(address) => latest.current.onAddressChanged?.(address)}
+          onHttpError={(_url, statusCode) => {
+            if (statusCode === 401) void authBloc.add(new UserLogout());
+          }}
+          onLoadError={(url) => {
+            setFailedUrl(url);
+            setPageTitle('');
+            latest.current.onTitleChanged('');
+          }}
+          onLeave={(url) => void urlLauncher.openUrl(url)}
+          onUserActivity={() => autoLogout.trackUserActivity()}
+        />
+      </Covered>
+      {error ? (
         <LoadErrorView
           onRetry={() => {
             setFailedUrl(undefined);
@@ -153,7 +159,7 @@ export function WebviewComponent(props: WebviewComponentProps) {
             controller.current?.loadUrl(failedUrl);
           }}
         />
-      ) : progress <= COVERED_UP_TO ? (
+      ) : loading ? (
         <LoadingCover />
       ) : null}
     </View>

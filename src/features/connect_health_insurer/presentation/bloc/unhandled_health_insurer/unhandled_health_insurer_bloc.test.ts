@@ -40,6 +40,18 @@ describe('UnhandledHealthInsurerBloc', () => {
     ]);
   });
 
+  it('sends one report while one is under way: the credentials sent, then the close', async () => {
+    const backend = new InsurerBackend();
+    const release = backend.hold('POST /unhandled_contracts');
+    const bloc = await reportBloc(backend);
+    const sent = bloc.add(new UnhandledHealthInsurerEvent('x', 'X', 'l.hoarau', 'pw'));
+    const closing = bloc.add(new UnhandledHealthInsurerEvent('x', 'X'));
+    await release();
+    await Promise.all([sent, closing]);
+    expect(backend.bodiesOf('POST /unhandled_contracts')).toHaveLength(1);
+    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Done());
+  });
+
   it('may report again after a failure', async () => {
     const backend = new InsurerBackend();
     backend.answer('POST /unhandled_contracts', () => apiAnswer(503, { error: 'maintenance' }));

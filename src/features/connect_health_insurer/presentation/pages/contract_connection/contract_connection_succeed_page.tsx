@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
-    height: undefined,
+    height: 'auto',
     aspectRatio: BACKGROUND_ASPECT_RATIO,
   },
   upper: { alignItems: 'center', gap: 20, paddingTop: 40 },

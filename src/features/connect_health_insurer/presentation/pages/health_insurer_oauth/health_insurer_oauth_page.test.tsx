@@ -44,6 +44,22 @@ describe('HealthInsurerOauthPage', () => {
     expect(flowStack()).toEqual(['add_contract/rc/choice', '/add_contract/oauth']);
   });
 
+  it('opens one sign-in for a double tap while the sign-in address comes', async () => {
+    const backend = new InsurerBackend();
+    const release = backend.hold('GET /oauth_contracts/authorize_url');
+    const { world } = await openConnectFlow('rc', {
+      backend,
+      signInRedirect: `${CALLBACK}?code=c-9&state=oauth-1`,
+    });
+    fireEvent.press(screen.getByText('Alliance Santé Connect'));
+    const button = await screen.findByText('Je me connecte');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await act(() => release());
+    expect(await screen.findByText('Votre contrat est connecté')).toBeOnTheScreen();
+    expect(world.webAuthSession.opened).toHaveLength(1);
+  });
+
   it('shows the refusal of a contract already connected', async () => {
     const backend = new InsurerBackend();
     backend.answer('POST /oauth_contracts/authenticate', () =>

@@ -1,9 +1,9 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { useService } from '@core/registry/registry_context';
 import { useScreenScale } from '@core/utils/scale';
@@ -41,15 +41,10 @@ export function HealthInsurerOauthPage() {
   });
 
   // One sign-in at a time: on the web its popup leaves this button within reach.
-  const connecting = useRef(false);
-  const connect = () => {
+  const connect = useOneAtATime(async () => {
     const id = argument.insurer?.id;
-    if (id === undefined || connecting.current) return;
-    connecting.current = true;
-    void bloc.add(new ConnectWithOauthRequested(id)).finally(() => {
-      connecting.current = false;
-    });
-  };
+    if (id !== undefined) await bloc.add(new ConnectWithOauthRequested(id));
+  });
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -68,7 +63,7 @@ export function HealthInsurerOauthPage() {
               </Text>
             ) : null}
           </View>
-          <PrimaryButton text={HealthInsurerOauthStrings.connect} onPressed={connect} />
+          <PrimaryButton text={HealthInsurerOauthStrings.connect} onPressed={connect.run} />
         </View>
       )}
     </View>

@@ -35,7 +35,7 @@ export function HelpCredentialsNeededPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, gap: 30, paddingBottom: 30 },
-  picture: { width: '100%', height: undefined, aspectRatio: PICTURE_ASPECT_RATIO },
+  picture: { width: '100%', height: 'auto', aspectRatio: PICTURE_ASPECT_RATIO },
   text: { textAlign: 'center', paddingHorizontal: 30 },
   button: { paddingHorizontal: 30 },
 });

@@ -8,8 +8,8 @@ const OCEAN_INDIEN = "Mutuelle de l'Océan Indien";
 const WHY = 'Pourquoi saisir mes identifiants dès maintenant ?';
 const THANKS = "L'équipe Ondelis vous remercie !";
 
-async function openUnhandled(backend = new InsurerBackend()) {
-  const flow = await openConnectFlow('rc', { backend });
+async function openUnhandled(backend = new InsurerBackend(), below?: string[]) {
+  const flow = await openConnectFlow('rc', { backend, below });
   fireEvent.press(screen.getByText(OCEAN_INDIEN));
   expect(
     await screen.findByText(`${OCEAN_INDIEN} n'est pas encore disponible sur\nOndelis.`),
@@ -46,6 +46,20 @@ describe('UnhandledHealthInsurer', () => {
         account_password: null,
       },
     ]);
+  });
+
+  it('closes once for a double tap, showing the wait at once while the report is slow', async () => {
+    const backend = new InsurerBackend();
+    const release = backend.hold('POST /unhandled_contracts');
+    await openUnhandled(backend, ['/home', '/contracts']);
+
+    await close();
+    await close();
+    expect(screen.getByLabelText('Fermer')).toBeDisabled();
+    expect(screen.getByLabelText('Fermer')).toBeBusy();
+    await act(() => release());
+    expect(stackRouteNames()).toEqual(['/home', '/contracts']);
+    expect(reports(backend)).toHaveLength(1);
   });
 
   it('checks the credentials form, then sends them and thanks the member at once', async () => {

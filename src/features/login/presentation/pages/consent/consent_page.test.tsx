@@ -101,6 +101,21 @@ describe('ConsentPage', () => {
     expect(world.authGateway.callsOf('confirmConsent')).toEqual([]);
   });
 
+  it('opens the general terms once for a double tap, and again once they are left', async () => {
+    await openConsent();
+    const accept = screen.getByText("J'accepte");
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await screen.findByText('Article 1');
+    expect(stackRouteNames()).toEqual(['/login', 'consent', 'terms']);
+
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Retour').at(-1));
+    });
+    await openGeneralTerms();
+    expect(stackRouteNames()).toEqual(['/login', 'consent', 'terms']);
+  });
+
   it('offers the consent again when its confirmation fails, without the message', async () => {
     const world = await openConsent({
       authAnswers: { confirmConsent: left(new ApiException('Consentement introuvable')) },

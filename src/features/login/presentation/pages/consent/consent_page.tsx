@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
+import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { RootParamList } from '@core/navigation/root_keys';
@@ -42,13 +43,14 @@ export function ConsentPage() {
 
   useAuthSteps('consent');
 
-  const accept = async () => {
+  // One terms page at a time; it is the wait.
+  const accept = useOneAtATime(async () => {
     const accepted = await openTermsPage(navigation, {
       title: ConsentPageStrings.generalTermsTitle,
       termsType: 'general',
     });
     if (accepted === true) void consentBloc.add(new ConsentConfirmed(consentId));
-  };
+  });
 
   const body = () => {
     if (authState.status === 'connected') return null;
@@ -66,7 +68,7 @@ export function ConsentPage() {
       <ScrollView contentContainerStyle={styles.terms}>
         <TermsContent termsType="consent-orvia" />
         <View style={styles.accept}>
-          <PrimaryButton text={ConsentPageStrings.accept} onPressed={() => void accept()} />
+          <PrimaryButton text={ConsentPageStrings.accept} onPressed={accept.run} />
         </View>
       </ScrollView>
     );

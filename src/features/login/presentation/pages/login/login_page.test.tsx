@@ -8,6 +8,7 @@ import { Consent } from '@core/gateways/consent';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
 import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
+import { FAKE_SIGN_IN_ADDRESS } from '@test/fakes/auth_gateway_fake';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
 import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
 import {
@@ -90,6 +91,24 @@ describe('LoginPage', () => {
         expect(stackRouteNames()).toEqual(['/home']);
       }
     });
+  });
+
+  it('shows the wait from the tap while the sign-in address comes, and opens one sign-in for a double tap', async () => {
+    let answer!: () => void;
+    const world = await openLogin({ authAnswers: { authenticate: signedIn() } });
+    world.authGateway.answers.authorizeUrl = () =>
+      new Promise((resolve) => (answer = () => resolve(right(new URL(FAKE_SIGN_IN_ADDRESS)))));
+
+    const signIn = screen.getByText("S'authentifier");
+    fireEvent.press(signIn);
+    fireEvent.press(signIn);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText("S'authentifier")).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByText('écran /home')).toBeOnTheScreen();
+    expect(world.authGateway.callsOf('authorizeUrl')).toHaveLength(1);
+    expect(world.webAuthSession.opened).toHaveLength(1);
   });
 
   it('shows a failed sign-in under the carousel and offers the button again', async () => {

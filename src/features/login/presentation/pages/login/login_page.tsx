@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBlocState } from '@common/bloc/hooks';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { TextButton } from '@common/ui/text_button';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import type { RootParamList, RootRouteName } from '@core/navigation/root_keys';
@@ -33,11 +34,13 @@ export function LoginPage() {
 
   const replaceStack = (name: RootRouteName) => navigation.reset({ index: 0, routes: [{ name }] });
 
-  const signIn = () => {
+  // The sign-in address is asked for before the browser opens: the wait shows from the tap, and
+  // a second tap opens no second sign-in.
+  const signIn = useOneAtATime(async () => {
     const { status, biometricsLoginEnabled } = authBloc.state;
     if (status === 'disconnected' && biometricsLoginEnabled) replaceStack(BIOMETRICS_LOGIN_ROUTE);
-    else void authBloc.add(new LoginRequested());
-  };
+    else await authBloc.add(new LoginRequested());
+  });
 
   const createAccount = () => {
     const page = registrationSite.signUpPage();
@@ -52,13 +55,13 @@ export function LoginPage() {
       ]}
     >
       <WelcomeCarousel errorMessage={state.errorMessage} />
-      {state.status === 'loading' ? (
+      {state.status === 'loading' || signIn.busy ? (
         <View style={styles.controls}>
           <ActivityIndicator color={theme.colors.primary} />
         </View>
       ) : (
         <View style={[styles.controls, { paddingHorizontal: scale.width(30) }]}>
-          <PrimaryButton text={LoginPageStrings.signIn} onPressed={signIn} />
+          <PrimaryButton text={LoginPageStrings.signIn} onPressed={signIn.run} />
           <TextButton text={LoginPageStrings.createAccount} onPressed={createAccount} />
         </View>
       )}

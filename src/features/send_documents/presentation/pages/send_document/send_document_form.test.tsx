@@ -85,9 +85,7 @@ describe('the form', () => {
     await attach(files, 'facture.pdf');
     expect(sendButton()).toBeDisabled();
     await pickCareDate(new Date(2026, 10, 3));
-    expect(screen.getByRole('button', { name: 'Date du soin' })).toHaveAccessibilityValue({
-      text: '03/11/2026',
-    });
+    expect(screen.getByRole('button', { name: 'Date du soin, 03/11/2026' })).toBeOnTheScreen();
     expect(sendButton()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Montant'), '45,5');
     expect(sendButton()).toBeEnabled();
@@ -96,7 +94,7 @@ describe('the form', () => {
   it('offers dates from 730 days ago to today, today first, and keeps the field on cancel', async () => {
     await openForm('invoice');
     await pickCareDate(new Date(2026, 10, 3));
-    fireEvent.press(screen.getByRole('button', { name: 'Date du soin' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Date du soin, 03/11/2026' }));
     const picker = datePicker();
     expect(picker.props.visible).toBe(true);
     const { startDate, endDate } = picker.props.validRange;
@@ -105,9 +103,7 @@ describe('the form', () => {
     expect(picker.props.date).toBe(endDate);
     await act(async () => picker.props.onDismiss());
     expect(datePicker().props.visible).toBe(false);
-    expect(screen.getByRole('button', { name: 'Date du soin' })).toHaveAccessibilityValue({
-      text: '03/11/2026',
-    });
+    expect(screen.getByRole('button', { name: 'Date du soin, 03/11/2026' })).toBeOnTheScreen();
   });
 
   it.each([

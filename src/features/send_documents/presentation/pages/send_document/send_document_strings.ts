@@ -3,6 +3,8 @@ export const SendDocumentStrings = {
   subtitle: 'Ces informations permettront un meilleur traitement de votre demande',
   careType: 'Type de soin',
   careDate: 'Date du soin',
+  /** The field's name once a date is chosen: the date is read with it. */
+  careDateWithValue: (date: string) => `Date du soin, ${date}`,
   amount: 'Montant',
   message: 'Message (optionnel)',
   send: 'Envoyer',

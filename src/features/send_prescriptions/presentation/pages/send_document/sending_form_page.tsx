@@ -61,52 +61,53 @@ export function SendingFormPage({
   const messageSize = scale.text(14);
   return (
     <View style={styles.form}>
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={styles.column}
-        keyboardShouldPersistTaps="handled"
-      >
-        {header}
-        <TextInput
-          mode="outlined"
-          value={pharmacy.name}
-          accessibilityLabel={pharmacy.name}
-          disabled
-          multiline
-          style={styles.pharmacy}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={SendDocumentStrings.messageHint}
-          placeholderTextColor={theme.appColors.lightPrimary}
-          accessibilityLabel={SendDocumentStrings.messageHint}
-          value={message}
-          onChangeText={setMessage}
-          multiline
-          autoCorrect
-          style={[
-            styles.message,
-            { minHeight: MESSAGE_LINES * messageSize * LINE_HEIGHT + 16, fontSize: messageSize },
-          ]}
-        />
-        <PrimaryButton
-          text={SendDocumentStrings.send}
-          minimumSize={SEND_BUTTON}
-          onPressed={attachments.length > 0 ? send : undefined}
-        />
-        {attachments.length > 0 ? (
-          <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
-            {SendDocumentStrings.allowedFiles(VALIDATIONS.maxTotalFiles, attachments.length)}
-          </Text>
-        ) : null}
-        <AttachmentList attachments={attachments} onDelete={remove} />
-      </ScrollView>
       <FileSelector
         // The button floats over every screen: it goes with the form when a page covers it.
         visible={focused && attachments.length < VALIDATIONS.maxTotalFiles}
         allowedExtensions={VALIDATIONS.acceptedFileTypes}
         onFilesSelected={(picked) => void addFiles(picked)}
-      />
+      >
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
+          {header}
+          <TextInput
+            mode="outlined"
+            value={pharmacy.name}
+            accessibilityLabel={pharmacy.name}
+            disabled
+            multiline
+            style={styles.pharmacy}
+          />
+          <TextInput
+            mode="outlined"
+            placeholder={SendDocumentStrings.messageHint}
+            placeholderTextColor={theme.appColors.lightPrimary}
+            accessibilityLabel={SendDocumentStrings.messageHint}
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            autoCorrect
+            style={[
+              styles.message,
+              { minHeight: MESSAGE_LINES * messageSize * LINE_HEIGHT + 16, fontSize: messageSize },
+            ]}
+          />
+          <PrimaryButton
+            text={SendDocumentStrings.send}
+            minimumSize={SEND_BUTTON}
+            onPressed={attachments.length > 0 ? send : undefined}
+          />
+          {attachments.length > 0 ? (
+            <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
+              {SendDocumentStrings.allowedFiles(VALIDATIONS.maxTotalFiles, attachments.length)}
+            </Text>
+          ) : null}
+          <AttachmentList attachments={attachments} onDelete={remove} />
+        </ScrollView>
+      </FileSelector>
     </View>
   );
 }

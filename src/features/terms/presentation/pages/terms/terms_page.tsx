@@ -62,7 +62,7 @@ export function TermsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  logo: { width: 220, height: undefined, aspectRatio: LOGO_ASPECT_RATIO, alignSelf: 'center' },
+  logo: { width: 220, height: 'auto', aspectRatio: LOGO_ASPECT_RATIO, alignSelf: 'center' },
   title: { textAlign: 'center' },
   accept: { margin: 20 },
 });

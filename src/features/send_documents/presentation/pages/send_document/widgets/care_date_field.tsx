@@ -32,8 +32,12 @@ export function CareDateField({
           style={StyleSheet.absoluteFill}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={SendDocumentStrings.careDate}
-          accessibilityValue={{ text: value }}
+          // In the name: the web reads no value on a button.
+          accessibilityLabel={
+            value === ''
+              ? SendDocumentStrings.careDate
+              : SendDocumentStrings.careDateWithValue(value)
+          }
         />
       </View>
       <CareDatePicker

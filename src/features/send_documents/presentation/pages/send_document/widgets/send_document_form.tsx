@@ -98,58 +98,59 @@ export function SendDocumentForm({ selected, header, onSend }: SendDocumentFormP
 
   return (
     <View style={styles.form}>
-      <ScrollView
-        ref={scroll}
-        contentContainerStyle={[styles.column, margins(scale)]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {header}
-        <CareTypeDropDown
-          careFamilies={state.careFamilies}
-          selectedId={careFamilyId}
-          onChosen={setCareFamilyId}
-        />
-        {isInvoice ? (
-          <>
-            <CareDateField value={careDate} onChange={setCareDate} />
-            <TextInput
-              mode="outlined"
-              label={SendDocumentStrings.amount}
-              accessibilityLabel={SendDocumentStrings.amount}
-              value={careAmount}
-              onChangeText={(typed) => setCareAmount(filterAmount(typed))}
-              keyboardType="decimal-pad"
-              autoCorrect={false}
-            />
-          </>
-        ) : null}
-        <TextInput
-          mode="outlined"
-          label={SendDocumentStrings.message}
-          accessibilityLabel={SendDocumentStrings.message}
-          value={message}
-          onChangeText={setMessage}
-          multiline
-          autoCorrect
-        />
-        <PrimaryButton
-          text={SendDocumentStrings.send}
-          minimumSize={SEND_BUTTON}
-          onPressed={complete ? send : undefined}
-        />
-        {attachments.length > 0 && validations.maxTotalFiles > 0 ? (
-          <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
-            {SendDocumentStrings.allowedFiles(validations.maxTotalFiles, attachments.length)}
-          </Text>
-        ) : null}
-        <AttachmentList attachments={attachments} onDelete={remove} />
-        <View style={styles.roomForTheButton} />
-      </ScrollView>
       <FileSelector
         visible={attachments.length < validations.maxTotalFiles}
         allowedExtensions={validations.acceptedFileTypes}
         onFilesSelected={(picked) => void addFiles(picked)}
-      />
+      >
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={[styles.column, margins(scale)]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {header}
+          <CareTypeDropDown
+            careFamilies={state.careFamilies}
+            selectedId={careFamilyId}
+            onChosen={setCareFamilyId}
+          />
+          {isInvoice ? (
+            <>
+              <CareDateField value={careDate} onChange={setCareDate} />
+              <TextInput
+                mode="outlined"
+                label={SendDocumentStrings.amount}
+                accessibilityLabel={SendDocumentStrings.amount}
+                value={careAmount}
+                onChangeText={(typed) => setCareAmount(filterAmount(typed))}
+                keyboardType="decimal-pad"
+                autoCorrect={false}
+              />
+            </>
+          ) : null}
+          <TextInput
+            mode="outlined"
+            label={SendDocumentStrings.message}
+            accessibilityLabel={SendDocumentStrings.message}
+            value={message}
+            onChangeText={setMessage}
+            multiline
+            autoCorrect
+          />
+          <PrimaryButton
+            text={SendDocumentStrings.send}
+            minimumSize={SEND_BUTTON}
+            onPressed={complete ? send : undefined}
+          />
+          {attachments.length > 0 && validations.maxTotalFiles > 0 ? (
+            <Text style={[theme.textStyles.bodyMedium, { fontSize: scale.text(14) }]}>
+              {SendDocumentStrings.allowedFiles(validations.maxTotalFiles, attachments.length)}
+            </Text>
+          ) : null}
+          <AttachmentList attachments={attachments} onDelete={remove} />
+          <View style={styles.roomForTheButton} />
+        </ScrollView>
+      </FileSelector>
     </View>
   );
 }
