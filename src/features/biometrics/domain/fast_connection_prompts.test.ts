@@ -20,6 +20,9 @@ import { PreferencesFake } from '@test/fakes/preferences_fake';
 import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
 import { SecureStoreVaultFake } from '@test/fakes/secure_store_vault_fake';
 import { WebAuthSessionFake } from '@test/fakes/web_auth_session_fake';
+import { StoredCards } from '@features/offline/domain/stored_cards';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
+import { FilesFake } from '@test/fakes/files_fake';
 import { BiometricsPrompt } from './biometrics_prompt';
 import { BiometricsStore } from './biometrics_store';
 
@@ -67,6 +70,8 @@ function device(os: 'android' | 'ios') {
   });
   const preferences = new PreferencesFake();
   const cards = new RecordingCards();
+  const storage = new MemoryStorage();
+  const storedCards = new StoredCards({ storage, files: new FilesFake() });
   const bloc = async () =>
     new AuthBloc({
       authGateway: gateway,
@@ -75,12 +80,14 @@ function device(os: 'android' | 'ios') {
           redirect: 'com.montarel.ondelis://oauth/callback?code=c&state=s-1',
         }),
       ),
-      storage: new MemoryStorage(),
+      storage,
       environmentManager: new EnvironmentManagerFake(await appInfoFor()),
       messengingService: new NoPush(),
       cardsDownloader: cards,
       preferences,
       biometricsStore: store,
+      storedCards,
+      cardCopies: new CardCopiesFake(),
     });
   /** Everything the member was asked: the storage's prompts and the confirmation prompts. */
   const prompts = () => vault.prompts + localAuthentication.prompts.length;
