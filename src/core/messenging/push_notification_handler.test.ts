@@ -170,16 +170,21 @@ describe('PushNotificationHandler', () => {
       expect(rememberedOnDisk()).toBeUndefined();
     });
 
-    it('and a later push of its own still opens', async () => {
+    it.each([
+      ['the same text', CARES, '/cares'],
+      ['another text', NOTIFICATIONS, '/notifications'],
+    ])('and a later push with %s still opens', async (_case, data, route) => {
       const app = await foregroundPushHandler(disk);
       await app.init();
       await rememberInBackground(CARES);
+      await app.handler.updateLastPushNotification();
       app.messaging.tapInBackground(pushed);
       await app.handler.updateLastPushNotification();
 
-      app.messaging.tapInBackground({ messageId: 'm-5', data: NOTIFICATIONS });
+      app.messaging.tapInBackground({ messageId: 'm-5', data });
+      await app.handler.updateLastPushNotification();
 
-      expect(app.openedRoutes).toEqual(['/cares', '/notifications']);
+      expect(app.openedRoutes).toEqual(['/cares', route]);
     });
   });
 

@@ -6,6 +6,8 @@ export interface AppBarButtonProps {
   onPress?: () => void;
   /** The theme's dark primary colour unless given. */
   color?: string;
+  /** A wait in place of the icon, the button disabled. */
+  busy?: boolean;
 }
 
 function AppBarIconButton({
@@ -14,6 +16,7 @@ function AppBarIconButton({
   label,
   onPress,
   color,
+  busy = false,
 }: AppBarButtonProps & { icon: string; size: number; label: string }) {
   const { appColors } = useAppTheme();
   return (
@@ -23,6 +26,9 @@ function AppBarIconButton({
       iconColor={color ?? appColors.darkPrimary}
       onPress={onPress}
       accessibilityLabel={label}
+      loading={busy}
+      disabled={busy}
+      accessibilityState={{ disabled: busy, busy }}
     />
   );
 }

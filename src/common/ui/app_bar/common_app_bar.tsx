@@ -1,7 +1,8 @@
-import { Fragment, useContext, type ReactNode } from 'react';
+import { Fragment, useContext, useRef, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { debugLog } from '@core/utils/debug_log';
 import { popRootNavigator } from '../pop_root_navigator';
+import { useOneAtATime } from '../use_one_at_a_time';
 import { BackButton, CloseButton } from './app_bar_buttons';
 import { AppBarFrame } from './app_bar_frame';
 
@@ -14,7 +15,7 @@ export interface CommonAppBarProps {
   onReturn?: () => void;
   /** A close icon after the actions. */
   exitButton?: boolean;
-  /** Awaited first when the close icon is pressed. */
+  /** Awaited first when the close icon is pressed; the icon shows the wait, and closes once. */
   onExitCallback?: () => Promise<void> | void;
   /** Instead of popping the root navigator (the whole flow). */
   onClose?: () => void;
@@ -37,16 +38,20 @@ export function CommonAppBar({
     if (onReturn) onReturn();
     else if (navigation?.canGoBack()) navigation.goBack();
   };
-  const exit = async () => {
+  // Once closed, a tap on the leaving screen would close what is under it.
+  const closed = useRef(false);
+  const exit = useOneAtATime(async () => {
+    if (closed.current) return;
     try {
       if (onExitCallback) await onExitCallback();
     } catch (error) {
       debugLog('[AppBar] the exit step failed, the screen stays:', { error });
       return;
     }
+    closed.current = true;
     if (onClose) onClose();
     else popRootNavigator();
-  };
+  });
 
   return (
     <AppBarFrame
@@ -58,7 +63,7 @@ export function CommonAppBar({
             {actions.map((action, index) => (
               <Fragment key={index}>{action}</Fragment>
             ))}
-            {exitButton ? <CloseButton onPress={() => void exit()} /> : null}
+            {exitButton ? <CloseButton onPress={exit.run} busy={exit.busy} /> : null}
           </>
         ) : null
       }
