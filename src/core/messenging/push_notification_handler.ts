@@ -139,7 +139,7 @@ export class PushNotificationHandler {
       debugLog(`${PREFIX}Unreadable remembered push, dropped`);
       return;
     }
-    if (this.openedByMessage.has(content)) return;
+    if (this.openedByMessage.delete(content)) return;
     this.openedFromStore.add(content);
     this.data.loadJson(remembered);
   }
@@ -155,8 +155,9 @@ export class PushNotificationHandler {
     ) {
       return false;
     }
-    if (this.openedFromStore.has(content)) return false;
     if (messageId !== undefined) this.takenMessageIds.add(messageId);
+    // The push the store already opened: this road of it is spent, a later push is not.
+    if (this.openedFromStore.delete(content)) return false;
     this.openedByMessage.add(content);
     this.data.update(message.data);
     return true;

@@ -6,8 +6,6 @@ export interface AppBarButtonProps {
   onPress?: () => void;
   /** The theme's dark primary colour unless given. */
   color?: string;
-  /** A wait in place of the icon, the button disabled. */
-  busy?: boolean;
 }
 
 function AppBarIconButton({
@@ -16,7 +14,6 @@ function AppBarIconButton({
   label,
   onPress,
   color,
-  busy = false,
 }: AppBarButtonProps & { icon: string; size: number; label: string }) {
   const { appColors } = useAppTheme();
   return (
@@ -26,9 +23,6 @@ function AppBarIconButton({
       iconColor={color ?? appColors.darkPrimary}
       onPress={onPress}
       accessibilityLabel={label}
-      loading={busy}
-      disabled={busy}
-      accessibilityState={{ disabled: busy, busy }}
     />
   );
 }

@@ -1,8 +1,7 @@
-import { Fragment, useContext, useRef, type ReactNode } from 'react';
+import { Fragment, useContext, type ReactNode } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { debugLog } from '@core/utils/debug_log';
 import { popRootNavigator } from '../pop_root_navigator';
-import { useOneAtATime } from '../use_one_at_a_time';
 import { BackButton, CloseButton } from './app_bar_buttons';
 import { AppBarFrame } from './app_bar_frame';
 
@@ -15,7 +14,7 @@ export interface CommonAppBarProps {
   onReturn?: () => void;
   /** A close icon after the actions. */
   exitButton?: boolean;
-  /** Awaited first when the close icon is pressed; the icon shows the wait, and closes once. */
+  /** Awaited first when the close icon is pressed. */
   onExitCallback?: () => Promise<void> | void;
   /** Instead of popping the root navigator (the whole flow). */
   onClose?: () => void;
@@ -38,20 +37,16 @@ export function CommonAppBar({
     if (onReturn) onReturn();
     else if (navigation?.canGoBack()) navigation.goBack();
   };
-  // Once closed, a tap on the leaving screen would close what is under it.
-  const closed = useRef(false);
-  const exit = useOneAtATime(async () => {
-    if (closed.current) return;
+  const exit = async () => {
     try {
       if (onExitCallback) await onExitCallback();
     } catch (error) {
       debugLog('[AppBar] the exit step failed, the screen stays:', { error });
       return;
     }
-    closed.current = true;
     if (onClose) onClose();
     else popRootNavigator();
-  });
+  };
 
   return (
     <AppBarFrame
@@ -63,7 +58,7 @@ export function CommonAppBar({
             {actions.map((action, index) => (
               <Fragment key={index}>{action}</Fragment>
             ))}
-            {exitButton ? <CloseButton onPress={exit.run} busy={exit.busy} /> : null}
+            {exitButton ? <CloseButton onPress={() => void exit()} /> : null}
           </>
         ) : null
       }

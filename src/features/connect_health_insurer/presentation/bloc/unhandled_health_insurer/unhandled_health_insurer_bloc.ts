@@ -15,15 +15,9 @@ export class UnhandledHealthInsurerBloc extends Bloc<
 > {
   constructor(unhandledHealthInsurer: UnhandledHealthInsurer) {
     super(new UnhandledHealthInsurerState.Empty());
-    // A result that arrives after close is dropped by `emit`. One report at a time: the one under
-    // way stands for a second.
+    // A result that arrives after close is dropped by `emit`.
     this.on(UnhandledHealthInsurerEvent, async (event, emit) => {
-      if (
-        this.state instanceof UnhandledHealthInsurerState.Done ||
-        this.state instanceof UnhandledHealthInsurerState.Loading
-      ) {
-        return;
-      }
+      if (this.state instanceof UnhandledHealthInsurerState.Done) return;
       emit(new UnhandledHealthInsurerState.Loading());
       const result = await unhandledHealthInsurer.call(
         new UnhandledHealthInsurerEntity(
