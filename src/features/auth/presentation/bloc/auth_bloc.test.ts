@@ -482,11 +482,7 @@ describe('LoginRequested', () => {
       'turns it off for the device when %s, and offers it afresh',
       async (_case, cardsMember, payloadMember) => {
         const t = await setUp({
-          answers: {
-            authenticate: right(
-              new AuthResponse(member({ shouldActivateFastConnection: true }), NEW_REFRESH),
-            ),
-          },
+          answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
           payload: {
             refreshToken: OLD_REFRESH,
             encryptionMasterKey: STORED_KEY,
@@ -499,7 +495,7 @@ describe('LoginRequested', () => {
         await t.bloc.add(new LoginRequested());
         expect(t.bloc.state).toMatchObject({
           status: 'connected',
-          user: member({ shouldActivateFastConnection: true }),
+          user: member(),
           biometricsModalVisible: true,
         });
         expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');

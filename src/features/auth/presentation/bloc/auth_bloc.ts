@@ -171,8 +171,9 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     this.storeToken(user);
     this.sendPushToken();
     // The session is stored: whatever the fast connection does now, the member is signed in.
+    const wasEnabled = this.state.biometricsLoginEnabled;
     try {
-      if (this.state.biometricsLoginEnabled) {
+      if (wasEnabled) {
         // Another member's fast connection must never open this member's space, nor the reverse.
         if (this.deps.storedCards.memberId() === user.id) {
           await this.renewFastConnection(user, refreshToken);
@@ -183,10 +184,12 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     } catch (error) {
       debugLog(`Error handling login succeed: ${describeError(error)}`);
     }
+    const enabled = this.state.biometricsLoginEnabled;
     this.change({
       user,
-      biometricsModalVisible:
-        user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled,
+      // Turned off for another member's sake, it is offered afresh to this one; the backend's
+      // flag cannot say so, since this sign-in asked it for a refresh token.
+      biometricsModalVisible: !enabled && (user.shouldActivateFastConnection || wasEnabled),
       biometricsModalDisplayed: false,
       status: 'connected',
       errorMessage: '',
