@@ -572,6 +572,23 @@ describe('ContinueLoginRequested', () => {
     expect(t.bloc.state.errorMessage).toBe(message);
   });
 
+  it('turns off the fast connection of another member, the reminder still up', async () => {
+    const t = await setUp({
+      answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+      payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY, memberId: '7' },
+      biometricsEnabled: true,
+      initial: { ...afterConsent, biometricsLoginEnabled: true },
+    });
+    await keepCardOf(t, '7');
+    await t.bloc.add(new ContinueLoginRequested());
+    expect(t.bloc.state).toMatchObject({
+      status: 'connected',
+      user: member(),
+      biometricsModalVisible: true,
+    });
+    expectFastConnectionGone(t);
+  });
+
   it('takes the new consent id when another consent is required', async () => {
     const t = await setUp({
       answers: { authenticate: right(new Consent('consent-10')) },

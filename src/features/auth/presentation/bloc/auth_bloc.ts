@@ -196,6 +196,17 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     });
   }
 
+  /** A fast connection that another member set up is turned off; the member stays signed in. */
+  private async keepFastConnectionToItsMember(user: User) {
+    if (!this.state.biometricsLoginEnabled) return;
+    if (this.deps.storedCards.memberId() === user.id) return;
+    try {
+      await this.turnOffFastConnection();
+    } catch (error) {
+      debugLog(`Error in ContinueLoginRequested: ${describeError(error)}`);
+    }
+  }
+
   // One read, so one prompt: a member who cancels it is not asked again in this sign-in.
   private async renewFastConnection(user: User, refreshToken: string) {
     const store = this.deps.biometricsStore();
@@ -245,6 +256,7 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       if (user.isEmpty) return this.fail();
       this.storeToken(user);
       this.sendPushToken();
+      await this.keepFastConnectionToItsMember(user);
       this.change({ user, status: 'connected' });
     } catch (error) {
       this.settleFailedLogin('Error in ContinueLoginRequested: ', error);
