@@ -18,8 +18,8 @@ export class ShareCardPdf {
   async call(pdf: Uint8Array, fileName: string = SHARED_NAME): Promise<void> {
     const { paths, files, share } = this.deps;
     const path = `${await paths.temporary()}/${fileName}`;
+    await files.writeBytes(path, pdf);
     try {
-      await files.writeBytes(path, pdf);
       await share.shareFile(path, { mimeType: PDF_MIME_TYPE, fileName });
     } finally {
       await files.delete(path);
