@@ -49,6 +49,8 @@ function watchTokens(page: Page): Set<string> {
   return tokens;
 }
 
+// Camille's consent is given here if no test gave it before: this file comes after the one whose
+// first sign-in asks for it.
 let seenTokens = new Set<string>();
 
 // The tests that follow expect members who never turned the fast connection on.
