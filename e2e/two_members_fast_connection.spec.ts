@@ -8,8 +8,8 @@ import {
   expectSignInScreen,
   memberFrame,
   openApp,
+  closeFastConnectionReminder,
   signIn,
-  signInToHome,
   type Member,
 } from './support/member_space';
 import { expect, test } from './support/test';
@@ -20,7 +20,6 @@ import {
 } from './support/virtual_authenticator';
 
 const CARD_INDEX = 'environment/CurrentUser_cardIndex';
-const REMINDER_TITLE = 'Vous pouvez activer la connexion rapide';
 const SWITCH = 'Connexion rapide avec biométrie';
 
 /** Every session and refresh token the backend handed out or the app sent, as the test saw them. */
@@ -90,8 +89,29 @@ async function signOut(page: Page): Promise<void> {
   await expectSignInScreen(page);
 }
 
-/** The insurer's pages, then the consent if this member has not given it yet, then "/home". */
-async function signInByPassword(page: Page, member: Member): Promise<void> {
+/** Whether the sign-in's answer asks the member space to offer the fast connection. */
+function offersFastConnection(page: Page): Promise<boolean> {
+  return page
+    .waitForResponse(
+      async (response) =>
+        new URL(response.url()).pathname === '/api/v1/oauth/authenticate' &&
+        response.ok() &&
+        'current_user' in ((await response.json()) as object),
+    )
+    .then(async (response) => {
+      const json = (await response.json()) as {
+        current_user: { should_activate_fast_connection?: boolean };
+      };
+      return json.current_user.should_activate_fast_connection === true;
+    });
+}
+
+/**
+ * The insurer's pages, then the consent if this member has not given it yet, then "/home"; the
+ * reminder is closed when it shows: when the backend asks for it, unless `reminder` says.
+ */
+async function signInByPassword(page: Page, member: Member, reminder?: boolean): Promise<void> {
+  const offered = offersFastConnection(page);
   await signIn(page, member);
   const home = memberFrame(page).getByText(`Bonjour ${member.firstName}`);
   const consent = page.getByRole('heading', { name: 'Votre consentement' });
@@ -106,6 +126,7 @@ async function signInByPassword(page: Page, member: Member): Promise<void> {
     await page.getByText("J'accepte").filter({ visible: true }).click();
   }
   await expectHome(page, member);
+  if (reminder ?? (await offered)) await closeFastConnectionReminder(page);
 }
 
 /** No card in clear and no token that a page could use, anywhere the browser keeps data. */
@@ -128,7 +149,8 @@ test("a fingerprint never opens another member's space: the fast connection stay
   seenTokens = watchTokens(page);
 
   // Julien turns the fast connection on, looks at his card, and signs out.
-  await signInToHome(page, MEMBERS.julien);
+  await openApp(page);
+  await signInByPassword(page, MEMBERS.julien);
   await openFastConnectionSettings(page);
   const juliensCards = await turnOnAndWaitForCards(page);
   await appBarButton(page, 'Fermer').click();
@@ -156,9 +178,8 @@ test("a fingerprint never opens another member's space: the fast connection stay
   await expect(page.locator('iframe')).toHaveCount(0);
 
   // Her password sign-in turns Julien's fast connection off, his cards with it.
-  await signInByPassword(page, MEMBERS.camille);
-  await expect(page.getByText(REMINDER_TITLE)).toBeVisible();
-  await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+  // She is offered it afresh, though the backend, asked for a refresh token, says nothing of it.
+  await signInByPassword(page, MEMBERS.camille, true);
   await expect.poll(() => storedIndex(page)).toBeNull();
   const files = (await readBrowserStorage(page)).map((item) => item.where);
   for (const card of juliensCards) expect(files).not.toContain(`file ${card}`);
@@ -178,9 +199,6 @@ test('the fast connection off then on again: the cards are fetched anew and open
   seenTokens = watchTokens(page);
   await openApp(page);
   await signInByPassword(page, MEMBERS.julien);
-  const reminder = page.getByText(REMINDER_TITLE);
-  if (await reminder.isVisible())
-    await page.getByRole('button', { name: 'Fermer', exact: true }).click();
 
   await openFastConnectionSettings(page);
   const first = await turnOnAndWaitForCards(page);
