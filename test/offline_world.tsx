@@ -12,6 +12,7 @@ import {
 } from '@features/biometrics/domain/biometrics_store';
 import { CardIndex } from '@features/offline/domain/card_index';
 import { CARD_INDEX_KEY } from '@features/offline/domain/stored_card_index';
+import { CARD_INDEX_MEMBER_KEY, StoredCards } from '@features/offline/domain/stored_cards';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import type { OfflineState } from '@features/offline/presentation/bloc/offline_state';
 import type { CardIndexJson } from '@features/offline/domain/card_index';
@@ -27,6 +28,8 @@ import { inMemorySecureStore } from './in_memory_secure_store';
 import { renderScreen } from './render_screen';
 
 export const MASTER_KEY = 'c3'.repeat(32);
+/** The member who turned the fast connection on, named by the payload. */
+export const FAST_CONNECTION_MEMBER = '1001';
 
 export interface OfflineWorldOptions {
   /** The "biometricsEnabled" preference; absent when undefined. */
@@ -35,6 +38,8 @@ export interface OfflineWorldOptions {
   index?: CardIndexJson;
   /** Raw text under the index key instead of `index`. */
   storedText?: string;
+  /** The member the stored cards were fetched for; the payload's member unless given. */
+  cardsMember?: string;
 }
 
 export const pdfOf = (id: string) => new TextEncoder().encode(`%PDF-1.7 carte ${id}`);
@@ -51,8 +56,13 @@ export async function offlineWorld(options: OfflineWorldOptions = {}) {
   }
   biometricStorage.values.set(
     biometricsStorageName,
-    JSON.stringify({ refreshToken: 'refresh-1', encryptionMasterKey: MASTER_KEY }),
+    JSON.stringify({
+      refreshToken: 'refresh-1',
+      encryptionMasterKey: MASTER_KEY,
+      memberId: FAST_CONNECTION_MEMBER,
+    }),
   );
+  storage.store(CARD_INDEX_MEMBER_KEY, options.cardsMember ?? FAST_CONNECTION_MEMBER);
   if (options.index) {
     const cards = [];
     for (const card of options.index.cards) {
@@ -75,6 +85,7 @@ export async function offlineWorld(options: OfflineWorldOptions = {}) {
         platform: 'ios',
       }),
     secureStore: () => secureStore,
+    storedCards: new StoredCards({ storage, files }),
   });
   const states: OfflineState[] = [];
   bloc.subscribe((state) => states.push(state));

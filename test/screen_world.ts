@@ -1,4 +1,7 @@
 import { act } from '@testing-library/react-native';
+import { CARD_INDEX_MEMBER_KEY, StoredCards } from '@features/offline/domain/stored_cards';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
+import { FilesFake } from '@test/fakes/files_fake';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { ApiClient } from '@core/communication/api_client';
 import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
@@ -158,6 +161,9 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
   if (options.biometrics?.biometricsEnabled !== undefined) {
     preferences.values.set(BIOMETRICS_ENABLED_KEY, options.biometrics.biometricsEnabled);
   }
+  // The device as the payload's member left it: their cards are bound to them.
+  const payloadMember = options.biometrics?.payload?.memberId;
+  if (payloadMember) storage.store(CARD_INDEX_MEMBER_KEY, payloadMember);
   const messengingService = new MessengingServiceFake();
   const cardsDownloader = new CardsDownloaderFake();
 
@@ -198,6 +204,8 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
     cardsDownloader,
     preferences,
     biometricsStore,
+    storedCards: new StoredCards({ storage, files: new FilesFake() }),
+    cardCopies: new CardCopiesFake(),
   });
   if (options.authState) authBloc.emit(authBloc.state.copyWith(options.authState));
   const events: AbstractAuthEvent[] = [];

@@ -8,7 +8,7 @@ import type { CDPSession, Page } from '@playwright/test';
 export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       ctap2Version: 'ctap2_1',
@@ -20,7 +20,20 @@ export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
       automaticPresenceSimulation: true,
     },
   });
+  authenticators.set(cdp, authenticatorId);
   return cdp;
+}
+
+const authenticators = new WeakMap<CDPSession, string>();
+
+/** The member's answer to the next checks: passed, or failed as a finger the sensor refuses. */
+export async function setUserVerified(authenticatorSession: CDPSession, verified: boolean) {
+  const authenticatorId = authenticators.get(authenticatorSession);
+  if (!authenticatorId) throw new Error('No virtual authenticator on this session');
+  await authenticatorSession.send('WebAuthn.setUserVerified', {
+    authenticatorId,
+    isUserVerified: verified,
+  });
 }
 
 /**

@@ -16,6 +16,8 @@ import { ConnectHealthInsurerBloc } from '@features/connect_health_insurer/prese
 import { HealthInsurerBloc } from '@features/connect_health_insurer/presentation/bloc/health_insurer/health_insurer_bloc';
 import { GranteeGateway } from '@features/grantee/data/grantee_gateway';
 import { GranteeBloc } from '@features/grantee/presentation/grantee_bloc';
+import { CardCopy } from '@features/offline/domain/preview/card_copy';
+import { StoredCards } from '@features/offline/domain/stored_cards';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { TrackingBloc } from '@features/tracking/presentation/tracking_bloc';
@@ -33,6 +35,8 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
         cardsDownloader: registry.get(AbstractCardsDownloader),
         preferences: registry.get(AbstractPreferences),
         biometricsStore: () => registry.get(BiometricsStore),
+        storedCards: registry.get(StoredCards),
+        cardCopies: registry.get(CardCopy),
       });
       void authBloc.add(new BiometricsInitializationRequested(false));
       return authBloc;
@@ -49,6 +53,7 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
           preferences: registry.get(AbstractPreferences),
           biometricsStore: () => registry.get(BiometricsStore),
           secureStore: () => registry.get(SecureStore),
+          storedCards: registry.get(StoredCards),
         }),
     );
 }

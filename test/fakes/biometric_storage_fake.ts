@@ -13,6 +13,7 @@ export class BiometricStorageFake extends AbstractBiometricStorage {
   readonly values = new Map<string, string>();
   readonly opened: { name: string; options: BiometricStorageOptions }[] = [];
   readonly writes: { name: string; value: string }[] = [];
+  readonly locks: string[] = [];
   canAuthenticateAnswer: BiometricStorageCanAuthenticate | Error = 'success';
   openError: Error | undefined;
   failNext: Error | undefined;
@@ -49,6 +50,10 @@ export class BiometricStorageFake extends AbstractBiometricStorage {
     confirm: () => Promise<boolean>,
   ): Promise<boolean> {
     return confirm();
+  }
+
+  lock(name: string): void {
+    this.locks.push(name);
   }
 
   private throwIfFailing(): void {

@@ -11,7 +11,10 @@ export class FirebaseMessagingFake extends AbstractFirebaseMessagingWrapper {
   token: string | Error = 'fcm-token-1';
   permission: AuthorizationStatus = 'authorized';
   startFailure: Error | null = null;
-  /** Given once by `getInitialMessage`, as the platform does. */
+  /**
+   * Given once by `getInitialMessage`, as the platform does: the push that launched the app, or
+   * the last one tapped while it ran in the background.
+   */
   initialMessage: PushMessage | null = null;
   readonly startedWith: MessagingPlatformOptions[] = [];
   permissionRequests = 0;
@@ -67,8 +70,13 @@ export class FirebaseMessagingFake extends AbstractFirebaseMessagingWrapper {
     for (const listener of [...this.tokenListeners]) listener(token);
   }
 
-  /** The member taps the notification of `message` while the app runs in the background. */
+  /**
+   * The member taps the notification of `message` while the app runs in the background. Both
+   * platforms keep it as the next initial message and send the opened-app event (Android's
+   * `onNewIntent`, iOS's `didReceiveNotificationResponse`).
+   */
   tapInBackground(message: PushMessage): void {
+    this.initialMessage = message;
     for (const listener of [...this.openedListeners]) listener(message);
   }
 

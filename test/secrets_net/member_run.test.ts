@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StoredCards } from '@features/offline/domain/stored_cards';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
 import { ApiClient } from '@core/communication/api_client';
 import { baseUrl } from '@core/environment/environment';
 import { LocalStorage } from '@core/local_storage/local_storage';
@@ -129,6 +131,8 @@ async function appOnTheDevice() {
     ),
     cardsDownloader,
     preferences: new PreferencesFake(),
+    storedCards: new StoredCards({ storage, files }),
+    cardCopies: new CardCopiesFake(),
     biometricsStore: () =>
       new BiometricsStore({
         localAuthentication,

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { devRecords } from '../../test/dev_records';
+import { CONSENTED_MEMBER } from '../../test/oauth_road';
 import { NOW, signedInBackend } from '../../test/signed_in';
+import { TEST_CREDENTIALS } from '../fixtures/test_credentials';
+import { buildServer } from '../server';
+import { BackendState } from '../state';
 
 let clock = NOW;
 let backend: ReturnType<typeof signedInBackend>;
@@ -95,6 +99,70 @@ describe('connecting a contract by credentials', () => {
     const stale = await checkCode(contractId, first, '123456');
     expect(stale.json<{ error: string }>().error).toContain("n'est plus valable");
     expect((await checkCode(contractId, second, '123456')).statusCode).toBe(200);
+  });
+
+  it('five wrong codes in a row close the code session: the right one needs a new code', async () => {
+    const contractId = await contractIdOf(connect('cpam'));
+    const sessionId = await sessionIdOf(contractId);
+
+    const errors: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const wrong = await checkCode(contractId, sessionId, String(100000 + attempt));
+      expect(wrong.statusCode).toBe(422);
+      errors.push(wrong.json<{ error: string }>().error);
+    }
+    expect(errors).toEqual([
+      ...Array<string>(4).fill('Code de validation incorrect.'),
+      'Trop de codes incorrects : demandez un nouveau code.',
+    ]);
+    const closed = await checkCode(contractId, sessionId, '123456');
+    expect(closed.statusCode).toBe(422);
+    expect(closed.json<{ error: string }>().error).toContain("n'est plus valable");
+    expect(await principalContracts()).not.toContain(contractId);
+
+    expect((await checkCode(contractId, await sessionIdOf(contractId), '123456')).statusCode).toBe(
+      200,
+    );
+  });
+
+  it('a new code starts the count again', async () => {
+    const contractId = await contractIdOf(connect('cpam'));
+    const first = await sessionIdOf(contractId);
+    for (let attempt = 0; attempt < 4; attempt++) await checkCode(contractId, first, '000000');
+
+    const second = await sessionIdOf(contractId);
+    for (let attempt = 0; attempt < 4; attempt++) await checkCode(contractId, second, '000000');
+
+    expect((await checkCode(contractId, second, '123456')).statusCode).toBe(200);
+  });
+
+  it('sends the code without writing it in the log', async () => {
+    const lines: string[] = [];
+    const state = new BackendState({ now: () => NOW });
+    const logged = buildServer({ state, logStream: { write: (line: string) => lines.push(line) } });
+    const token = state.sessions.open(CONSENTED_MEMBER.id);
+    const post = (url: string, payload: unknown) =>
+      logged.inject({
+        method: 'POST',
+        url,
+        headers: { 'x-user-token': token, 'content-type': 'application/json' },
+        payload: JSON.stringify(payload),
+      });
+    const created = await post('/api/v1/contracts', {
+      contract: {
+        provider_id: 'cpam',
+        account_username: 'j.moreau',
+        account_password: 'secret',
+        account_third_credential: '',
+      },
+    });
+    const { id } = created.json<{ contract: { id: string } }>().contract;
+
+    expect((await post(`/api/v1/contracts/${id}/mfa_send_code`, {})).statusCode).toBe(200);
+    await logged.close();
+
+    expect(lines.some((line) => line.includes('code à usage unique envoyé'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(TEST_CREDENTIALS.oneTimeCode);
   });
 
   it('a code session lasts ten minutes', async () => {

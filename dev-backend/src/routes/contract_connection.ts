@@ -70,10 +70,8 @@ export const contractConnectionRoutes: FastifyPluginAsync<StateOptions> = async 
       const { member } = currentMember(state, request);
       const contract = contractAwaitingCode(state, member, request.params.contractId);
       const sessionId = state.contracts.startCodeSession(contract);
-      request.log.info(
-        { contractId: contract.id },
-        `code à usage unique envoyé : ${TEST_CREDENTIALS.oneTimeCode}`,
-      );
+      // The code itself never goes to the log: the test credentials say what it is.
+      request.log.info({ contractId: contract.id }, 'code à usage unique envoyé');
       return { mfa_session_id: sessionId };
     },
   );
@@ -91,6 +89,9 @@ export const contractConnectionRoutes: FastifyPluginAsync<StateOptions> = async 
       }
       if (contract.credentialsRejected) throw new HttpError(422, 'Mfa::InvalidCredentialsError');
       if (code !== TEST_CREDENTIALS.oneTimeCode) {
+        if (state.contracts.wrongCode(contract)) {
+          throw new HttpError(422, 'Trop de codes incorrects : demandez un nouveau code.');
+        }
         throw new HttpError(422, 'Code de validation incorrect.');
       }
       state.contracts.activate(contract);

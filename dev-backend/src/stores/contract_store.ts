@@ -19,7 +19,11 @@ export interface Contract {
 interface CodeSession {
   id: string;
   expiresAt: number;
+  wrongCodes: number;
 }
+
+/** Wrong codes in a row that close a code session, as the insurers' own code checks do. */
+export const MAX_WRONG_CODES = 5;
 
 export interface NewContract {
   memberId: string;
@@ -102,7 +106,11 @@ export class ContractStore {
 
   /** A fresh code session; the one before it no longer counts. */
   startCodeSession(contract: Contract): string {
-    const session = { id: newToken(), expiresAt: this.now() + CODE_SESSION_LIFETIME_MS };
+    const session = {
+      id: newToken(),
+      expiresAt: this.now() + CODE_SESSION_LIFETIME_MS,
+      wrongCodes: 0,
+    };
     this.codeSessions.set(contract.id, session);
     return session.id;
   }
@@ -112,6 +120,16 @@ export class ContractStore {
     return (
       session !== undefined && session.expiresAt > this.now() && sameText(session.id, sessionId)
     );
+  }
+
+  /** Counts a wrong code; true once the session is closed by it, and a new code is needed. */
+  wrongCode(contract: Contract): boolean {
+    const session = this.codeSessions.get(contract.id);
+    if (!session) return true;
+    session.wrongCodes += 1;
+    if (session.wrongCodes < MAX_WRONG_CODES) return false;
+    this.codeSessions.delete(contract.id);
+    return true;
   }
 
   activate(contract: Contract): void {

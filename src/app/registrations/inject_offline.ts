@@ -17,6 +17,7 @@ import { CardsGateway } from '@features/offline/data/cards_gateway';
 import { AbstractCardsGateway } from '@features/offline/domain/abstract_cards_gateway';
 import { CardCopy } from '@features/offline/domain/preview/card_copy';
 import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
+import { StoredCards } from '@features/offline/domain/stored_cards';
 import type { PlatformServices } from './platform_services';
 
 /** The offline cards: their store, their refresh, and the facilities that show and share them. */
@@ -37,6 +38,10 @@ export function injectOfflineFeature(registry: ServiceRegistry, platform: Platfo
         randomBytes: platform.localStorage.randomBytes,
         randomToken: registry.get(RandomToken),
       }),
+  );
+  registry.registerLazySingleton(
+    StoredCards,
+    () => new StoredCards({ storage: registry.get(AbstractStorage), files: platform.files }),
   );
   registry.registerFactory(
     ShareCardPdf,

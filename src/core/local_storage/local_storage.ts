@@ -13,8 +13,14 @@ export interface LocalStorageDependencies {
   randomBytes: AbstractRandomBytes;
 }
 
-/** Credentials: kept sealed on disk, plain in memory. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['CurrentUser_authenticationToken']);
+/**
+ * Kept sealed on disk, plain in memory: the credential, and the member the offline cards are
+ * bound to, which must not be rewritten from outside the app.
+ */
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'CurrentUser_authenticationToken',
+  'CurrentUser_cardIndexMember',
+]);
 
 const LOG_PREFIX = '[LocalStorage] ';
 

@@ -123,17 +123,69 @@ describe('PushNotificationHandler', () => {
     expect(rememberedOnDisk()).toBeUndefined();
   });
 
-  it('opens once a push tapped in the background that the platform gives again at the resume', async () => {
-    const app = await foregroundPushHandler(disk);
-    await app.init();
-    await app.handler.updateLastPushNotification();
-    await app.handler.updateLastPushNotification();
+  it.each(['android', 'ios'])(
+    'opens once a push tapped in the background, which the platform also hands over at the resume (%s)',
+    async (os) => {
+      const app = await foregroundPushHandler(disk, os);
+      await app.init();
+      await app.handler.updateLastPushNotification();
+      await app.handler.updateLastPushNotification();
 
-    app.messaging.tapInBackground({ messageId: 'm-3', data: CARES });
-    app.messaging.initialMessage = { messageId: 'm-3', data: CARES };
-    await app.handler.updateLastPushNotification();
+      app.messaging.tapInBackground({ messageId: 'm-3', data: CARES });
+      await app.handler.updateLastPushNotification();
+      await app.handler.updateLastPushNotification();
 
-    expect(app.openedRoutes).toEqual(['/cares']);
+      expect(app.openedRoutes).toEqual(['/cares']);
+    },
+  );
+
+  describe('a push the background handler remembered and the member tapped opens once', () => {
+    const pushed = { messageId: 'm-4', data: CARES };
+    it.each<[string, (app: Awaited<ReturnType<typeof foregroundPushHandler>>) => Promise<void>]>([
+      [
+        'the opened-app event first, then the resume',
+        async (app) => {
+          app.messaging.tapInBackground(pushed);
+          await app.handler.updateLastPushNotification();
+        },
+      ],
+      [
+        'the resume first, then the opened-app event',
+        async (app) => {
+          await app.handler.updateLastPushNotification();
+          app.messaging.tapInBackground(pushed);
+          await app.handler.updateLastPushNotification();
+        },
+      ],
+    ])('%s', async (_order, arrive) => {
+      const app = await foregroundPushHandler(disk);
+      await app.init();
+      await rememberInBackground(CARES);
+
+      await arrive(app);
+      await app.handler.updateLastPushNotification();
+      await app.store.resync();
+
+      expect(app.openedRoutes).toEqual(['/cares']);
+      expect(rememberedOnDisk()).toBeUndefined();
+    });
+
+    it.each([
+      ['the same text', CARES, '/cares'],
+      ['another text', NOTIFICATIONS, '/notifications'],
+    ])('and a later push with %s still opens', async (_case, data, route) => {
+      const app = await foregroundPushHandler(disk);
+      await app.init();
+      await rememberInBackground(CARES);
+      await app.handler.updateLastPushNotification();
+      app.messaging.tapInBackground(pushed);
+      await app.handler.updateLastPushNotification();
+
+      app.messaging.tapInBackground({ messageId: 'm-5', data });
+      await app.handler.updateLastPushNotification();
+
+      expect(app.openedRoutes).toEqual(['/cares', route]);
+    });
   });
 
   it('opens only the launching push when the start and a return read the pushes at once', async () => {

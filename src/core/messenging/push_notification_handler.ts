@@ -5,7 +5,7 @@ import type { PushMessage } from '@core/wrappers/firebase_messaging/firebase_mes
 import type { AbstractLocalNotifications } from '@core/wrappers/local_notifications/local_notifications';
 import type { FirebaseWrapper } from './firebase_wrapper';
 import { pushNotificationChannel } from './push_notification_channel';
-import type { PushNotificationData } from './push_notification_data';
+import { PushNotificationData } from './push_notification_data';
 
 /** Where the background handler remembers the latest push, in the `pushNotifications` space. */
 export const LATEST_PUSH_KEY = 'PushNotificationHandler_latestPush';
@@ -32,9 +32,13 @@ export class PushNotificationHandler {
   private readonly localNotifications: AbstractLocalNotifications;
   private readonly os: string;
   private initialised = false;
-  // Android hands a push tapped in the background to both roads: the opened-app listener and,
-  // at the resume it causes, the initial message. Each push is taken once.
+  // A push tapped in the background reaches the app by the opened-app listener and, on both
+  // platforms, by the next initial message too; on Android the background handler may also have
+  // remembered it. Each push opens once, by whichever road comes first: messages are known by
+  // their id, the remembered push (which has none) by its content.
   private readonly takenMessageIds = new Set<string>();
+  private readonly openedByMessage = new Set<string>();
+  private readonly openedFromStore = new Set<string>();
   // A resume may come while the start's refresh still runs: one at a time, so that the one
   // that finds the launching push is also the one that drops the remembered push.
   private refreshing: Promise<void> = Promise.resolve();
@@ -117,7 +121,6 @@ export class PushNotificationHandler {
     } catch (error) {
       debugLog(`${PREFIX}Unable to read the launching push:`, { error });
     }
-    // Android hands the launching push over again at every refresh: only a new one counts.
     const launching = initial !== null && this.take(initial);
     if (this.os !== 'android') return;
 
@@ -130,18 +133,39 @@ export class PushNotificationHandler {
     if (remembered === undefined) return;
     // Consumed whether or not it is used, and before its listener runs.
     this.store.delete(LATEST_PUSH_KEY);
-    if (!launching && !this.data.loadJson(remembered)) {
+    if (launching) return;
+    const content = contentOf(remembered);
+    if (content === undefined) {
       debugLog(`${PREFIX}Unreadable remembered push, dropped`);
+      return;
     }
+    if (this.openedByMessage.delete(content)) return;
+    this.openedFromStore.add(content);
+    this.data.loadJson(remembered);
   }
 
-  /** False for a push already taken. */
+  /** False for a push already opened by another road. */
   private take(message: PushMessage): boolean {
-    if (message.messageId !== undefined) {
-      if (this.takenMessageIds.has(message.messageId)) return false;
-      this.takenMessageIds.add(message.messageId);
+    const content = PushNotificationData.fromData(message.data).toJson();
+    const { messageId } = message;
+    if (
+      messageId === undefined
+        ? this.openedByMessage.has(content)
+        : this.takenMessageIds.has(messageId)
+    ) {
+      return false;
     }
+    if (messageId !== undefined) this.takenMessageIds.add(messageId);
+    // The push the store already opened: this road of it is spent, a later push is not.
+    if (this.openedFromStore.delete(content)) return false;
+    this.openedByMessage.add(content);
     this.data.update(message.data);
     return true;
   }
+}
+
+/** The remembered push in the form a message's data takes; undefined when unreadable. */
+function contentOf(remembered: string): string | undefined {
+  const data = new PushNotificationData();
+  return data.loadJson(remembered) ? data.toJson() : undefined;
 }

@@ -1,4 +1,7 @@
 import { ApiClient } from '@core/communication/api_client';
+import { StoredCards } from '@features/offline/domain/stored_cards';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
+import { FilesFake } from '@test/fakes/files_fake';
 import { baseUrl } from '@core/environment/environment';
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
@@ -59,6 +62,8 @@ async function appSignedOut() {
     messengingService: new MessengingServiceFake(),
     cardsDownloader: new CardsDownloaderFake(),
     preferences: new PreferencesFake(),
+    storedCards: new StoredCards({ storage, files: new FilesFake() }),
+    cardCopies: new CardCopiesFake(),
     biometricsStore: () =>
       new BiometricsStore({
         localAuthentication,

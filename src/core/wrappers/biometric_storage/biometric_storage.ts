@@ -48,13 +48,16 @@ export abstract class AbstractBiometricStorage {
   /**
    * Passes one biometric check for `name` and keeps it for the validity period, so that the
    * reads and writes that follow ask nothing more. `confirm` runs only where no storage prompt
-   * would otherwise be shown. False when the member did not pass.
+   * would otherwise be shown; where the storage prompts, `options` say what it shows. False when
+   * the member did not pass.
    */
   abstract unlock(
     name: string,
     options: BiometricStorageOptions,
     confirm: () => Promise<boolean>,
   ): Promise<boolean>;
+  /** Forgets a passed check at once: the next access to `name` asks again. */
+  abstract lock(name: string): void;
 }
 
 /**
@@ -190,7 +193,7 @@ export class BiometricStorage extends AbstractBiometricStorage {
     this.unlocked.set(name, { key, timer });
   }
 
-  private lock(name: string): void {
+  lock(name: string): void {
     const unlocked = this.unlocked.get(name);
     if (!unlocked) return;
     clearTimeout(unlocked.timer);

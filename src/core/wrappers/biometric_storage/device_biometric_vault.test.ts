@@ -58,6 +58,8 @@ describe('DeviceBiometricVault', () => {
 
       const protectedBy = (authenticationPrompt: string) => ({
         keychainService: 'ondelis.biometrics',
+        // Never restored from a backup to another phone.
+        keychainAccessible: 6,
         requireAuthentication: true,
         authenticationPrompt,
       });

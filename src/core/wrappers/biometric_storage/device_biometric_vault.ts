@@ -59,9 +59,11 @@ export class DeviceBiometricVault implements BiometricVault {
   }
 }
 
+// On iOS the item never leaves the device, not even in an encrypted backup.
 function protectedOptions(authenticationPrompt: string): SecureStore.SecureStoreOptions {
   return {
     keychainService: KEYCHAIN_SERVICE,
+    keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
     requireAuthentication: true,
     authenticationPrompt,
   };

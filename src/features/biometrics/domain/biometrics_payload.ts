@@ -1,9 +1,11 @@
 import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 
-/** The stored form: both keys always present, a missing value written as null. */
+/** The stored form: every key always present, a missing value written as null. */
 export interface BiometricsPayloadJson {
   refreshToken: string | null;
   encryptionMasterKey: string | null;
+  /** The member who turned the fast connection on: the one its refresh token may open. */
+  memberId: string | null;
 }
 
 /** What the fast connection keeps behind the biometric check. */
@@ -12,24 +14,40 @@ export class BiometricsPayload {
     readonly store: BiometricsStore,
     readonly refreshToken: string | null,
     readonly encryptionMasterKey: string | null,
+    readonly memberId: string | null = null,
   ) {}
 
   static fromJson(store: BiometricsStore, json: Record<string, unknown>): BiometricsPayload {
-    return new BiometricsPayload(store, text(json.refreshToken), text(json.encryptionMasterKey));
+    return new BiometricsPayload(
+      store,
+      text(json.refreshToken),
+      text(json.encryptionMasterKey),
+      text(json.memberId),
+    );
   }
 
   toJson(): BiometricsPayloadJson {
-    return { refreshToken: this.refreshToken, encryptionMasterKey: this.encryptionMasterKey };
+    return {
+      refreshToken: this.refreshToken,
+      encryptionMasterKey: this.encryptionMasterKey,
+      memberId: this.memberId,
+    };
   }
 
   copyWith(changes: Partial<BiometricsPayloadJson>): BiometricsPayload {
+    const pick = <K extends keyof BiometricsPayloadJson>(key: K) =>
+      changes[key] === undefined ? this[key] : changes[key];
     return new BiometricsPayload(
       this.store,
-      changes.refreshToken === undefined ? this.refreshToken : changes.refreshToken,
-      changes.encryptionMasterKey === undefined
-        ? this.encryptionMasterKey
-        : changes.encryptionMasterKey,
+      pick('refreshToken'),
+      pick('encryptionMasterKey'),
+      pick('memberId'),
     );
+  }
+
+  /** Whether it was set up by this member; a payload that names nobody belongs to nobody. */
+  belongsTo(memberId: string): boolean {
+    return this.memberId !== null && this.memberId !== '' && this.memberId === memberId;
   }
 
   /** True when written; false when the biometric check did not allow it. */

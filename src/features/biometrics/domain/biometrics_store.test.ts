@@ -127,28 +127,40 @@ describe('payload()', () => {
       content: JSON.stringify({ refreshToken: REFRESH_TOKEN }),
       token: REFRESH_TOKEN,
       key: NEW_KEY,
-      after: JSON.stringify({ refreshToken: REFRESH_TOKEN, encryptionMasterKey: NEW_KEY }),
+      after: JSON.stringify({
+        refreshToken: REFRESH_TOKEN,
+        encryptionMasterKey: NEW_KEY,
+        memberId: null,
+      }),
     },
     {
       case: 'JSON with a null key',
       content: JSON.stringify({ refreshToken: null, encryptionMasterKey: null }),
       token: null,
       key: NEW_KEY,
-      after: JSON.stringify({ refreshToken: null, encryptionMasterKey: NEW_KEY }),
+      after: JSON.stringify({ refreshToken: null, encryptionMasterKey: NEW_KEY, memberId: null }),
     },
     {
       case: 'plain text',
       content: REFRESH_TOKEN,
       token: REFRESH_TOKEN,
       key: NEW_KEY,
-      after: JSON.stringify({ refreshToken: REFRESH_TOKEN, encryptionMasterKey: NEW_KEY }),
+      after: JSON.stringify({
+        refreshToken: REFRESH_TOKEN,
+        encryptionMasterKey: NEW_KEY,
+        memberId: null,
+      }),
     },
     {
       case: 'JSON that is not an object',
       content: '12345',
       token: '12345',
       key: NEW_KEY,
-      after: JSON.stringify({ refreshToken: '12345', encryptionMasterKey: NEW_KEY }),
+      after: JSON.stringify({
+        refreshToken: '12345',
+        encryptionMasterKey: NEW_KEY,
+        memberId: null,
+      }),
     },
   ])('$case', async ({ content, token, key, after }) => {
     const { storage, store } = setUp();
@@ -222,22 +234,22 @@ describe('saving', () => {
       JSON.stringify({ refreshToken: 'old', encryptionMasterKey: STORED_KEY }),
     );
 
-    expect(await store.saveRefreshToken(REFRESH_TOKEN)).toBe(true);
+    const bound = await store.bind('7', REFRESH_TOKEN);
 
-    expect(JSON.parse(stored(storage)!)).toEqual({
-      refreshToken: REFRESH_TOKEN,
-      encryptionMasterKey: STORED_KEY,
-    });
+    const saved = { refreshToken: REFRESH_TOKEN, encryptionMasterKey: STORED_KEY, memberId: '7' };
+    expect(JSON.parse(stored(storage)!)).toEqual(saved);
+    expect(bound?.toJson()).toEqual(saved);
   });
 
   it('makes a master key when the storage holds none', async () => {
     const { storage, store } = setUp();
 
-    expect(await store.saveRefreshToken(REFRESH_TOKEN)).toBe(true);
+    expect(await store.bind('7', REFRESH_TOKEN)).not.toBeNull();
 
     expect(JSON.parse(stored(storage)!)).toEqual({
       refreshToken: REFRESH_TOKEN,
       encryptionMasterKey: NEW_KEY,
+      memberId: '7',
     });
   });
 
@@ -246,7 +258,7 @@ describe('saving', () => {
     storage.values.set(biometricsStorageName, 'old');
     storage.failNext = new BiometricStorageAuthenticationError('timeout', 'timed out');
 
-    expect(await store.saveRefreshToken(REFRESH_TOKEN)).toBe(false);
+    expect(await store.bind('7', REFRESH_TOKEN)).toBeNull();
     expect(stored(storage)).toBe('old');
   });
 
@@ -258,6 +270,7 @@ describe('saving', () => {
     expect(JSON.parse(stored(storage)!)).toEqual({
       refreshToken: REFRESH_TOKEN,
       encryptionMasterKey: NEW_KEY,
+      memberId: null,
     });
 
     expect(await store.cleanup()).toBe(true);
@@ -277,7 +290,7 @@ describe('saving', () => {
     await store.payload();
     storage.canAuthenticateAnswer = 'unsupported';
 
-    expect(await store.saveRefreshToken(REFRESH_TOKEN)).toBe(true);
+    expect(await store.bind('7', REFRESH_TOKEN)).not.toBeNull();
     expect(await makeStore().cleanup()).toBe(false);
   });
 });

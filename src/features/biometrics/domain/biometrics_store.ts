@@ -11,7 +11,10 @@ import type {
   BiometricKind,
 } from '@core/wrappers/local_authentication/local_authentication';
 import { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
-import type { BiometricsPrompt } from '@features/biometrics/domain/biometrics_prompt';
+import {
+  type BiometricsPrompt,
+  biometricsPromptSettings,
+} from '@features/biometrics/domain/biometrics_prompt';
 import { errorMessage } from '@features/biometrics/domain/error_message';
 
 export const biometricsStorageName = 'Ondelis_BiometricsToken';
@@ -30,6 +33,13 @@ export const biometricsStorageOptions: BiometricStorageOptions = {
     savePrompt: 'Authentification requise',
     readPrompt: "Authentifiez vous avec la biométrie pour accéder à l'application Ondelis",
   },
+};
+
+/** The storage's prompts while the fast connection is turned on. */
+const enablingStorageOptions: BiometricStorageOptions = {
+  ...biometricsStorageOptions,
+  android: { ...biometricsStorageOptions.android, title: biometricsPromptSettings.reason },
+  ios: { savePrompt: biometricsPromptSettings.reason, readPrompt: biometricsPromptSettings.reason },
 };
 
 /** The enrolled kinds that make a biometric strong enough, by platform. */
@@ -142,24 +152,36 @@ export class BiometricsStore {
     return saved ?? false;
   }
 
-  /** Sets the refresh token, keeping the master key that the stored payload already holds. */
-  async saveRefreshToken(refreshToken: string): Promise<boolean> {
+  /**
+   * Gives the payload to the member with this refresh token, keeping the master key it already
+   * holds. The payload saved; null when the biometric check did not allow it.
+   */
+  async bind(memberId: string, refreshToken: string): Promise<BiometricsPayload | null> {
     const current = await this.payload();
-    if (!current) return false;
-    return this.save(current.copyWith({ refreshToken }));
+    if (!current) return null;
+    const bound = current.copyWith({ refreshToken, memberId });
+    return (await this.save(bound)) ? bound : null;
   }
 
   /**
    * The check that turning the fast connection on asks for. It also unlocks the storage for the
-   * validity period, so that enabling asks the member once.
+   * validity period, so that enabling asks the member once; where that one prompt is the
+   * storage's own, it tells the member why, as the confirmation prompt would.
    */
   async confirmEnabling(prompt: BiometricsPrompt): Promise<boolean> {
     const passed = await this.withAuthentication(() =>
-      this.biometricStorage.unlock(biometricsStorageName, biometricsStorageOptions, () =>
+      this.biometricStorage.unlock(biometricsStorageName, enablingStorageOptions, () =>
         prompt.authenticateWithBiometrics(),
       ),
     );
     return passed ?? false;
+  }
+
+  /** Closes the storage: whatever was unlocked, the next read asks again. */
+  lock(): void {
+    this.biometricStorage.lock(biometricsStorageName);
+    this.authenticated = false;
+    this.file = undefined;
   }
 
   async cleanup(): Promise<boolean> {

@@ -11,6 +11,7 @@ import {
   EnableBiometricsRequested,
   LoginRequested,
   RefreshTokenRequested,
+  UserLogout,
 } from '@features/auth/presentation/bloc/auth_event';
 import { AuthGatewayFake } from '@test/fakes/auth_gateway_fake';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
@@ -20,6 +21,9 @@ import { PreferencesFake } from '@test/fakes/preferences_fake';
 import { RandomBytesFake } from '@test/fakes/random_bytes_fake';
 import { SecureStoreVaultFake } from '@test/fakes/secure_store_vault_fake';
 import { WebAuthSessionFake } from '@test/fakes/web_auth_session_fake';
+import { StoredCards } from '@features/offline/domain/stored_cards';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
+import { FilesFake } from '@test/fakes/files_fake';
 import { BiometricsPrompt } from './biometrics_prompt';
 import { BiometricsStore } from './biometrics_store';
 
@@ -34,6 +38,20 @@ const member = new User(
   false,
   false,
 );
+
+const camille = new User(
+  '7',
+  'Camille',
+  'Lefèvre',
+  'camille@x.fr',
+  '07',
+  'mp-7',
+  'session-7',
+  false,
+  true,
+);
+
+const ENABLING_REASON = 'Vous allez activer la connexion rapide à Ondelis';
 
 class NoPush extends AbstractMessengingService {
   async sendPushTokenToBack(): Promise<void> {}
@@ -67,6 +85,8 @@ function device(os: 'android' | 'ios') {
   });
   const preferences = new PreferencesFake();
   const cards = new RecordingCards();
+  const storage = new MemoryStorage();
+  const storedCards = new StoredCards({ storage, files: new FilesFake() });
   const bloc = async () =>
     new AuthBloc({
       authGateway: gateway,
@@ -75,12 +95,14 @@ function device(os: 'android' | 'ios') {
           redirect: 'com.montarel.ondelis://oauth/callback?code=c&state=s-1',
         }),
       ),
-      storage: new MemoryStorage(),
+      storage,
       environmentManager: new EnvironmentManagerFake(await appInfoFor()),
       messengingService: new NoPush(),
       cardsDownloader: cards,
       preferences,
       biometricsStore: store,
+      storedCards,
+      cardCopies: new CardCopiesFake(),
     });
   /** Everything the member was asked: the storage's prompts and the confirmation prompts. */
   const prompts = () => vault.prompts + localAuthentication.prompts.length;
@@ -91,7 +113,22 @@ function device(os: 'android' | 'ios') {
     }
     return auth;
   };
-  return { vault, localAuthentication, preferences, cards, bloc, prompts, enable };
+  /** The text of every prompt shown, the storage's and the confirmation's, by kind. */
+  const promptTexts = () => ({
+    storage: [...vault.promptTexts],
+    confirmation: localAuthentication.prompts.map((prompt) => prompt.reason),
+  });
+  return {
+    vault,
+    localAuthentication,
+    preferences,
+    cards,
+    gateway,
+    bloc,
+    prompts,
+    promptTexts,
+    enable,
+  };
 }
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
@@ -103,21 +140,67 @@ const later = () => jest.advanceTimersByTime(31_000);
 describe.each(['android', 'ios'] as const)(
   'the fast connection on %s asks the member once',
   (os) => {
-    it('to turn it on', async () => {
+    it('to turn it on, telling why', async () => {
       const phone = device(os);
       const auth = await phone.enable();
       expect(auth.state.status).toBe('connected');
       expect(auth.state.biometricsLoginEnabled).toBe(true);
       expect(phone.prompts()).toBe(1);
+      const { storage, confirmation } = phone.promptTexts();
+      expect([...storage, ...confirmation]).toEqual([ENABLING_REASON]);
     });
 
-    it('to turn it on again, with a key kept from before', async () => {
+    it('to turn it on again, with a key kept from before, telling why', async () => {
+      const phone = device(os);
+      await phone.enable();
+      later();
+      const before = phone.promptTexts();
+      await phone.enable();
+      const after = phone.promptTexts();
+      expect([
+        ...after.storage.slice(before.storage.length),
+        ...after.confirmation.slice(before.confirmation.length),
+      ]).toEqual([ENABLING_REASON]);
+    });
+
+    it('for a password sign-in while it is on, and not again once cancelled', async () => {
       const phone = device(os);
       await phone.enable();
       later();
       const before = phone.prompts();
-      await phone.enable();
+      phone.vault.passes = false;
+      const auth = await phone.bloc();
+      auth.emit(auth.state.copyWith({ biometricsLoginEnabled: true }));
+      await auth.add(new LoginRequested());
+      expect(auth.state.status).toBe('connected');
       expect(phone.prompts() - before).toBe(1);
+      expect(phone.cards.keys).toHaveLength(1);
+    });
+
+    it('never, when another member signs in by password, and never opens their space', async () => {
+      const phone = device(os);
+      const auth = await phone.enable();
+      await auth.add(new UserLogout());
+      later();
+      const before = phone.prompts();
+
+      phone.gateway.answers.authenticate = right(new AuthResponse(camille, 'refresh-camille'));
+      await auth.add(new LoginRequested());
+      expect(auth.state).toMatchObject({ status: 'connected', user: camille });
+      expect(phone.prompts() - before).toBe(0);
+      expect(auth.state.biometricsLoginEnabled).toBe(false);
+      expect(phone.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+      await auth.add(new UserLogout());
+
+      // Julien's fingerprint: the backend opens whoever the stored refresh token names.
+      phone.gateway.answers.exchangeRefreshToken = async () => {
+        const [token] = phone.gateway.callsOf('exchangeRefreshToken').at(-1) ?? [];
+        return right(token === 'refresh-camille' ? camille : member);
+      };
+      await auth.add(new RefreshTokenRequested());
+      expect(auth.state.user).not.toEqual(camille);
+      expect(auth.state.status).toBe('tokenExpired');
+      expect(phone.cards.keys).toHaveLength(1);
     });
 
     it('for a password sign-in while it is on, keeping the cards key', async () => {

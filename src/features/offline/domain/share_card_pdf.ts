@@ -2,7 +2,8 @@ import type { Paths } from '@core/utils/paths';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 import type { AbstractShare } from '@core/wrappers/share/share';
 
-const SHARED_NAME = 'carte-tiers-payant.pdf';
+/** The name of an offline card offered to the share sheet. */
+export const SHARED_NAME = 'carte-tiers-payant.pdf';
 export const PDF_MIME_TYPE = 'application/pdf';
 
 /**
@@ -14,12 +15,12 @@ export class ShareCardPdf {
     private readonly deps: { paths: Paths; files: AbstractFiles; share: AbstractShare },
   ) {}
 
-  async call(pdf: Uint8Array): Promise<void> {
+  async call(pdf: Uint8Array, fileName: string = SHARED_NAME): Promise<void> {
     const { paths, files, share } = this.deps;
-    const path = `${await paths.temporary()}/${SHARED_NAME}`;
+    const path = `${await paths.temporary()}/${fileName}`;
     await files.writeBytes(path, pdf);
     try {
-      await share.shareFile(path, { mimeType: PDF_MIME_TYPE, fileName: SHARED_NAME });
+      await share.shareFile(path, { mimeType: PDF_MIME_TYPE, fileName });
     } finally {
       await files.delete(path);
     }

@@ -43,6 +43,10 @@ import {
 import { AuthBloc, BIOMETRICS_ENABLED_KEY } from './auth_bloc';
 import type { AuthState } from './auth_state';
 import { MessengingServiceFake } from '@test/fakes/messenging_service_fake';
+import { CardCopiesFake } from '@test/fakes/card_copies_fake';
+import { FilesFake } from '@test/fakes/files_fake';
+import { CARD_INDEX_MEMBER_KEY, StoredCards } from '@features/offline/domain/stored_cards';
+import { CARD_INDEX_KEY } from '@features/offline/domain/stored_card_index';
 
 const REDIRECT = 'com.montarel.ondelis://oauth/callback?code=c-1&state=s-1';
 const STORED_KEY = 'a'.repeat(64);
@@ -69,8 +73,15 @@ type SetUp = {
   backend?: { authGateway: AbstractAuthGateway; storage: MemoryStorage };
   redirect?: string | null;
   deferBrowser?: boolean;
-  /** The JSON content of the biometric storage file. */
-  payload?: { refreshToken: string | null; encryptionMasterKey: string | null };
+  /**
+   * The JSON content of the biometric storage file, set up by the member `memberId` names (the
+   * member of `member()` unless given), whose cards the device keeps.
+   */
+  payload?: {
+    refreshToken: string | null;
+    encryptionMasterKey: string | null;
+    memberId?: string | null;
+  };
   biometricsEnabled?: boolean;
   initial?: Partial<AuthState>;
 };
@@ -91,8 +102,13 @@ async function setUp(options: SetUp = {}) {
   }
   const localAuthentication = new LocalAuthenticationFake();
   const biometricStorage = new BiometricStorageFake();
+  const files = new FilesFake();
+  const storedCards = new StoredCards({ storage, files });
+  const cardCopies = new CardCopiesFake();
   if (options.payload) {
-    biometricStorage.values.set(biometricsStorageName, JSON.stringify(options.payload));
+    const payload = { memberId: member().id, ...options.payload };
+    biometricStorage.values.set(biometricsStorageName, JSON.stringify(payload));
+    if (payload.memberId) storage.store(CARD_INDEX_MEMBER_KEY, payload.memberId);
   }
   const bloc = new AuthBloc({
     authGateway: options.backend?.authGateway ?? gateway,
@@ -102,6 +118,8 @@ async function setUp(options: SetUp = {}) {
     messengingService,
     cardsDownloader,
     preferences,
+    storedCards,
+    cardCopies,
     biometricsStore: () =>
       new BiometricsStore({
         localAuthentication,
@@ -128,6 +146,8 @@ async function setUp(options: SetUp = {}) {
     preferences,
     localAuthentication,
     biometricStorage,
+    files,
+    cardCopies,
     states,
     statuses: () => states.map((state) => state.status),
     storedPayload,
@@ -135,6 +155,40 @@ async function setUp(options: SetUp = {}) {
 }
 
 const cancelledPrompt = () => new BiometricStorageAuthenticationError('userCanceled', 'Annulé');
+
+const CARD_FILE = 'file:///fake/documents/0123456789abcdef';
+
+/** One encrypted card kept on the device, with its index, bound to `memberId`. */
+async function keepCardOf(t: Awaited<ReturnType<typeof setUp>>, memberId: string) {
+  await t.files.writeBytes(CARD_FILE, new Uint8Array([1, 2, 3]));
+  const period = { start_date: '2024-01-01T00:00:00.000Z', end_date: '2024-12-31T00:00:00.000Z' };
+  const card = {
+    id: 'card-1',
+    ...period,
+    path: CARD_FILE,
+    owner: 'Julien Moreau',
+    grantees: 'Julien Moreau',
+    provider_name: 'Montarel',
+    updated_at: '2024-01-01T00:00:00.000Z',
+  };
+  t.storage.store(
+    CARD_INDEX_KEY,
+    JSON.stringify({ cards: [card], periods: [period], current_period: period }),
+  );
+  t.storage.store(CARD_INDEX_MEMBER_KEY, memberId);
+}
+
+/** Nothing of the fast connection is left on the device. */
+function expectFastConnectionGone(t: Awaited<ReturnType<typeof setUp>>) {
+  expect(t.storedPayload()).toBeUndefined();
+  expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
+  expect(t.bloc.state.biometricsLoginEnabled).toBe(false);
+  expect(t.storage.get(CARD_INDEX_KEY)).toBeUndefined();
+  expect(t.storage.get(CARD_INDEX_MEMBER_KEY)).toBeUndefined();
+  expect(t.files.files.has(CARD_FILE)).toBe(false);
+  expect(t.cardCopies.deletions).toBe(1);
+  expect(t.cardsDownloader.fetches).toEqual([]);
+}
 
 /** A key store that reads but cannot write: an error that is not a refused prompt. */
 function breakWrites(biometricStorage: BiometricStorageFake) {
@@ -374,6 +428,7 @@ describe('LoginRequested', () => {
       expect(payloadAtConnected).toEqual({
         refreshToken: NEW_REFRESH,
         encryptionMasterKey: STORED_KEY,
+        memberId: '42',
       });
       expect(t.cardsDownloader.fetches).toEqual([['session-42', STORED_KEY]]);
       expect(t.bloc.state.biometricsModalVisible).toBe(false);
@@ -406,6 +461,50 @@ describe('LoginRequested', () => {
       expect(log.some((line) => line.startsWith('Error handling login succeed: '))).toBe(true);
     });
 
+    it('asks once: a cancelled prompt is not shown again in the same sign-in', async () => {
+      const t = await setUp({
+        answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+        payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+        initial: enabled,
+      });
+      t.biometricStorage.failNext = cancelledPrompt();
+      await t.bloc.add(new LoginRequested());
+      expect(t.bloc.state).toMatchObject({ status: 'connected', biometricsLoginEnabled: true });
+      expect(t.biometricStorage.writes).toEqual([]);
+      expect(t.cardsDownloader.fetches).toEqual([]);
+    });
+
+    it.each([
+      ['the device keeps the fast connection of another member', '7', '7'],
+      ['the sealed payload names another member', '42', '7'],
+      ['the payload names nobody', '42', null],
+    ])(
+      'turns it off for the device when %s, and offers it afresh',
+      async (_case, cardsMember, payloadMember) => {
+        const t = await setUp({
+          answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+          payload: {
+            refreshToken: OLD_REFRESH,
+            encryptionMasterKey: STORED_KEY,
+            memberId: payloadMember,
+          },
+          biometricsEnabled: true,
+          initial: enabled,
+        });
+        await keepCardOf(t, cardsMember);
+        await t.bloc.add(new LoginRequested());
+        expect(t.bloc.state).toMatchObject({
+          status: 'connected',
+          user: member(),
+          biometricsModalVisible: true,
+        });
+        expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+        expectFastConnectionGone(t);
+        // No call may end the other member's refresh token with this member's session.
+        expect(t.gateway.callsOf('deleteRefreshToken')).toEqual([]);
+      },
+    );
+
     it('still connects, without cards, when the biometric prompt is refused', async () => {
       const t = await setUp({
         answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
@@ -418,6 +517,7 @@ describe('LoginRequested', () => {
       expect(t.storedPayload()).toEqual({
         refreshToken: OLD_REFRESH,
         encryptionMasterKey: STORED_KEY,
+        memberId: '42',
       });
       expect(t.cardsDownloader.fetches).toEqual([]);
     });
@@ -472,6 +572,23 @@ describe('ContinueLoginRequested', () => {
     expect(t.bloc.state.errorMessage).toBe(message);
   });
 
+  it('turns off the fast connection of another member, the reminder still up', async () => {
+    const t = await setUp({
+      answers: { authenticate: right(new AuthResponse(member(), NEW_REFRESH)) },
+      payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY, memberId: '7' },
+      biometricsEnabled: true,
+      initial: { ...afterConsent, biometricsLoginEnabled: true },
+    });
+    await keepCardOf(t, '7');
+    await t.bloc.add(new ContinueLoginRequested());
+    expect(t.bloc.state).toMatchObject({
+      status: 'connected',
+      user: member(),
+      biometricsModalVisible: true,
+    });
+    expectFastConnectionGone(t);
+  });
+
   it('takes the new consent id when another consent is required', async () => {
     const t = await setUp({
       answers: { authenticate: right(new Consent('consent-10')) },
@@ -504,9 +621,11 @@ describe('EnvironmentSwitched', () => {
       update(environment);
     };
 
+    await keepCardOf(t, '42');
     await t.bloc.add(new EnvironmentSwitched('local'));
 
     expect(whenSwitched).toEqual([undefined, undefined]);
+    expectFastConnectionGone(t);
     expect(t.environmentManager.environment).toBe('local');
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
     expect(t.bloc.state).toMatchObject({
@@ -540,7 +659,7 @@ describe('EnvironmentSwitched', () => {
 
     expect(t.states).toEqual([]);
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
-    expect(t.storedPayload()).toEqual(signedInWithFastConnection.payload);
+    expect(t.storedPayload()).toMatchObject(signedInWithFastConnection.payload);
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
   });
 });
@@ -577,9 +696,13 @@ describe('UserLogout', () => {
     expect(t.storedPayload()).toEqual({
       refreshToken: OLD_REFRESH,
       encryptionMasterKey: STORED_KEY,
+      memberId: '42',
     });
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
     expect(t.gateway.calls).toEqual([]);
+    // Locked at once: the next read asks for a new check.
+    expect(t.biometricStorage.locks).toEqual([biometricsStorageName]);
+    expect(t.cardCopies.deletions).toBe(1);
   });
 });
 
@@ -619,6 +742,7 @@ describe('EnableBiometricsRequested', () => {
     expect(t.storedPayload()).toEqual({
       refreshToken: NEW_REFRESH,
       encryptionMasterKey: STORED_KEY,
+      memberId: '42',
     });
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
@@ -630,7 +754,11 @@ describe('EnableBiometricsRequested', () => {
       answers: { checkMe: right(member()), createRefreshToken: right(NEW_REFRESH) },
     });
     await t.bloc.add(event);
-    expect(t.storedPayload()).toEqual({ refreshToken: NEW_REFRESH, encryptionMasterKey: NEW_KEY });
+    expect(t.storedPayload()).toEqual({
+      refreshToken: NEW_REFRESH,
+      encryptionMasterKey: NEW_KEY,
+      memberId: '42',
+    });
   });
 
   it('disconnects when the session check gives the empty user', async () => {
@@ -712,8 +840,10 @@ describe('DisableBiometricsRequested', () => {
       biometricsEnabled: true,
       initial: { status: 'connected', biometricsLoginEnabled: true, biometricsModalVisible: true },
     });
+    await keepCardOf(t, '42');
     await t.bloc.add(new DisableBiometricsRequested());
-    expect(t.storedPayload()).toBeUndefined();
+    expectFastConnectionGone(t);
+    expect(t.biometricStorage.locks).toEqual([biometricsStorageName]);
     expect(t.gateway.callsOf('deleteRefreshToken')).toHaveLength(1);
     expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(false);
     expect(t.bloc.state).toMatchObject({
@@ -755,6 +885,34 @@ describe('RefreshTokenRequested', () => {
     expect(t.cardsDownloader.fetches).toEqual([['session-42', STORED_KEY]]);
     expect(t.messengingService.sentTokens.length).toBe(0);
   });
+
+  it.each([
+    ['the backend opens another member', '42', '42', member({ id: '7', authToken: 'session-7' })],
+    ['the payload names nobody', null, '42', member()],
+    ['the cards are bound to another member', '42', '7', member()],
+  ])(
+    "never opens a space that is not the payload member's: %s",
+    async (_case, payloadMember, cardsMember, opened) => {
+      const t = await setUp({
+        answers: { exchangeRefreshToken: right(opened) },
+        payload: {
+          refreshToken: OLD_REFRESH,
+          encryptionMasterKey: STORED_KEY,
+          memberId: payloadMember,
+        },
+        biometricsEnabled: true,
+        initial: { biometricsLoginEnabled: true },
+      });
+      await keepCardOf(t, cardsMember);
+      t.storage.store(AUTHENTICATION_TOKEN_KEY, opened.authToken);
+      await t.bloc.add(new RefreshTokenRequested());
+      expect(t.statuses().at(-1)).toBe('tokenExpired');
+      expect(t.statuses()).not.toContain('connected');
+      expect(t.bloc.state.user).toEqual(User.empty);
+      expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
+      expectFastConnectionGone(t);
+    },
+  );
 
   it.each([
     ['the empty user', right(User.empty)],

@@ -17,6 +17,8 @@ import type { AbstractPreferences } from '@core/wrappers/preferences/preferences
 import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_enabled_key';
 import type { BiometricsPayload } from '@features/biometrics/domain/biometrics_payload';
 import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
+import type { CardCopy } from '@features/offline/domain/preview/card_copy';
+import type { StoredCards } from '@features/offline/domain/stored_cards';
 import {
   type AbstractAuthEvent,
   AuthRequested,
@@ -50,6 +52,10 @@ export type AuthBlocDependencies = {
   preferences: AbstractPreferences;
   /** A fresh store for each biometric step: its unlocked check lasts as long as the step. */
   biometricsStore: () => BiometricsStore;
+  /** The offline cards, bound to the member who turned the fast connection on. */
+  storedCards: StoredCards;
+  /** The clear copies of a card that the preview and the share sheet may leave. */
+  cardCopies: Pick<CardCopy, 'deleteCopies'>;
 };
 
 /**
@@ -165,25 +171,70 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     this.storeToken(user);
     this.sendPushToken();
     // The session is stored: whatever the fast connection does now, the member is signed in.
+    const wasEnabled = this.state.biometricsLoginEnabled;
     try {
-      if (this.state.biometricsLoginEnabled) await this.renewFastConnection(user, refreshToken);
+      if (wasEnabled) {
+        // Another member's fast connection must never open this member's space, nor the reverse.
+        if (this.deps.storedCards.memberId() === user.id) {
+          await this.renewFastConnection(user, refreshToken);
+        } else {
+          await this.turnOffFastConnection();
+        }
+      }
     } catch (error) {
       debugLog(`Error handling login succeed: ${describeError(error)}`);
     }
+    const enabled = this.state.biometricsLoginEnabled;
     this.change({
       user,
-      biometricsModalVisible:
-        user.shouldActivateFastConnection && !this.state.biometricsLoginEnabled,
+      // Turned off for another member's sake, it is offered afresh to this one; the backend's
+      // flag cannot say so, since this sign-in asked it for a refresh token.
+      biometricsModalVisible: !enabled && (user.shouldActivateFastConnection || wasEnabled),
       biometricsModalDisplayed: false,
       status: 'connected',
       errorMessage: '',
     });
   }
 
+  /** A fast connection that another member set up is turned off; the member stays signed in. */
+  private async keepFastConnectionToItsMember(user: User) {
+    if (!this.state.biometricsLoginEnabled) return;
+    if (this.deps.storedCards.memberId() === user.id) return;
+    try {
+      await this.turnOffFastConnection();
+    } catch (error) {
+      debugLog(`Error in ContinueLoginRequested: ${describeError(error)}`);
+    }
+  }
+
+  // One read, so one prompt: a member who cancels it is not asked again in this sign-in.
   private async renewFastConnection(user: User, refreshToken: string) {
     const store = this.deps.biometricsStore();
-    if (refreshToken !== '') await store.saveRefreshToken(refreshToken);
-    this.fetchCards(user.authToken, await store.payload());
+    const payload = await store.payload();
+    if (!payload) return;
+    if (!payload.belongsTo(user.id)) return this.turnOffFastConnection();
+    if (refreshToken !== '') await payload.copyWith({ refreshToken }).save();
+    this.fetchCards(user.authToken, payload);
+  }
+
+  /**
+   * Turns the fast connection off for the device, with nothing left of it: the payload and its
+   * key, the offline cards and the card copies. No call reaches the backend: the refresh token
+   * may be another member's, whom this session cannot speak for.
+   */
+  private async turnOffFastConnection() {
+    this.change({ biometricsLoginEnabled: false });
+    // The preference first: with it off, a payload left behind is never read.
+    await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
+    await this.forgetDeviceData();
+  }
+
+  private async forgetDeviceData() {
+    const store = this.deps.biometricsStore();
+    store.lock();
+    await store.cleanup();
+    await this.deps.storedCards.deleteAll();
+    await this.deps.cardCopies.deleteCopies();
   }
 
   private async continueLogin() {
@@ -205,6 +256,7 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       if (user.isEmpty) return this.fail();
       this.storeToken(user);
       this.sendPushToken();
+      await this.keepFastConnectionToItsMember(user);
       this.change({ user, status: 'connected' });
     } catch (error) {
       this.settleFailedLogin('Error in ContinueLoginRequested: ', error);
@@ -225,25 +277,32 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
    */
   private async signOutOfEnvironment() {
     this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
-    this.change({ user: User.empty, biometricsLoginEnabled: false });
+    this.change({ user: User.empty });
     try {
-      // The preference first: with it off, a payload left behind is never read.
-      await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
-      await this.deps.biometricsStore().cleanup();
+      await this.turnOffFastConnection();
     } catch (error) {
       debugLog(`Error forgetting the fast connection: ${describeError(error)}`);
     }
   }
 
-  // The biometric payload, the refresh token and the preference stay for the next sign-in.
+  /**
+   * The biometric payload, the refresh token and the preference stay for the next sign-in, locked
+   * behind a new check; the card copies the member did not save go.
+   */
   private logout() {
     this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
+    this.deps.biometricsStore().lock();
     this.change({
       user: User.empty,
       status: 'disconnected',
       biometricsModalDisplayed: false,
       errorMessage: '',
     });
+    this.deps.cardCopies
+      .deleteCopies()
+      .catch((error: unknown) =>
+        debugLog(`Unable to delete the card copies: ${describeError(error)}`),
+      );
   }
 
   private async enableBiometrics({ userId, authToken }: EnableBiometricsRequested) {
@@ -265,12 +324,15 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       const refreshToken = created.isRight() ? created.value : '';
       const store = this.deps.biometricsStore();
       // A token the device could not keep would leave a fast connection that never works.
-      if (refreshToken === '' || !(await this.keepRefreshToken(store, refreshToken))) {
+      const payload =
+        refreshToken === '' ? null : await this.bindPayload(store, user, refreshToken);
+      if (!payload) {
         this.change({ status: 'biometricsEnabledFailed', errorMessage: BIOMETRICS_ENABLE_FAILED });
         return;
       }
+      await this.deps.storedCards.bindTo(user.id);
       await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, true);
-      this.fetchCards(user.authToken, await store.payload());
+      this.fetchCards(user.authToken, payload);
       this.change({
         status: 'connected',
         biometricsLoginEnabled: true,
@@ -282,18 +344,22 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
     }
   }
 
-  private async keepRefreshToken(store: BiometricsStore, refreshToken: string): Promise<boolean> {
+  private async bindPayload(
+    store: BiometricsStore,
+    user: User,
+    refreshToken: string,
+  ): Promise<BiometricsPayload | null> {
     try {
-      return await store.saveRefreshToken(refreshToken);
+      return await store.bind(user.id, refreshToken);
     } catch (error) {
       debugLog(`Error in EnableBiometricsRequested: ${describeError(error)}`);
-      return false;
+      return null;
     }
   }
 
   private async disableBiometrics() {
     try {
-      await this.deps.biometricsStore().cleanup();
+      await this.forgetDeviceData();
       await this.deps.authGateway.deleteRefreshToken();
       await this.deps.preferences.setBool(BIOMETRICS_ENABLED_KEY, false);
       this.change({
@@ -323,6 +389,9 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
         return;
       }
       const user = exchanged.value;
+      if (!payload.belongsTo(user.id) || this.deps.storedCards.memberId() !== user.id) {
+        return await this.refuseForeignFastConnection();
+      }
       this.storeToken(user);
       this.fetchCards(user.authToken, payload);
       this.change({ status: 'connected', user, errorMessage: '' });
@@ -331,6 +400,17 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       // The member falls back to the password sign-in instead of waiting forever.
       this.change({ status: 'tokenExpired' });
     }
+  }
+
+  /**
+   * The stored token opened a member other than the one who set the fast connection up: that
+   * session is dropped unused, and the fast connection is turned off for the device.
+   */
+  private async refuseForeignFastConnection() {
+    debugLog('Fast connection of another member: turned off');
+    this.deps.storage.delete(AUTHENTICATION_TOKEN_KEY);
+    await this.turnOffFastConnection();
+    this.change({ user: User.empty, status: 'tokenExpired' });
   }
 
   private fail(failure?: AbstractCustomException) {

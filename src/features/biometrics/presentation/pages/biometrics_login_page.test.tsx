@@ -27,7 +27,7 @@ const member = (shouldReviewApp = false) =>
     shouldReviewApp,
     false,
   );
-const STORED = { refreshToken: 'refresh-1', encryptionMasterKey: 'k'.repeat(64) };
+const STORED = { refreshToken: 'refresh-1', encryptionMasterKey: 'k'.repeat(64), memberId: '42' };
 const PASSWORD_LOGIN = 'Se connecter avec identifiant et mot de passe';
 const EXPIRED_TITLE = 'Authentification expirée!';
 

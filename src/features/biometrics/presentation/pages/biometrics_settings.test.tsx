@@ -167,7 +167,7 @@ describe('BiometricsSettings', () => {
   it('turns the fast connection off', async () => {
     const view = await openSettings({
       biometricsEnabled: true,
-      payload: { refreshToken: 'refresh-1', encryptionMasterKey: 'k'.repeat(64) },
+      payload: { refreshToken: 'refresh-1', encryptionMasterKey: 'k'.repeat(64), memberId: '42' },
     });
     expect(theSwitch()).toBeChecked();
     await turnSwitch(false);

@@ -32,16 +32,28 @@ async function saveOnce({ cardCopy }: ReturnType<typeof world>): Promise<string 
 }
 
 describe('CardCopy', () => {
-  it('downloads the preview over the last one, with the session, into the documents', async () => {
+  it('downloads the preview into memory, with the session, and leaves no file', async () => {
     const w = world();
-    w.files.files.set('file:///fake/documents/carteTP.pdf', new Uint8Array([1]));
 
-    expect(await w.cardCopy.downloadPreview(CARD, 'session-1')).toBe(
-      'file:///fake/documents/carteTP.pdf',
-    );
+    expect(await w.cardCopy.downloadPreview(CARD, 'session-1')).toEqual(PDF);
 
-    expect(w.files.files.get('file:///fake/documents/carteTP.pdf')).toEqual(PDF);
     expect(w.downloader.downloads[0]?.headers).toEqual({ 'X-User-Token': 'session-1' });
+    expect([...w.files.files.keys()]).toEqual([]);
+  });
+
+  it('deletes every clear copy a preview or a share left, and keeps the saved ones', async () => {
+    const w = world({ kind: 'ios' });
+    const saved = await saveOnce(w);
+    const leftovers = [
+      'file:///fake/documents/carteTP.pdf',
+      'file:///fake/cache/carteTP.pdf',
+      'file:///fake/cache/carte-tiers-payant.pdf',
+    ];
+    for (const path of leftovers) w.files.files.set(path, PDF);
+
+    await w.cardCopy.deleteCopies();
+
+    expect([...w.files.files.keys()]).toEqual([saved]);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { AbstractDownloadFolder } from '@core/wrappers/download_folder/down
 import type { AbstractFileDownloader } from '@core/wrappers/file_download/file_download';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 
-import { PDF_MIME_TYPE } from '../share_card_pdf';
+import { PDF_MIME_TYPE, SHARED_NAME } from '../share_card_pdf';
 
 /** The name of the preview and of every saved copy. */
 export const PREVIEW_FILE_NAME = 'carteTP.pdf';
@@ -30,15 +30,38 @@ export interface CardCopyDependencies {
 /** Where a saved copy goes: a new file of the download folder, or the browser's downloads. */
 export type CopyTarget = { kind: 'file'; path: string } | { kind: 'browser' };
 
-/** The card of the member space, downloaded for the preview and saved as a copy. */
+/**
+ * The card of the member space, downloaded for the preview and saved as a copy. The preview is
+ * held in memory: no clear copy of the card stays on the device but the ones the member saves.
+ */
 export class CardCopy {
   constructor(private readonly deps: CardCopyDependencies) {}
 
-  /** Downloads the card over the previous preview; gives its path. */
-  async downloadPreview(url: string, sessionToken: string): Promise<string> {
-    const path = `${await this.deps.paths.persistent()}/${PREVIEW_FILE_NAME}`;
-    await this.download(url, sessionToken, path);
-    return path;
+  /** The card's PDF; the file the download needs is gone once it is read. */
+  async downloadPreview(url: string, sessionToken: string): Promise<Uint8Array> {
+    const { files, paths } = this.deps;
+    const path = `${await paths.temporary()}/${PREVIEW_FILE_NAME}`;
+    try {
+      await this.download(url, sessionToken, path);
+      return await files.readBytes(path);
+    } finally {
+      await files.delete(path);
+    }
+  }
+
+  /**
+   * Deletes every clear copy a preview or a share may have left (a share sheet that never
+   * returned, or the documents folder where earlier versions kept the preview). Saved copies stay.
+   */
+  async deleteCopies(): Promise<void> {
+    const { files, paths } = this.deps;
+    const temporary = await paths.temporary();
+    const copies = [
+      `${await paths.persistent()}/${PREVIEW_FILE_NAME}`,
+      `${temporary}/${PREVIEW_FILE_NAME}`,
+      `${temporary}/${SHARED_NAME}`,
+    ];
+    for (const path of copies) await files.delete(path);
   }
 
   /** Whether a copy may be saved; on Android before 13 this may ask for the permission. */

@@ -62,6 +62,17 @@ describe('OfflineBloc', () => {
       ]);
     });
 
+    it.each([
+      ['another member', '2002'],
+      ['no member', ''],
+    ])('offers no card bound to %s than the payload names', async (_case, cardsMember) => {
+      const w = await offlineWorld({ biometricsEnabled: true, index: stored, cardsMember });
+
+      await w.bloc.add(new OfflineAccessRequested());
+
+      expect(w.states).toEqual([new OfflineStateAuthenticating(), new OfflineStateEmpty()]);
+    });
+
     it('goes back to ready when the check is refused', async () => {
       const w = await offlineWorld({ biometricsEnabled: true, index: stored });
       w.biometricStorage.failNext = new BiometricStorageAuthenticationError('userCanceled', 'no');

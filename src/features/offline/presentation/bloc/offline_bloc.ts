@@ -8,6 +8,7 @@ import type { BiometricsStore } from '@features/biometrics/domain/biometrics_sto
 
 import type { CardIndex } from '../../domain/card_index';
 import { readStoredCardIndex } from '../../domain/stored_card_index';
+import type { StoredCards } from '../../domain/stored_cards';
 import {
   type AbstractOfflineEvent,
   OfflineAccessRequested,
@@ -33,6 +34,7 @@ export interface OfflineBlocDependencies {
   biometricsStore: () => BiometricsStore;
   /** The encrypted-file store of the card files. */
   secureStore: () => SecureStore;
+  storedCards: StoredCards;
 }
 
 /** The offline shell: whether the stored cards can be offered, the biometric check, a card's PDF. */
@@ -68,8 +70,15 @@ export class OfflineBloc extends Bloc<AbstractOfflineEvent, OfflineState> {
     this.emit(new OfflineStateAuthenticating());
     const payload = await this.deps.biometricsStore().payload();
     const masterKey = payload?.encryptionMasterKey;
-    if (!masterKey) {
+    if (!payload || !masterKey) {
       this.emit(new OfflineStateReady());
+      return;
+    }
+    // Only the cards of the member the payload names: any other member's are not offered.
+    const memberId = this.deps.storedCards.memberId();
+    if (memberId === undefined || !payload.belongsTo(memberId)) {
+      debugLog("CardIndex: the stored cards are not the fast connection member's");
+      this.emit(new OfflineStateEmpty());
       return;
     }
     // An unreadable index leaves the page as it is, its button still there to try again.

@@ -15,12 +15,13 @@ import { renderScreen } from '@test/render_screen';
 import { buildScreenWorld, member } from '@test/screen_world';
 
 import { CardCopy } from '../../domain/preview/card_copy';
+import { ShareCardPdf } from '../../domain/share_card_pdf';
 import { PREVIEW_CARD_ROUTE } from '../../route_names';
 import { PreviewCard } from './preview_card';
 
 const CARD = 'https://espace.ondelis.example/cards/moreau-2024.pdf';
 const PDF = new TextEncoder().encode('%PDF-1.7 carte Julien Moreau');
-const PREVIEW = 'file:///fake/documents/carteTP.pdf';
+const DOWNLOADED = 'file:///fake/cache/carteTP.pdf';
 
 async function openPreview(platform: DownloadFolderPlatform = { kind: 'android', sdkLevel: 34 }) {
   const world = await buildScreenWorld({ authState: { user: member(), status: 'connected' } });
@@ -29,6 +30,8 @@ async function openPreview(platform: DownloadFolderPlatform = { kind: 'android',
   const downloadFolder = new DownloadFolderFake(files, platform);
   const share = new ShareFake(files);
   world.registry.registerSingleton(AbstractShare, share);
+  const paths = new PathProviderPaths(files);
+  world.registry.registerSingleton(ShareCardPdf, new ShareCardPdf({ paths, files, share }));
   world.registry.registerSingleton(AbstractPdfViewer, new PdfViewerFake(files));
   world.registry.registerSingleton(
     CardCopy,
@@ -85,20 +88,27 @@ describe('PreviewCard', () => {
 
     expect(await screen.findByText('PDF : %PDF-1.7 carte Julien Moreau')).toBeTruthy();
     expect(opened.downloader.downloads).toEqual([
-      { url: CARD, headers: { 'X-User-Token': 'session-42' }, target: PREVIEW },
+      { url: CARD, headers: { 'X-User-Token': 'session-42' }, target: DOWNLOADED },
     ]);
+    // Shown from memory: no clear copy of the card is left on the device.
+    expect([...opened.files.files.keys()]).toEqual([]);
     expect(screen.getByRole('button', { name: 'Télécharger' })).toBeTruthy();
   });
 
-  it('shares the preview file as carteTP.pdf', async () => {
-    const { share } = await shown();
+  it('shares the card as carteTP.pdf, a file that lasts until the sheet closes', async () => {
+    const { share, files } = await shown();
+    const closeSheet = share.holdOpen();
     fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
     await waitFor(() => expect(share.shares).toHaveLength(1));
     expect(share.shares[0]).toMatchObject({
-      path: PREVIEW,
       options: { mimeType: 'application/pdf', fileName: 'carteTP.pdf' },
       bytes: PDF,
     });
+    expect(share.shares[0]?.path).toMatch(/\/carteTP\.pdf$/);
+
+    await act(async () => closeSheet());
+
+    await waitFor(() => expect([...files.files.keys()]).toEqual([]));
   });
 
   it('saves numbered copies in the download folder, with its messages', async () => {
@@ -164,12 +174,13 @@ describe('PreviewCard', () => {
     expect(await screen.findByText('écran /home')).toBeTruthy();
   });
 
-  it('still writes the preview when the page is closed before the download ends', async () => {
+  it('leaves no copy when the page is closed before the download ends', async () => {
     opened = await openPreview();
     await act(async () => {
       screen.unmount();
       opened!.release();
     });
-    await waitFor(() => expect(opened!.files.files.get(PREVIEW)).toEqual(PDF));
+    await waitFor(() => expect(opened!.downloader.downloads).toHaveLength(1));
+    await waitFor(() => expect([...opened!.files.files.keys()]).toEqual([]));
   });
 });

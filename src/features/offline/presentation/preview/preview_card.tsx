@@ -10,21 +10,21 @@ import { useService } from '@core/registry/registry_context';
 import { debugLog, describeError } from '@core/utils/debug_log';
 import { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import { AbstractPdfViewer, type PdfSource } from '@core/wrappers/pdf_viewer/pdf_viewer';
-import { AbstractShare } from '@core/wrappers/share/share';
 import { shareIconName } from '@core/wrappers/system_ui/share_icon';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { useAppTheme } from '@styles/light_theme';
 
 import { CardCopy, PREVIEW_FILE_NAME } from '../../domain/preview/card_copy';
-import { PDF_MIME_TYPE } from '../../domain/share_card_pdf';
+import { ShareCardPdf } from '../../domain/share_card_pdf';
 import type { PREVIEW_CARD_ROUTE } from '../../route_names';
 import { PreviewCardStrings } from './preview_card_strings';
 
-type Download = { kind: 'pending' } | { kind: 'done'; path: string } | { kind: 'failed' };
+type Download = { kind: 'pending' } | { kind: 'done'; pdf: Uint8Array } | { kind: 'failed' };
 
 /**
  * The member space's card, downloaded and shown full screen, to share or to save in the download
- * folder. The session is the signed-in member's, read when the page opens.
+ * folder. The session is the signed-in member's, read when the page opens. The card is held in
+ * memory while the page is shown; only the share sheet gets a file, until it closes.
  */
 export function PreviewCard() {
   const { colors } = useAppTheme();
@@ -34,7 +34,7 @@ export function PreviewCard() {
   const [sessionToken] = useState(authToken);
   const cardCopy = useService(CardCopy);
   const crashReporter = useService(CrashReporter);
-  const share = useService(AbstractShare);
+  const shareCardPdf = useService(ShareCardPdf);
   const viewer = useService(AbstractPdfViewer);
   const [download, setDownload] = useState<Download>({ kind: 'pending' });
   const permissionGranted = useRef(false);
@@ -42,7 +42,7 @@ export function PreviewCard() {
   useEffect(() => {
     let shown = true;
     cardCopy.downloadPreview(url, sessionToken).then(
-      (path) => shown && setDownload({ kind: 'done', path }),
+      (pdf) => shown && setDownload({ kind: 'done', pdf }),
       (error: unknown) => {
         crashReporter.notify(error, { context: 'PreviewCard' });
         if (shown) setDownload({ kind: 'failed' });
@@ -75,13 +75,13 @@ export function PreviewCard() {
     }
   };
 
-  const shareCard = (path: string) =>
-    share
-      .shareFile(path, { mimeType: PDF_MIME_TYPE, fileName: PREVIEW_FILE_NAME })
+  const shareCard = (pdf: Uint8Array) =>
+    shareCardPdf
+      .call(pdf, PREVIEW_FILE_NAME)
       .catch((error: unknown) => debugLog(`Carte TP: unable to share: ${describeError(error)}`));
 
   const source = useMemo<PdfSource | undefined>(
-    () => (download.kind === 'done' ? { kind: 'file', path: download.path } : undefined),
+    () => (download.kind === 'done' ? { kind: 'bytes', bytes: download.pdf } : undefined),
     [download],
   );
   const close = (
@@ -125,7 +125,7 @@ export function PreviewCard() {
                 icon={shareIconName()}
                 iconColor="#FFFFFF"
                 accessibilityLabel={PreviewCardStrings.share}
-                onPress={() => void shareCard(download.path)}
+                onPress={() => void shareCard(download.pdf)}
               />
             </View>
           </View>
