@@ -1,20 +1,22 @@
 import { FailureStrings } from '@common/strings/failure_strings';
 import { requiredObjectList, type JsonObject } from '@common/types/json_fields';
 import type { ApiClientResponse } from '@core/communication/api_client';
-import { AbstractCustomException, ApiException, ServerException } from './exceptions';
+import { memberMessage } from './app_failure';
+import { ApiException, ServerException } from './exceptions';
 
 // The data sources' rule for backend calls, in three steps: send, check the status, read.
 
-/** Sends the request; any error while making it or reading its answer becomes ServerException. */
+/**
+ * Sends the request; any error while making it or reading its answer becomes ServerException,
+ * with a French message for what the app itself raised.
+ */
 export async function sendToBackend(
   request: () => Promise<ApiClientResponse>,
 ): Promise<ApiClientResponse> {
   try {
     return await request();
   } catch (error) {
-    throw new ServerException(
-      error instanceof AbstractCustomException ? error.message : String(error),
-    );
+    throw new ServerException(memberMessage(error, 'backend call'));
   }
 }
 

@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ApiFailure, ServerFailure } from '@common/error/failures';
 import { ApiClientMultipartFile } from '@core/communication/api_client';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
@@ -161,7 +162,7 @@ describe('SendDocumentDatasource', () => {
     [
       'a transport error',
       () => Promise.reject(new TypeError('Network request failed')),
-      new ServerFailure('TypeError: Network request failed'),
+      new ServerFailure(AppFailureStrings.noConnection),
     ],
   ] as [string, Script, unknown][])('fails a sending on %s', async (_case, script, failure) => {
     const { repository } = await world(script);
@@ -178,7 +179,7 @@ describe('SendDocumentDatasource', () => {
     [
       'a beneficiary without name',
       () => apiAnswer(200, { grantees: [{ id: '1', contract_infos: '' }] }),
-      new ServerFailure('TypeError: "name" is not a text'),
+      new ServerFailure(AppFailureStrings.unreadableAnswer),
     ],
   ] as [string, Script, unknown][])('fails a list on %s', async (_case, script, failure) => {
     const { repository } = await world(script);
