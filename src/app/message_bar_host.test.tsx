@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { scaffoldKey } from '@core/navigation/root_keys';
 import { renderScreen } from '@test/render_screen';
 import { View } from 'react-native';
 
 /** One finger on the bar, moved `dy` points down over `ms`, then lifted, as the responder reports it. */
-function swipe(bar: ReactTestInstance, dy: number, ms = 200): void {
+function swipe(bar: ReturnType<typeof screen.getByText>, dy: number, ms = 200): void {
   const touch = (y: number, previousY: number, time: number) => ({
     numberActiveTouches: 1,
     indexOfSingleActiveTouch: 0,
