@@ -1,9 +1,10 @@
 import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { PanResponder } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 import type { MessageBarMessage } from '@core/navigation/message_bar_controller';
 import { scaffoldKey } from '@core/navigation/root_keys';
 import { useHasBeenTrue } from '@core/utils/use_has_been_true';
+import { useAppTheme } from '@styles/light_theme';
 
 const SHOWN_MS = 4000;
 /** How far down, or how fast, a release must go to dismiss the bar. */
@@ -37,6 +38,7 @@ export function MessageBarHost() {
       }),
     [],
   );
+  const theme = useAppTheme();
   const drawn = useHasBeenTrue(message !== null);
   if (!drawn) return null;
   return (
@@ -49,7 +51,14 @@ export function MessageBarHost() {
       accessible={false}
       {...swipe.panHandlers}
     >
-      {shown.current?.text ?? ''}
+      {/* Not selectable: on the web a drag over selectable text selects it instead of swiping. */}
+      <Text
+        variant="bodyMedium"
+        selectable={false}
+        style={{ color: theme.colors.inverseOnSurface }}
+      >
+        {shown.current?.text ?? ''}
+      </Text>
     </Snackbar>
   );
 }
