@@ -80,7 +80,8 @@ const textOf = (node: Drawn | string): string =>
 
 /** The calendar draws its months once it knows its size, as on a phone. */
 async function laidOut() {
-  const measured = drawnUnder(screen.UNSAFE_root).filter(
+  const root: unknown = screen.UNSAFE_root;
+  const measured = drawnUnder(root as Drawn).filter(
     (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
   );
   const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
@@ -104,7 +105,8 @@ function offeredDays(month: string): number[] {
     if (typeof label === 'string' && /^\S+ \d{4}$/.test(label)) {
       inMonth = label === month;
     } else if (inMonth && label == null && !button.props.accessibilityState?.disabled) {
-      days.push(Number(textOf(button)));
+      const day: unknown = button;
+      days.push(Number(textOf(day as Drawn)));
     }
   }
   return days;
