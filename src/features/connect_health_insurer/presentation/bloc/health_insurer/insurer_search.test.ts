@@ -44,7 +44,11 @@ describe('the insurer search', () => {
     ['Ñandú', 'nandu'],
     ['Ÿ ÿ Ö', 'y y o'],
     ['Œuvre', 'oeuvre'],
-    ['Łódź', 'lodz'],
+    ['Łódź, Władysław', 'lodz, wladyslaw'],
+    ['Ørsted, Søren', 'orsted, soren'],
+    ['Đakovo, đak', 'dakovo, dak'],
+    ['Æsir, cæsar', 'aesir, caesar'],
+    ['sœur', 'soeur'],
     ['d’assurance', "d'assurance"],
   ])('writes "%s" as "%s"', (text, form) => {
     expect(searchForm(text)).toBe(form);
