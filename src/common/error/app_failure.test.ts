@@ -47,6 +47,11 @@ const RAISED: [AppFailureKind, string, unknown][] = [
   ],
   ['timeout', "the http wrapper's own time-out", new RequestTimeoutError('30 s')],
   [
+    'timeout',
+    'a time-out named otherwise',
+    Object.assign(new Error('30 s'), { name: 'ConnectionTimedOut' }),
+  ],
+  [
     'unreadableAnswer',
     'an HTML 502',
     new UnreadableAnswerException('Erreur du serveur Ondelis: 502'),

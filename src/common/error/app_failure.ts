@@ -27,7 +27,7 @@ function* causes(error: unknown): Generator<unknown> {
 function isTimeout(error: unknown): boolean {
   return [...causes(error)].some((cause) => {
     const name = nameOf(cause);
-    return /timeout/i.test(name) || name === 'AbortError';
+    return /timed?[-_]?out/i.test(name) || name === 'AbortError';
   });
 }
 
