@@ -114,6 +114,27 @@ test('the insurer flows close their pages one by one, then themselves', async ({
   await backThenForward(page, () => expectMemberPage(page, 'Contrats'));
 });
 
+test('a dialog of the app closes with the back, and the page under it stays', async ({ page }) => {
+  await signInToHome(page, MEMBERS.julien);
+  await navBarTab(page, 'Info').click();
+  await memberFrame(page).getByRole('link', { name: 'Régler mes notifications' }).click();
+  await expectMemberPage(page, 'Réglages');
+  await memberFrame(page).getByRole('button', { name: 'Tout désactiver' }).click();
+  const dialog = page.getByText('Désactiver les notifications');
+  await expect(dialog).toBeVisible();
+
+  await backThenForward(page, async () => {
+    await expect(dialog).toBeHidden();
+    await expectMemberPage(page, 'Réglages');
+  });
+  // Closed by the back, the dialog ran nothing in the page.
+  await expect(
+    memberFrame(page).getByText('Toutes les notifications sont désactivées.'),
+  ).toBeHidden();
+  await page.goBack();
+  await expectMemberPage(page, 'Info');
+});
+
 test('the back of the member space’s first page leaves the app', async ({ page }) => {
   await page.goto('about:blank');
   await signInToHome(page, MEMBERS.julien);

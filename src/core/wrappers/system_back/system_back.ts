@@ -18,3 +18,6 @@ export function leaveApp(): void {
 
 /** Android's back already closes the screen on top: the navigation container answers it. */
 export function useNavigatorSystemBack(_navigator: BackNavigator): void {}
+
+/** The screen kit's dialogs answer Android's back themselves: their modal listens to it. */
+export function useDialogSystemBack(_open: boolean, _closeTop: () => void): void {}

@@ -2,7 +2,12 @@
  * @jest-environment jsdom
  */
 import { renderHook } from '@testing-library/react-native';
-import { addSystemBackListener, leaveApp, useNavigatorSystemBack } from './system_back.web';
+import {
+  addSystemBackListener,
+  leaveApp,
+  useDialogSystemBack,
+  useNavigatorSystemBack,
+} from './system_back.web';
 
 /**
  * The browser's back button; resolves after `steps` moves through the history (the member's,
@@ -94,4 +99,30 @@ it('asks the root navigator after every listener, and leaves once it has nothing
   expect(window.history.state).toEqual({ page: 'before the app' });
   listener.remove();
   unmount();
+});
+
+it('closes the dialog on top, and only it, while one is open', async () => {
+  window.history.pushState({ page: 'the app' }, '');
+  window.history.pushState(APP_ENTRY, '');
+  const closed: string[] = [];
+  const navigator = {
+    isReady: () => true,
+    canGoBack: () => true,
+    goBack: () => void closed.push('screen'),
+  };
+  const screen = renderHook(() => useNavigatorSystemBack(navigator));
+  const dialogs = renderHook(
+    ({ open }: { open: boolean }) => useDialogSystemBack(open, () => closed.push('dialog')),
+    { initialProps: { open: true } },
+  );
+
+  await pressBrowserBack();
+  expect(closed).toEqual(['dialog']);
+  expect(window.history.state).toEqual(APP_ENTRY);
+
+  dialogs.rerender({ open: false });
+  await pressBrowserBack();
+  expect(closed).toEqual(['dialog', 'screen']);
+  dialogs.unmount();
+  screen.unmount();
 });

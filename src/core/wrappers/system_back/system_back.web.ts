@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
 
 export type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
@@ -86,6 +86,23 @@ export function useNavigatorSystemBack(navigator: BackNavigator): void {
       if (navigatorBack === answer) navigatorBack = null;
     };
   }, [navigator]);
+}
+
+/**
+ * While `open`, the browser's back closes the dialog on top (`closeTop`) and nothing else, as
+ * Android's back closes the screen kit's dialogs.
+ */
+export function useDialogSystemBack(open: boolean, closeTop: () => void): void {
+  const latest = useRef(closeTop);
+  latest.current = closeTop;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = addSystemBackListener(() => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 }
 
 /** Out of the app, back to the page before it, when the browser's back asked for it. */
