@@ -21,7 +21,18 @@ test('a card of the member space opens as a PDF that can be saved', async ({ pag
   const download = page.waitForEvent('download');
   await save.click();
   expect((await download).suggestedFilename()).toBe('carteTP.pdf');
-  await expect(page.getByText('Carte TP téléchargée')).toBeVisible();
+  // Each message for its 4 seconds, in turn; a downward swipe dismisses the second at once.
+  await expect(page.getByText('Téléchargement en cours...')).toBeVisible();
+  const downloaded = page.getByText('Carte TP téléchargée');
+  await expect(downloaded).toBeHidden();
+  await expect(downloaded).toBeVisible({ timeout: 10_000 });
+  const bar = await downloaded.boundingBox();
+  expect(bar).not.toBeNull();
+  await page.mouse.move(bar!.x + bar!.width / 2, bar!.y + bar!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar!.x + bar!.width / 2, bar!.y + bar!.height / 2 + 60, { steps: 5 });
+  await page.mouse.up();
+  await expect(downloaded).toBeHidden({ timeout: 1000 });
 
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(

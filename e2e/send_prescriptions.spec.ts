@@ -92,9 +92,11 @@ test('a refused position says why instead of searching', async ({ page, context 
   await signInToHome(page, MEMBERS.julien);
   await searchPharmacies(page);
 
+  // Chromium refuses for good a permission the test never granted: only the site settings undo it.
   await expect(
     page.getByText(
-      /^Nous ne pouvons pas accéder à votre position : vous avez refusé la demande de permission/,
+      "Nous ne pouvons pas accéder à votre position : vous avez refusé la demande de permission de manière définitive. Veuillez l'autoriser dans les paramètres de votre téléphone",
+      { exact: true },
     ),
   ).toBeVisible();
   await captureScreen(page, 'position_refused');

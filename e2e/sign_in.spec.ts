@@ -31,6 +31,14 @@ test('a first sign-in asks for the consent and the general terms, then opens the
   await captureScreen(page, 'general_terms');
   const logo = await drawnPicture(page, 'logo_full');
   expect([logo.width, logo.height]).toEqual([220, 55]);
+  // The browser's back closes the terms, and its forward does not start the app again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '1. Objet' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: CONSENT_HEADING })).toBeVisible();
+  await page.getByText("J'accepte").click();
+  await expect(page.getByRole('heading', { name: '1. Objet' })).toBeVisible();
   await page.getByText("J'accepte").filter({ visible: true }).click();
 
   await expectHome(page, member);

@@ -5,6 +5,7 @@ import { isValidElement, type ComponentType, type ReactElement, type ReactNode }
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter';
+import { MessageBarHost } from '@app/message_bar_host';
 import { DialogHost } from '@common/ui/dialog_host';
 import { navigatorKey, routeObserver } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
@@ -42,7 +43,7 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The one way to render in tests: `content` inside the frame the app puts around every screen
- * (registry, theme, safe area, dialog host, and a world's app-wide machines). Given routes, they
+ * (registry, theme, safe area, snack bars, dialog host, and a world's app-wide machines). Given routes, they
  * are the root routes of the app's navigator (`navigatorKey`), which feeds `routeObserver` as the
  * app's does.
  */
@@ -77,6 +78,7 @@ export function renderScreen(content: ReactElement | RouteMap, options: RenderSc
         <SafeAreaProvider initialMetrics={initialMetrics}>
           <ThemeFrame>
             {children}
+            <MessageBarHost />
             <DialogHost />
           </ThemeFrame>
         </SafeAreaProvider>

@@ -8,6 +8,7 @@ import {
   type RootParamList,
   type RootRouteName,
 } from '@core/navigation/root_keys';
+import { useNavigatorSystemBack } from '@core/wrappers/system_back/system_back';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -17,6 +18,7 @@ const INITIAL_STATE = { routes: [{ name: '/' as const }, { name: '/auth_switch' 
 export function AppNavigator({ routeTable }: { routeTable: RouteMap<RootParamList> }) {
   // The map has exactly the keys of the param list.
   const names = useMemo(() => Object.keys(routeTable) as RootRouteName[], [routeTable]);
+  useNavigatorSystemBack(navigatorKey);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -113,6 +113,15 @@ describe('after an offline period the app opens again on the start screen', () =
   });
 });
 
+/** Where a sign-in screen takes the member on the statuses that end its part. */
+const LEADS_TO: Readonly<Record<string, string[]>> = {
+  '/login connected': ['/home'],
+  '/login consentRequired': ['/login', 'consent'],
+  '/biometrics_login connected': ['/home'],
+  '/biometrics_login consentRequired': ['/login'],
+  'consent connected': ['/home'],
+};
+
 describe('no settled status leaves a sign-in screen with nothing to do', () => {
   const pairs = ['/login', '/biometrics_login', 'consent'].flatMap((shown) =>
     ALL_STATUSES.filter((status) => !PASSING.includes(status)).map(
@@ -121,17 +130,32 @@ describe('no settled status leaves a sign-in screen with nothing to do', () => {
   );
 
   it.each(pairs)('on %s, a new status %s', async (shown, status) => {
+    // Each screen alone, on a status it shows itself: its own row must take the member on (under
+    // the consent, the sign-in screen would answer for it; a fresh fast-connection page would
+    // start a biometric sign-in that ends on the sign-in screen).
+    const biometrics = shown === '/biometrics_login';
     const world = await buildScreenWorld({
-      authState: { status: 'disconnected', biometricsLoginEnabled: shown === '/biometrics_login' },
+      authState: {
+        status: biometrics ? 'cancelled' : 'disconnected',
+        biometricsLoginEnabled: biometrics,
+      },
     });
     const connectivity = new ConnectivityFake();
     connectivity.report(true);
-    renderApp(world, connectivity, shown === 'consent' ? ['/login', 'consent'] : [shown]);
+    renderApp(world, connectivity, [shown]);
     await settle();
+    expect(stackRouteNames()).toEqual([shown]);
 
     emitAuthState(world, stateFor(status));
     await settle();
 
     expect(whatShows()).not.toBeNull();
+    const destination = LEADS_TO[`${shown} ${status}`];
+    if (destination) expect(stackRouteNames()).toEqual(destination);
+  });
+
+  it('checks each destination it names', () => {
+    const checked = new Set(pairs.map(([shown, status]) => `${shown} ${status}`));
+    expect(Object.keys(LEADS_TO).filter((pair) => !checked.has(pair))).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { injectDependencies } from '@app/registrations/inject_dependencies';
 import { platformServices, type PlatformServices } from '@app/registrations/platform_services';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
+import { reportAppFailuresTo } from '@core/utils/app_failure_report';
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 import { waitForNonEmptyWindow } from '@core/wrappers/window/window';
 
@@ -24,6 +25,7 @@ export async function startApp(
     return 'refusedDevice';
   }
   platform.crashReporter.start(bugsnagApiKey);
+  reportAppFailuresTo(platform.crashReporter);
   try {
     await injectDependencies(registry, platform);
   } catch (error) {

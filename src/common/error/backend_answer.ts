@@ -1,14 +1,14 @@
 import { FailureStrings } from '@common/strings/failure_strings';
 import { requiredObjectList, type JsonObject } from '@common/types/json_fields';
 import type { ApiClientResponse } from '@core/communication/api_client';
-import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
-import { AbstractCustomException, ApiException, ServerException } from './exceptions';
+import { memberMessage } from './app_failure';
+import { ApiException, ServerException } from './exceptions';
 
 // The data sources' rule for backend calls, in three steps: send, check the status, read.
 
 /**
- * Sends the request; any error while making it or reading its answer becomes ServerException, a
- * time-out one with the message the member reads.
+ * Sends the request; any error while making it or reading its answer becomes ServerException,
+ * with a French message for what the app itself raised.
  */
 export async function sendToBackend(
   request: () => Promise<ApiClientResponse>,
@@ -16,12 +16,7 @@ export async function sendToBackend(
   try {
     return await request();
   } catch (error) {
-    if (error instanceof RequestTimeoutError) {
-      throw new ServerException(FailureStrings.requestTimedOut);
-    }
-    throw new ServerException(
-      error instanceof AbstractCustomException ? error.message : String(error),
-    );
+    throw new ServerException(memberMessage(error, 'backend call'));
   }
 }
 

@@ -3,7 +3,15 @@ import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { dequal } from 'dequal';
 
 import { DataSourceExceptionsHandler } from './data_source_exceptions_handler';
-import { ApiException, OauthException, PermissionException, ServerException } from './exceptions';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import {
+  ApiException,
+  OauthException,
+  PermissionException,
+  ServerException,
+  UnreadableAnswerException,
+} from './exceptions';
+import { MalformedAnswerError } from './malformed_answer_error';
 import {
   type AbstractFailure,
   ApiFailure,
@@ -33,35 +41,54 @@ describe('DataSourceExceptionsHandler', () => {
     ['ServerException', new ServerException('x'), new ServerFailure('x')],
     ['ApiException', new ApiException('y'), new ApiFailure('y')],
     ['empty ApiException', new ApiException(), new ApiFailure('')],
-    ['ConnectionError', new ConnectionError('offline'), new DeviceConnectionFailure('offline')],
+    [
+      'unreadable answer',
+      new UnreadableAnswerException('Erreur du serveur Ondelis: 502'),
+      new ApiFailure(AppFailureStrings.unreadableAnswer),
+    ],
+    [
+      'ConnectionError',
+      new ConnectionError('offline'),
+      new DeviceConnectionFailure(AppFailureStrings.noConnection),
+    ],
     [
       'RequestTimeoutError',
       new RequestTimeoutError(30_000),
-      new ServerFailure('Le serveur met trop de temps à répondre. Réessayez dans un instant.'),
+      new DeviceConnectionFailure(AppFailureStrings.timeout),
     ],
     [
       'fetch TypeError',
       new TypeError('Network request failed'),
-      new DeviceConnectionFailure('Network request failed'),
+      new DeviceConnectionFailure(AppFailureStrings.noConnection),
+    ],
+    [
+      'time-out',
+      new DOMException('signal timed out', 'TimeoutError'),
+      new DeviceConnectionFailure(AppFailureStrings.timeout),
+    ],
+    [
+      'malformed record',
+      new MalformedAnswerError('"phone" is not a text'),
+      new ServerFailure(AppFailureStrings.unreadableAnswer),
     ],
     [
       'other TypeError',
       new TypeError('json.id is not a function'),
-      new ServerFailure('TypeError: json.id is not a function'),
+      new ServerFailure(AppFailureStrings.programmingError),
     ],
     [
       'SyntaxError',
       new SyntaxError('Unexpected token'),
-      new ServerFailure('SyntaxError: Unexpected token'),
+      new ServerFailure(AppFailureStrings.programmingError),
     ],
-    ['OauthException', new OauthException('denied'), new ServerFailure('OauthException: denied')],
+    ['OauthException', new OauthException('denied'), new ServerFailure('denied')],
+    ['PermissionException', new PermissionException('off'), new ServerFailure('off')],
+    ['text', 'boom', new ServerFailure(AppFailureStrings.programmingError)],
     [
-      'PermissionException',
-      new PermissionException('off'),
-      new ServerFailure('PermissionException: off'),
+      'unprintable object',
+      new Unprintable(),
+      new ServerFailure(AppFailureStrings.programmingError),
     ],
-    ['text', 'boom', new ServerFailure('boom')],
-    ['unprintable object', new Unprintable(), new ServerFailure('[object Object]')],
   ])('maps a thrown %s', async (_, thrown, failure) => {
     const result = await new DataSourceExceptionsHandler<string>().call(async () => {
       throw thrown;

@@ -9,6 +9,12 @@ export abstract class AbstractCustomException extends Error {
 /** An unusable response, or a status other than the expected one (with the answer's "error"). */
 export class ApiException extends AbstractCustomException {}
 
+/**
+ * A response the API client cannot read (not JSON, or not an object). Its message is technical:
+ * the member reads a French message instead.
+ */
+export class UnreadableAnswerException extends ApiException {}
+
 /** Any error caught while calling the backend, rethrown by a data source. */
 export class ServerException extends AbstractCustomException {}
 

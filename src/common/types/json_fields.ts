@@ -1,12 +1,14 @@
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
+
 /** A decoded JSON object: text keys, any values. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-// The readers below throw a TypeError naming the key, so that a failure's message says what was
+// The readers below throw a MalformedAnswerError (a TypeError) naming the key, so that a failure's message says what was
 // wrong with the answer.
 
 export function asJsonObject(value: unknown, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new MalformedAnswerError(`${what} is not a JSON object`);
   }
   return value as JsonObject;
 }
@@ -21,7 +23,7 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | unde
 
 export function requiredText(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new MalformedAnswerError(`"${key}" is not a text`);
   return value;
 }
 
@@ -29,13 +31,13 @@ export function requiredText(json: JsonObject, key: string): string {
 export function optionalText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  if (typeof value !== 'string') throw new MalformedAnswerError(`"${key}" is not a text`);
   return value;
 }
 
 export function requiredBoolean(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  if (typeof value !== 'boolean') throw new MalformedAnswerError(`"${key}" is not a boolean`);
   return value;
 }
 
@@ -43,7 +45,7 @@ export function requiredBoolean(json: JsonObject, key: string): boolean {
 export function optionalBoolean(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  if (typeof value !== 'boolean') throw new MalformedAnswerError(`"${key}" is not a boolean`);
   return value;
 }
 
@@ -52,7 +54,7 @@ export function optionalNumber(json: JsonObject, key: string): number | undefine
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a number`);
+    throw new MalformedAnswerError(`"${key}" is not a number`);
   }
   return value;
 }
@@ -62,7 +64,7 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
-    throw new TypeError(`"${key}" is not a list of texts`);
+    throw new MalformedAnswerError(`"${key}" is not a list of texts`);
   }
   return value as string[];
 }
@@ -70,6 +72,6 @@ export function optionalTextList(json: JsonObject, key: string): string[] | unde
 /** The objects of the array under `key`, in order; the array is required. */
 export function requiredObjectList(json: JsonObject, key: string): JsonObject[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
+  if (!Array.isArray(value)) throw new MalformedAnswerError(`"${key}" is not a list`);
   return value.map((item, index) => asJsonObject(item, `"${key}"[${index}]`));
 }

@@ -1,12 +1,16 @@
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { debugLog } from '@core/utils/debug_log';
+import { useDialogSystemBack } from '@core/wrappers/system_back/system_back';
 
 /** Builds a dialog (a paper `Dialog`, `visible`); `close` removes it and settles `showDialog`. */
 export type DialogBuilder<T> = (close: (result?: T) => void) => ReactElement;
 
 interface OpenDialog {
   id: number;
-  element: (close: () => void) => ReactElement;
+  /** Draws the dialog; `remove` takes it off the host. */
+  element: (remove: () => void) => ReactElement;
+  /** Closes it as its own dismissal does: `showDialog` settles with nothing. */
+  dismiss: (remove: () => void) => void;
 }
 
 let showOnHost: ((dialog: OpenDialog) => void) | null = null;
@@ -29,6 +33,10 @@ export function DialogHost() {
   }, []);
 
   const close = (id: number) => setDialogs((open) => open.filter((dialog) => dialog.id !== id));
+  useDialogSystemBack(dialogs.length > 0, () => {
+    const top = dialogs.at(-1);
+    top?.dismiss(() => close(top.id));
+  });
   return (
     <>
       {dialogs.map((dialog) => (
@@ -47,15 +55,16 @@ export function showDialog<T = void>(build: DialogBuilder<T>): Promise<T | undef
   }
   return new Promise((resolve) => {
     let settled = false;
+    const settle = (remove: () => void, result?: T) => {
+      if (settled) return;
+      settled = true;
+      remove();
+      resolve(result);
+    };
     show({
       id: nextId++,
-      element: (remove) =>
-        build((result) => {
-          if (settled) return;
-          settled = true;
-          remove();
-          resolve(result);
-        }),
+      element: (remove) => build((result) => settle(remove, result)),
+      dismiss: (remove) => settle(remove),
     });
   });
 }

@@ -1,4 +1,5 @@
-import { ApiException } from '@common/error/exceptions';
+import { UnreadableAnswerException } from '@common/error/exceptions';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 import { baseUrl } from '@core/environment/environment';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
@@ -254,8 +255,8 @@ describe('ApiClient responses', () => {
       httpResponse({ bytes: Uint8Array.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]) }),
       'Erreur du serveur Ondelis: JSON invalide',
     ],
-  ])('raises an ApiException for %s', async (_, response, message) => {
-    await expect(answer(response)).rejects.toStrictEqual(new ApiException(message));
+  ])('raises an ApiException for %s, the unreadable kind', async (_, response, message) => {
+    await expect(answer(response)).rejects.toStrictEqual(new UnreadableAnswerException(message));
   });
 
   it.each([
@@ -284,6 +285,7 @@ describe('ApiClient responses', () => {
     async (text) => {
       const failure = answer(httpResponse({ text }));
 
+      await expect(failure).rejects.toBeInstanceOf(MalformedAnswerError);
       await expect(failure).rejects.toBeInstanceOf(TypeError);
     },
   );

@@ -1,4 +1,5 @@
-import { ApiException } from '@common/error/exceptions';
+import { UnreadableAnswerException } from '@common/error/exceptions';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 import { debugLog } from '@core/utils/debug_log';
 import { decodeUtf8Strict } from '@core/wrappers/http/decode_text';
 import type { HttpResponseWrapper } from '@core/wrappers/http/http_response_wrapper';
@@ -28,17 +29,18 @@ function decodeJson(response: HttpResponseWrapper, body: string | null): Record<
       response.charset === 'utf-8' && body !== null ? body : decodeUtf8Strict(response.bodyBytes);
     value = JSON.parse(text);
   } catch {
-    throw new ApiException(`${SERVER_ERROR}JSON invalide`);
+    throw new UnreadableAnswerException(`${SERVER_ERROR}JSON invalide`);
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`The response is ${describeJson(value)}, not a JSON object`);
+    throw new MalformedAnswerError(`The response is ${describeJson(value)}, not a JSON object`);
   }
   return value as Record<string, unknown>;
 }
 
 /**
- * Logs the answer and decodes it; the status is left to the caller. Throws `ApiException`
- * for a body that is not JSON, and a TypeError for JSON that is not an object.
+ * Logs the answer and decodes it; the status is left to the caller. Throws
+ * `UnreadableAnswerException` for a body that is not JSON, and `MalformedAnswerError` (a
+ * TypeError) for JSON that is not an object.
  */
 export function parseResponse(response: HttpResponseWrapper): ApiClientResponse {
   const { statusCode, contentLength } = response;
@@ -49,7 +51,7 @@ export function parseResponse(response: HttpResponseWrapper): ApiClientResponse 
 
   const contentType = response.headers['content-type'];
   if (contentType !== undefined && !contentType.toLowerCase().startsWith('application/json')) {
-    throw new ApiException(
+    throw new UnreadableAnswerException(
       `${SERVER_ERROR}${statusCode === 200 ? 'contenu illisible' : String(statusCode)}`,
     );
   }

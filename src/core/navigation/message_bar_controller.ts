@@ -5,22 +5,33 @@ export interface MessageBarMessage {
 
 type Listener = (message: MessageBarMessage | null) => void;
 
-/** Holds the snack bar on show; the host in `App` draws it. */
+/**
+ * The app's snack bars, shown one at a time in the order asked: a new one waits for the one on
+ * show to be hidden. The host in `App` draws the one on show.
+ */
 export class MessageBarController {
-  private current: MessageBarMessage | null = null;
+  /** The bar on show first, then those waiting. */
+  private readonly queue: MessageBarMessage[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
   get message(): MessageBarMessage | null {
-    return this.current;
+    return this.queue[0] ?? null;
   }
 
   showSnackBar(text: string): void {
-    this.set({ id: this.nextId++, text });
+    this.queue.push({ id: this.nextId++, text });
+    if (this.queue.length === 1) this.notify();
   }
 
+  /** Hides the bar on show; the next one waiting comes. */
   hideCurrentSnackBar(): void {
-    this.set(null);
+    if (this.queue.shift() !== undefined) this.notify();
+  }
+
+  /** Drops the bar on show and every one waiting. */
+  clearSnackBars(): void {
+    if (this.queue.splice(0).length > 0) this.notify();
   }
 
   subscribe(listener: Listener): () => void {
@@ -30,8 +41,8 @@ export class MessageBarController {
     };
   }
 
-  private set(message: MessageBarMessage | null): void {
-    this.current = message;
+  private notify(): void {
+    const message = this.message;
     for (const listener of [...this.listeners]) listener(message);
   }
 }

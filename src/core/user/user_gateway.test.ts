@@ -1,4 +1,4 @@
-import { ApiException } from '@common/error/exceptions';
+import { ApiException, UnreadableAnswerException } from '@common/error/exceptions';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { apiClientOverFakeHttp } from '@test/api_client_over_fake_http';
 import { CrashReporterFake } from '@test/fakes/crash_reporter_fake';
@@ -48,7 +48,7 @@ describe('UserGateway.confirmReviewRequest', () => {
     const result = await userGateway.confirmReviewRequest();
     expect(result.isRight()).toBe(true);
     expect(crashReporter.reports).toStrictEqual([
-      { kind: 'handled', error: new ApiException('Erreur du serveur Ondelis: 502') },
+      { kind: 'handled', error: new UnreadableAnswerException('Erreur du serveur Ondelis: 502') },
     ]);
     expect(log.some((line) => line.startsWith('Confirm Review Request error '))).toBe(true);
   });

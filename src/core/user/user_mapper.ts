@@ -1,4 +1,5 @@
 import { User } from './user';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 
 /** The keys of a user object under "current_user", each checked for its JSON type. */
 export type UserJson = {
@@ -17,7 +18,7 @@ type JsonObject = Record<string, unknown>;
 
 function asObject(value: unknown, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`${what} is not a JSON object`);
+    throw new MalformedAnswerError(`${what} is not a JSON object`);
   }
   return value as JsonObject;
 }
@@ -25,7 +26,7 @@ function asObject(value: unknown, what: string): JsonObject {
 function optional<T>(json: JsonObject, key: string, type: 'string' | 'boolean'): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
+  if (typeof value !== type) throw new MalformedAnswerError(`"${key}" is not a ${type}`);
   return value as T;
 }
 
@@ -50,7 +51,7 @@ export const UserMapper = {
   fromDTO(json?: unknown): User {
     if (json === undefined || json === null) return User.empty;
     const user = readUserJson(json);
-    if (user.authToken === undefined) throw new TypeError('"auth_token" is missing');
+    if (user.authToken === undefined) throw new MalformedAnswerError('"auth_token" is missing');
     return new User(
       user.id ?? '',
       user.firstName ?? '',

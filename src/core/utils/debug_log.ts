@@ -21,7 +21,12 @@ export function debugLog(message: string, options: { error?: unknown } = {}): vo
   sink(redactSecrets(`${message}${error} (${time})`));
 }
 
+/** The text form of anything thrown; an object whose own text form throws is still described. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
+  }
 }

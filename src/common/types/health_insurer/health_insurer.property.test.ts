@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 import fc from 'fast-check';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import { jsonOfSuccess, listOf } from '@common/error/backend_answer';
@@ -181,7 +182,7 @@ describe('the insurer reader', () => {
           expect(status).toBe(200);
           expect(insurers).toHaveLength((body as { providers: unknown[] }).providers.length);
         } catch (error) {
-          expect([ApiException, ServerException, TypeError]).toContain(
+          expect([ApiException, ServerException, MalformedAnswerError]).toContain(
             (error as Error).constructor,
           );
         }

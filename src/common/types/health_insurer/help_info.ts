@@ -5,6 +5,7 @@ import {
   requiredText,
   type JsonObject,
 } from '@common/types/json_fields';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 
 /** One help button of an insurer's sign-in form. */
 export class HelpInfoButtons {
@@ -36,7 +37,7 @@ export class HelpInfo {
     if (!json) return undefined;
     const buttons = json.buttons;
     if (buttons !== undefined && buttons !== null && !Array.isArray(buttons)) {
-      throw new TypeError('"buttons" is not a list');
+      throw new MalformedAnswerError('"buttons" is not a list');
     }
     return new HelpInfo(
       optionalText(json, 'help_message'),

@@ -17,7 +17,7 @@ class BrowserGeolocationFake {
 
   constructor(
     private readonly answer: Answer,
-    private readonly fix: 'position' | 'unavailable' = 'position',
+    private readonly fix: 'position' | 'unavailable' | 'stalled' = 'position',
   ) {}
 
   install(): void {
@@ -44,6 +44,12 @@ class BrowserGeolocationFake {
     }
     if (this.state !== 'granted') {
       setTimeout(() => error(positionError(1, 'User denied Geolocation')));
+    } else if (this.fix === 'stalled') {
+      // Chromium counts the time-out from the answered prompt; without one it waits for ever.
+      const { timeout } = options;
+      if (timeout !== undefined && Number.isFinite(timeout)) {
+        setTimeout(() => error(positionError(3, 'Timeout expired')), timeout);
+      }
     } else if (this.fix === 'unavailable') {
       setTimeout(() => error(positionError(2, '')));
     } else {
@@ -96,5 +102,22 @@ describe('PlatformGeolocation on the web', () => {
     const failure = new PlatformGeolocation().getCurrentPosition();
     await expect(failure).rejects.toBeInstanceOf(Error);
     await expect(failure).rejects.toHaveProperty('message', '');
+  });
+
+  it('gives up on a stalled position source after 30 s, at the prompt’s read as at the next', async () => {
+    jest.useFakeTimers();
+    const browser = new BrowserGeolocationFake('allow', 'stalled');
+    browser.install();
+    const geolocation = new PlatformGeolocation();
+    let permission: string | undefined;
+    void geolocation.requestPermission().then((answer) => (permission = answer));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(permission).toBe('granted');
+
+    const position = geolocation.getCurrentPosition();
+    const failed = expect(position).rejects.toHaveProperty('message', 'Timeout expired');
+    await jest.advanceTimersByTimeAsync(30_000);
+    await failed;
+    jest.useRealTimers();
   });
 });

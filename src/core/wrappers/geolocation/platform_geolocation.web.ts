@@ -3,7 +3,8 @@ import { AbstractGeolocation, type LocationPermission, type Position } from './g
 // GeolocationPositionError.PERMISSION_DENIED
 const PERMISSION_DENIED = 1;
 
-// A browser without a position source may never answer; the member must not wait forever.
+// A browser without a position source may never answer; the member must not wait forever. The
+// time the browser's permission prompt stays open does not count: the member answers at leisure.
 const POSITION_TIMEOUT_MS = 30_000;
 
 function read(options: PositionOptions): Promise<GeolocationPosition> {
@@ -38,7 +39,7 @@ export class PlatformGeolocation extends AbstractGeolocation {
   /** Browsers prompt only when a page reads the position: a cheap read answers the prompt. */
   async requestPermission(): Promise<LocationPermission> {
     try {
-      await read({ enableHighAccuracy: false, maximumAge: Infinity });
+      await read({ enableHighAccuracy: false, maximumAge: Infinity, timeout: POSITION_TIMEOUT_MS });
       return 'granted';
     } catch (error) {
       if (codeOf(error) !== PERMISSION_DENIED) return 'granted';

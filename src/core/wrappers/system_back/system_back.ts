@@ -1,7 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
-import type { SystemBackSubscription } from './system_back_subscription';
+import type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
 
-export type { SystemBackSubscription } from './system_back_subscription';
+export type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
 
 /**
  * The system back: Android's back button or gesture (and the browser's back button on the web).
@@ -15,3 +15,9 @@ export function addSystemBackListener(listener: () => boolean): SystemBackSubscr
 export function leaveApp(): void {
   if (Platform.OS === 'android') BackHandler.exitApp();
 }
+
+/** Android's back already closes the screen on top: the navigation container answers it. */
+export function useNavigatorSystemBack(_navigator: BackNavigator): void {}
+
+/** The screen kit's dialogs answer Android's back themselves: their modal listens to it. */
+export function useDialogSystemBack(_open: boolean, _closeTop: () => void): void {}

@@ -1,7 +1,13 @@
 /**
  * @jest-environment jsdom
  */
-import { addSystemBackListener, leaveApp } from './system_back.web';
+import { renderHook } from '@testing-library/react-native';
+import {
+  addSystemBackListener,
+  leaveApp,
+  useDialogSystemBack,
+  useNavigatorSystemBack,
+} from './system_back.web';
 
 /**
  * The browser's back button; resolves after `steps` moves through the history (the member's,
@@ -63,4 +69,60 @@ it('answers the browser back as the system back, and leaves the app when asked o
   expect(answers).toEqual(['inner', 'inner', 'leave', 'outer']);
   expect(window.history.state).toEqual({ page: 'before the app' });
   outer.remove();
+});
+
+it('asks the root navigator after every listener, and leaves once it has nothing to close', async () => {
+  window.history.pushState({ page: 'the app' }, '');
+  window.history.pushState(APP_ENTRY, '');
+  const closed: string[] = [];
+  const stack = ['/home', '/send_documents/invoice'];
+  const navigator = {
+    isReady: () => true,
+    canGoBack: () => stack.length > 1,
+    goBack: () => void closed.push(stack.pop() ?? ''),
+  };
+  const { unmount } = renderHook(() => useNavigatorSystemBack(navigator));
+  const answers: string[] = [];
+  const listener = addSystemBackListener(() => {
+    answers.push('listener');
+    return false;
+  });
+
+  await pressBrowserBack();
+  expect(answers).toEqual(['listener']);
+  expect(closed).toEqual(['/send_documents/invoice']);
+  expect(window.history.state).toEqual(APP_ENTRY);
+
+  await pressBrowserBack(2);
+  expect(answers).toEqual(['listener', 'listener']);
+  expect(closed).toEqual(['/send_documents/invoice']);
+  expect(window.history.state).toEqual({ page: 'before the app' });
+  listener.remove();
+  unmount();
+});
+
+it('closes the dialog on top, and only it, while one is open', async () => {
+  window.history.pushState({ page: 'the app' }, '');
+  window.history.pushState(APP_ENTRY, '');
+  const closed: string[] = [];
+  const navigator = {
+    isReady: () => true,
+    canGoBack: () => true,
+    goBack: () => void closed.push('screen'),
+  };
+  const screen = renderHook(() => useNavigatorSystemBack(navigator));
+  const dialogs = renderHook(
+    ({ open }: { open: boolean }) => useDialogSystemBack(open, () => closed.push('dialog')),
+    { initialProps: { open: true } },
+  );
+
+  await pressBrowserBack();
+  expect(closed).toEqual(['dialog']);
+  expect(window.history.state).toEqual(APP_ENTRY);
+
+  dialogs.rerender({ open: false });
+  await pressBrowserBack();
+  expect(closed).toEqual(['dialog', 'screen']);
+  dialogs.unmount();
+  screen.unmount();
 });

@@ -1,11 +1,14 @@
-import type { SystemBackSubscription } from './system_back_subscription';
+import { useEffect, useRef } from 'react';
+import type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
 
-export type { SystemBackSubscription } from './system_back_subscription';
+export type { BackNavigator, SystemBackSubscription } from './system_back_subscription';
 
 /** Marks the history entry that the app keeps on top of its page, so that a back stays inside. */
 const APP_ENTRY = 'ondelisSystemBack';
 
 const listeners: (() => boolean)[] = [];
+/** The root navigator's answer, asked after every listener, as Android's navigation container. */
+let navigatorBack: (() => boolean) | null = null;
 let watching = false;
 let answering = false;
 let leaving = false;
@@ -31,7 +34,8 @@ function onPopState(event: PopStateEvent): void {
   leaving = false;
   let handled = false;
   try {
-    handled = [...listeners].reverse().some((listener) => listener());
+    handled =
+      [...listeners].reverse().some((listener) => listener()) || (navigatorBack?.() ?? false);
   } finally {
     answering = false;
   }
@@ -48,11 +52,7 @@ function onPopState(event: PopStateEvent): void {
  * own on top of its page and answers each step back from it.
  */
 export function addSystemBackListener(listener: () => boolean): SystemBackSubscription {
-  if (!watching) {
-    watching = true;
-    window.addEventListener('popstate', onPopState);
-    if (!isAppEntry(window.history.state)) keepAppEntry();
-  }
+  watchHistory();
   listeners.push(listener);
   return {
     remove: () => {
@@ -60,6 +60,49 @@ export function addSystemBackListener(listener: () => boolean): SystemBackSubscr
       if (index >= 0) listeners.splice(index, 1);
     },
   };
+}
+
+function watchHistory(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('popstate', onPopState);
+  if (!isAppEntry(window.history.state)) keepAppEntry();
+}
+
+/**
+ * The browser's back closes the screen on top of `navigator` (a flow's page, then the flow),
+ * as Android's back does through the navigation container; with nothing to close, it leaves.
+ */
+export function useNavigatorSystemBack(navigator: BackNavigator): void {
+  useEffect(() => {
+    watchHistory();
+    const answer = () => {
+      if (!navigator.isReady() || !navigator.canGoBack()) return false;
+      navigator.goBack();
+      return true;
+    };
+    navigatorBack = answer;
+    return () => {
+      if (navigatorBack === answer) navigatorBack = null;
+    };
+  }, [navigator]);
+}
+
+/**
+ * While `open`, the browser's back closes the dialog on top (`closeTop`) and nothing else, as
+ * Android's back closes the screen kit's dialogs.
+ */
+export function useDialogSystemBack(open: boolean, closeTop: () => void): void {
+  const latest = useRef(closeTop);
+  latest.current = closeTop;
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = addSystemBackListener(() => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
 }
 
 /** Out of the app, back to the page before it, when the browser's back asked for it. */

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 /** iOS has no system back: the app bars draw a back chevron of their own. */
 export const appBarsDrawBackButton = (): boolean => Platform.OS === 'ios';
 
+/** Only Android has a back button of its own; the browser's sits outside the page, out of mind. */
+export const hasSystemBackButton = (): boolean => Platform.OS === 'android';
+
 /** iOS draws its home indicator over the app: bottom bars and pages keep clear of it themselves. */
 export const keepsClearOfHomeIndicator = (): boolean => Platform.OS === 'ios';
 

@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import type { Either } from '@common/types/either';
 import { AuthResponse } from '@core/gateways/auth_response';
@@ -136,7 +137,7 @@ describe.each(operations)('AuthGateway.$name', (operation) => {
 describe.each(operations.filter(({ name }) => name !== 'deleteRefreshToken'))(
   'AuthGateway.$name on an exception of the API client',
   (operation) => {
-    it("gives a ServerException with the client's own message", async () => {
+    it('gives a ServerException whose message says what to do, not the status', async () => {
       const { gateway: auth, http } = await gateway();
       http.respond(
         httpResponse({
@@ -145,7 +146,7 @@ describe.each(operations.filter(({ name }) => name !== 'deleteRefreshToken'))(
           headers: { 'content-type': 'text/html' },
         }),
       );
-      expectLeft(await operation.call(auth), ServerException, 'Erreur du serveur Ondelis: 502');
+      expectLeft(await operation.call(auth), ServerException, AppFailureStrings.unreadableAnswer);
     });
   },
 );
@@ -156,11 +157,7 @@ describe('AuthGateway.authorizeUrl', () => {
     async (json) => {
       const { gateway: auth, http } = await gateway();
       http.respond(httpResponse({ json }));
-      expectLeft(
-        await auth.authorizeUrl(),
-        ServerException,
-        'Erreur du serveur Ondelis: contenu illisible',
-      );
+      expectLeft(await auth.authorizeUrl(), ServerException, AppFailureStrings.unreadableAnswer);
     },
   );
 });
@@ -206,7 +203,7 @@ describe('AuthGateway.authenticate', () => {
     expectLeft(
       await auth.authenticate(payload, false),
       ServerException,
-      'Erreur du serveur Ondelis: contenu illisible',
+      AppFailureStrings.unreadableAnswer,
     );
   });
 

@@ -12,11 +12,11 @@ import type { User } from '@core/user/user';
 import { isSessionRefusal } from '@core/user/session_refusal';
 import { UserMapper } from '@core/user/user_mapper';
 import { debugLog, describeError } from '@core/utils/debug_log';
+import { memberMessage } from '@common/error/app_failure';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 
 type Result<T> = Either<AbstractCustomException, T>;
 type Json = Record<string, unknown>;
-
-const UNREADABLE_ANSWER = 'Erreur du serveur Ondelis: contenu illisible';
 
 export class AuthGateway extends AbstractAuthGateway {
   constructor(
@@ -34,8 +34,14 @@ export class AuthGateway extends AbstractAuthGateway {
         }),
       [200],
       (json) => {
-        if (typeof json.authorize_url !== 'string') throw new TypeError('no "authorize_url"');
-        return new URL(json.authorize_url);
+        if (typeof json.authorize_url !== 'string') {
+          throw new MalformedAnswerError('no "authorize_url"');
+        }
+        try {
+          return new URL(json.authorize_url);
+        } catch {
+          throw new MalformedAnswerError('"authorize_url" is not an address');
+        }
       },
     );
   }
@@ -149,7 +155,9 @@ export class AuthGateway extends AbstractAuthGateway {
     try {
       response = await request();
     } catch (error) {
-      if (error instanceof AbstractCustomException) return left(new ServerException(error.message));
+      if (error instanceof AbstractCustomException) {
+        return left(new ServerException(memberMessage(error, 'AuthGateway')));
+      }
       throw error;
     }
     return this.judge(response, expected, read);
@@ -167,7 +175,9 @@ export class AuthGateway extends AbstractAuthGateway {
       return right(read(response.json));
     } catch (error) {
       // An expected status whose body lacks what it should hold is an unusable answer, not a crash.
-      if (error instanceof TypeError) return left(new ServerException(UNREADABLE_ANSWER));
+      if (error instanceof TypeError) {
+        return left(new ServerException(memberMessage(error, 'AuthGateway')));
+      }
       throw error;
     }
   }
@@ -183,5 +193,5 @@ function optionalText(json: Json, key: string): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  throw new TypeError(`"${key}" is not a text`);
+  throw new MalformedAnswerError(`"${key}" is not a text`);
 }

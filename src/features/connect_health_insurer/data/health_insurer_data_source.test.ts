@@ -1,4 +1,5 @@
-import { ApiException, ServerException } from '@common/error/exceptions';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ServerException, UnreadableAnswerException } from '@common/error/exceptions';
 import { ApiFailure, ServerFailure } from '@common/error/failures';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
@@ -139,17 +140,18 @@ describe('HealthInsurerDataSource', () => {
     [
       'a record of the wrong kind',
       () => apiAnswer(200, { providers: [{ ...insurer('a'), handled: 'yes' }] }),
-      new ServerFailure('TypeError: "handled" is not a boolean'),
+      new ServerFailure(AppFailureStrings.unreadableAnswer),
     ],
     [
       'a transport error',
       () => Promise.reject(new TypeError('Network request failed')),
-      new ServerFailure('TypeError: Network request failed'),
+      new ServerFailure(AppFailureStrings.noConnection),
     ],
     [
       'an unusable answer',
-      () => Promise.reject(new ApiException('Erreur du serveur Ondelis: JSON invalide')),
-      new ServerFailure('Erreur du serveur Ondelis: JSON invalide'),
+      () =>
+        Promise.reject(new UnreadableAnswerException('Erreur du serveur Ondelis: JSON invalide')),
+      new ServerFailure(AppFailureStrings.unreadableAnswer),
     ],
   ] as [string, Script, unknown][])('fails on %s', async (_case, script, failure) => {
     const { repository } = await world(script);

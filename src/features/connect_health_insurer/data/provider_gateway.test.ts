@@ -1,3 +1,5 @@
+import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ServerException } from '@common/error/exceptions';
 import { OauthPayload } from '@core/gateways/oauth_payload';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
@@ -37,7 +39,11 @@ describe('ProviderGateway.authorizeUrl', () => {
       () => apiAnswer(200, { oauth_url: 'javascript:alert(1)' }),
       "Impossible d'accéder au formulaire de connexion",
     ],
-    ['a transport error', () => Promise.reject(new Error('offline')), 'Error: offline'],
+    [
+      'a transport error',
+      () => Promise.reject(new ConnectionError('Failed to fetch')),
+      AppFailureStrings.noConnection,
+    ],
   ] as [string, Script, string][])('fails on %s', async (_case, script, message) => {
     const result = await gateway(script).gateway.authorizeUrl('a');
     expect(result.value).toEqual(new ServerException(message));

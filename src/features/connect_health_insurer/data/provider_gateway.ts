@@ -5,6 +5,7 @@ import type { OauthPayload } from '@core/gateways/oauth_payload';
 import { OAUTH_REDIRECT_URI } from '@core/gateways/oauth_redirect';
 import { AbstractProviderGateway } from '../domain/abstract_provider_gateway';
 import { ProviderGatewayStrings } from './provider_gateway_strings';
+import { memberMessage } from '@common/error/app_failure';
 
 const REFUSALS: Readonly<Record<string, string>> = {
   duplicated_contract: ProviderGatewayStrings.duplicatedContract,
@@ -73,9 +74,7 @@ export class ProviderGateway extends AbstractProviderGateway {
     try {
       return await request();
     } catch (error) {
-      return new ServerException(
-        error instanceof AbstractCustomException ? error.message : String(error),
-      );
+      return new ServerException(memberMessage(error, 'ProviderGateway'));
     }
   }
 }

@@ -1,4 +1,5 @@
-import { ApiException } from '@common/error/exceptions';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ApiException, UnreadableAnswerException } from '@common/error/exceptions';
 import { ApiClientMultipartFile } from '@core/communication/api_client';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
@@ -44,12 +45,13 @@ describe('GranteeGateway', () => {
     [
       'no network',
       () => Promise.reject(new ConnectionError('Network request failed')),
-      'ConnectionError: Network request failed',
+      AppFailureStrings.noConnection,
     ],
     [
       'an unreadable answer',
-      () => Promise.reject(new ApiException('Erreur du serveur Ondelis: JSON invalide')),
-      'Erreur du serveur Ondelis: JSON invalide',
+      () =>
+        Promise.reject(new UnreadableAnswerException('Erreur du serveur Ondelis: JSON invalide')),
+      AppFailureStrings.unreadableAnswer,
     ],
   ])('reads %s', async (_case, script: Script, failure) => {
     const result = await upload(script).result;

@@ -1,4 +1,4 @@
-import { AbstractCustomException, ApiException } from '@common/error/exceptions';
+import { ApiException } from '@common/error/exceptions';
 import type { AttachmentEntity } from '@common/files/attachment_entity';
 import { FailureStrings } from '@common/strings/failure_strings';
 import { left, right, type Either } from '@common/types/either';
@@ -9,6 +9,7 @@ import {
 } from '@core/communication/api_client';
 import { debugLog } from '@core/utils/debug_log';
 import { AbstractGranteeGateway } from '../domain/abstract_grantee_gateway';
+import { memberMessage } from '@common/error/app_failure';
 
 const AVATAR_FIELD = 'grantee[avatar]';
 
@@ -45,9 +46,7 @@ export class GranteeGateway extends AbstractGranteeGateway {
     try {
       response = await this.apiClient.patchMultipart(path, {}, [file]);
     } catch (error) {
-      return left(
-        new ApiException(error instanceof AbstractCustomException ? error.message : String(error)),
-      );
+      return left(new ApiException(memberMessage(error, 'GranteeGateway')));
     }
     const reason = response.json.error;
     if (reason !== undefined && reason !== null) {

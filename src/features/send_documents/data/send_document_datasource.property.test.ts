@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 import fc from 'fast-check';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import { baseUrl } from '@core/environment/environment';
@@ -69,7 +70,9 @@ async function outcome<T>(fetch: () => Promise<T>): Promise<T | 'refused'> {
   try {
     return await fetch();
   } catch (error) {
-    expect([ApiException, ServerException, TypeError]).toContain((error as Error).constructor);
+    expect([ApiException, ServerException, MalformedAnswerError]).toContain(
+      (error as Error).constructor,
+    );
     return 'refused';
   }
 }

@@ -1,4 +1,5 @@
 import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ApiFailure, ServerFailure } from '@common/error/failures';
 import { ApiClientMultipartFile } from '@core/communication/api_client';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
@@ -162,12 +163,12 @@ describe('SendDocumentDatasource', () => {
     [
       'a transport error',
       () => Promise.reject(new TypeError('Network request failed')),
-      new ServerFailure('TypeError: Network request failed'),
+      new ServerFailure(AppFailureStrings.noConnection),
     ],
     [
       'a time-out',
       () => Promise.reject(new RequestTimeoutError(30_000)),
-      new ServerFailure('Le serveur met trop de temps à répondre. Réessayez dans un instant.'),
+      new ServerFailure(AppFailureStrings.timeout),
     ],
   ] as [string, Script, unknown][])('fails a sending on %s', async (_case, script, failure) => {
     const { repository } = await world(script);
@@ -184,7 +185,7 @@ describe('SendDocumentDatasource', () => {
     [
       'a beneficiary without name',
       () => apiAnswer(200, { grantees: [{ id: '1', contract_infos: '' }] }),
-      new ServerFailure('TypeError: "name" is not a text'),
+      new ServerFailure(AppFailureStrings.unreadableAnswer),
     ],
   ] as [string, Script, unknown][])('fails a list on %s', async (_case, script, failure) => {
     const { repository } = await world(script);

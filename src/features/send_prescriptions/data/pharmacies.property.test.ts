@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 import fc from 'fast-check';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import { apiAnswer, ScriptedApiClient } from '@test/fakes/scripted_api_client';
@@ -133,7 +134,7 @@ describe('the pharmacy reader', () => {
               expect(status).toBe(200);
               expect(pharmacies).toHaveLength((body.pharmacies as unknown[]).length);
             } catch (error) {
-              expect([ApiException, ServerException, TypeError]).toContain(
+              expect([ApiException, ServerException, MalformedAnswerError]).toContain(
                 (error as Error).constructor,
               );
             }

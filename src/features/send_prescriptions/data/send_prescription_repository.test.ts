@@ -1,3 +1,5 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { GeolocationErrorsStrings } from './geolocation_errors_strings';
 import { ApiFailure, PermissionFailure, ServerFailure } from '@common/error/failures';
 import { ApiClientMultipartFile } from '@core/communication/api_client';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
@@ -148,8 +150,16 @@ describe('searching pharmacies', () => {
         new LocationServiceDisabledError(),
         'The location service on the device is disabled.',
       ],
-      ['another error', new Error('Current location is unknown'), 'Current location is unknown'],
-      ['an error without a message', new Error(''), 'Erreur inconnue'],
+      [
+        'a position not found in time',
+        Object.assign(new Error('Timeout expired'), { code: 3 }),
+        GeolocationErrorsStrings.positionUnavailable,
+      ],
+      [
+        'another error',
+        new Error('Current location is unknown'),
+        GeolocationErrorsStrings.positionUnavailable,
+      ],
     ])('fails on %s with a message', async (_case, error, message) => {
       const { apiClient, geolocation, repository } = world();
       geolocation.position = error;
@@ -205,7 +215,7 @@ describe('sending an order', () => {
     [
       'no network',
       () => Promise.reject(new ConnectionError('Network request failed')),
-      new ServerFailure('ConnectionError: Network request failed'),
+      new ServerFailure(AppFailureStrings.noConnection),
     ],
   ])('fails on %s', async (_case, script: Script, failure) => {
     const { repository } = world(script);

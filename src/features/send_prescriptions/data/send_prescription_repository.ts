@@ -1,9 +1,8 @@
 import { DataSourceExceptionsHandler } from '@common/error/data_source_exceptions_handler';
 import { PermissionException } from '@common/error/exceptions';
 import { PermissionFailure, type AbstractFailure } from '@common/error/failures';
-import { FailureStrings } from '@common/strings/failure_strings';
 import { left, type Either } from '@common/types/either';
-import { debugLog } from '@core/utils/debug_log';
+import { reportAppFailure } from '@core/utils/app_failure_report';
 import {
   LocationServiceDisabledError,
   type AbstractGeolocation,
@@ -22,9 +21,8 @@ function positionFailure(error: unknown): PermissionFailure {
   if (error instanceof LocationServiceDisabledError) {
     return new PermissionFailure(GeolocationErrorsStrings.locationServiceDisabledWhileReading);
   }
-  debugLog('[SendPrescriptionRepository] the position could not be read:', { error });
-  const message = error instanceof Error ? error.message : '';
-  return new PermissionFailure(message || FailureStrings.unknownError);
+  reportAppFailure(error, 'SendPrescriptionRepository: position');
+  return new PermissionFailure(GeolocationErrorsStrings.positionUnavailable);
 }
 
 export class SendPrescriptionRepository extends AbstractSendPrescriptionRepository {

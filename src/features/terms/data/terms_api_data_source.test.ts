@@ -1,4 +1,5 @@
-import { ApiException, ServerException } from '@common/error/exceptions';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ApiException, ServerException, UnreadableAnswerException } from '@common/error/exceptions';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
 import { TermsApiDataSource } from './terms_api_data_source';
 
@@ -29,12 +30,13 @@ describe('TermsApiDataSource', () => {
     [
       'a transport error',
       () => Promise.reject(new TypeError('Network request failed')),
-      new ServerException('TypeError: Network request failed'),
+      new ServerException(AppFailureStrings.noConnection),
     ],
     [
       'an unusable answer',
-      () => Promise.reject(new ApiException('Erreur du serveur Ondelis: JSON invalide')),
-      new ServerException('Erreur du serveur Ondelis: JSON invalide'),
+      () =>
+        Promise.reject(new UnreadableAnswerException('Erreur du serveur Ondelis: JSON invalide')),
+      new ServerException(AppFailureStrings.unreadableAnswer),
     ],
   ] as [string, Script, Error][])('throws for %s', async (_case, script, expected) => {
     const thrown = await fetchGeneral(script).catch((error: unknown) => error);

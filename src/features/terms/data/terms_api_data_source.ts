@@ -1,4 +1,5 @@
-import { AbstractCustomException, ApiException, ServerException } from '@common/error/exceptions';
+import { memberMessage } from '@common/error/app_failure';
+import { ApiException, ServerException } from '@common/error/exceptions';
 import type { ApiClient, ApiClientResponse } from '@core/communication/api_client';
 import type { TermsType } from '../domain/terms_type';
 
@@ -11,9 +12,7 @@ export class TermsApiDataSource {
     try {
       response = await this.apiClient.get(`/terms/${termsType}`);
     } catch (error) {
-      throw new ServerException(
-        error instanceof AbstractCustomException ? error.message : String(error),
-      );
+      throw new ServerException(memberMessage(error, 'TermsApiDataSource'));
     }
     if (response.statusCode !== 200) {
       const reason = response.json.error;

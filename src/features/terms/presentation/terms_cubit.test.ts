@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
 import { TermsApiDataSource } from '../data/terms_api_data_source';
 import { TermsRepository } from '../data/terms_repository';
@@ -32,7 +33,7 @@ describe('TermsCubit', () => {
     [
       'the transport error',
       () => Promise.reject(new TypeError('Network request failed')),
-      'TypeError: Network request failed',
+      AppFailureStrings.noConnection,
     ],
   ] as [string, Script, string][])('shows %s on failure', async (_case, script, message) => {
     await expect(settledState(script)).resolves.toStrictEqual(new TermsState.Error(message));

@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ApiException, OauthCancelledException, OauthException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
@@ -524,13 +525,21 @@ describe('LoginRequested', () => {
   });
 
   it.each([
-    ['a transport error', { authenticate: new TypeError('Network request failed') }],
-    ['an answer without member', { authenticate: right(new AuthResponse(User.empty, '')) }],
-  ])('settles on failed after %s instead of staying loading', async (_case, answers) => {
+    [
+      'a transport error',
+      { authenticate: new TypeError('Network request failed') },
+      AppFailureStrings.noConnection,
+    ],
+    [
+      'an answer without member',
+      { authenticate: right(new AuthResponse(User.empty, '')) },
+      'Erreur inconnue',
+    ],
+  ])('settles on failed after %s instead of staying loading', async (_case, answers, message) => {
     const t = await setUp({ answers });
     await t.bloc.add(new LoginRequested());
     expect(t.statuses()).toEqual(['loading', 'failed']);
-    expect(t.bloc.state.errorMessage).toBe('Erreur inconnue');
+    expect(t.bloc.state.errorMessage).toBe(message);
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
   });
 });

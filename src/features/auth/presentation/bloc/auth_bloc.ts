@@ -1,3 +1,4 @@
+import { memberMessage } from '@common/error/app_failure';
 import { FailureStrings } from '@common/strings/failure_strings';
 import { OauthCancelledException } from '@common/error/exceptions';
 import type { AbstractCustomException } from '@common/error/exceptions';
@@ -427,7 +428,7 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
   // A sign-in that broke off must not leave the screen loading.
   private settleFailedLogin(logPrefix: string, error: unknown) {
     debugLog(`${logPrefix}${describeError(error)}`);
-    this.fail();
+    this.change({ status: 'failed', errorMessage: memberMessage(error, 'AuthBloc') });
   }
 
   private storeToken(user: User) {

@@ -196,7 +196,7 @@ describe('BiometricsSettings', () => {
     {
       case: 'an enabling failure without a message',
       changes: { status: 'biometricsEnabledFailed', errorMessage: '' },
-      shown: ['Error', RECONNECT, AVAILABLE],
+      shown: ['Erreur inconnue', RECONNECT, AVAILABLE],
       hidden: [],
     },
     {

@@ -1,3 +1,5 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import { AuthGatewayFake, type AuthGatewayAnswers } from '@test/fakes/auth_gateway_fake';
@@ -11,7 +13,7 @@ describe('ConsentBloc', () => {
     ['refused', left(new ApiException('Consentement expiré')), 'Consentement expiré'],
     // An empty message would read as a confirmation.
     ['refused without a message', left(new ApiException('')), 'Erreur inconnue'],
-    ['broken off', new Error('socket closed'), 'Error: socket closed'],
+    ['broken off', new ConnectionError('Failed to fetch'), AppFailureStrings.noConnection],
   ])('%s: under way, then the outcome', async (_case, answer, errorMessage) => {
     const gateway = new AuthGatewayFake({ confirmConsent: answer });
     const bloc = new ConsentBloc(gateway);

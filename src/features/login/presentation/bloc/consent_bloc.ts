@@ -1,7 +1,7 @@
+import { memberMessage } from '@common/error/app_failure';
 import { FailureStrings } from '@common/strings/failure_strings';
 import { Bloc } from '@common/bloc/bloc';
 import type { AbstractAuthGateway } from '@core/gateways/abstract_auth_gateway';
-import { describeError } from '@core/utils/debug_log';
 import { ConsentConfirmed, type AbstractConsentEvent } from './consent_event';
 import { ConsentState } from './consent_state';
 
@@ -16,7 +16,7 @@ export class ConsentBloc extends Bloc<AbstractConsentEvent, ConsentState> {
         emit(new ConsentState(false, result.isLeft() ? failureMessage(result.value) : ''));
       } catch (error) {
         // Not a backend answer, yet the screen must not wait forever.
-        emit(new ConsentState(false, describeError(error)));
+        emit(new ConsentState(false, memberMessage(error, 'ConsentBloc')));
       }
     });
   }

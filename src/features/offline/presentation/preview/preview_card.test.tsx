@@ -69,7 +69,18 @@ async function openPreview(platform: DownloadFolderPlatform = { kind: 'android',
 }
 
 let opened: Awaited<ReturnType<typeof openPreview>> | undefined;
-afterEach(() => opened?.unsubscribe());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  opened?.unsubscribe();
+  jest.useRealTimers();
+});
+
+/** Lets the snack bars on show and waiting pass, each in its turn, frame by frame. */
+function letBarsPass(): void {
+  for (let frames = 0; scaffoldKey.message !== null && frames < 600; frames++) {
+    act(() => jest.advanceTimersByTime(100));
+  }
+}
 
 async function shown(platform?: DownloadFolderPlatform) {
   opened = await openPreview(platform);
@@ -118,6 +129,10 @@ describe('PreviewCard', () => {
     for (let save = 0; save < 3; save++) {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' })));
     }
+    // The first message stays its time: the next ones wait behind it.
+    expect(screen.getByText('Téléchargement en cours...')).toBeOnTheScreen();
+    expect(screen.queryByText('Carte TP téléchargée')).not.toBeOnTheScreen();
+    letBarsPass();
 
     expect(messages).toEqual(
       Array(3).fill(['Téléchargement en cours...', 'Carte TP téléchargée']).flat(),
@@ -155,6 +170,7 @@ describe('PreviewCard', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Télécharger' })));
 
+    letBarsPass();
     expect(messages).toEqual(['Téléchargement en cours...', 'Erreur de téléchargement']);
     expect(crashReports).toEqual([
       expect.objectContaining({ kind: 'handled', context: 'PreviewCard' }),

@@ -1,12 +1,13 @@
 import { requiredText, type JsonObject } from '@common/types/json_fields';
 import { PharmacyEntity } from '../../domain/entities/pharmacy_entity';
+import { MalformedAnswerError } from '@common/error/malformed_answer_error';
 
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
 function requiredInteger(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`"${key}" is not an integer`);
+    throw new MalformedAnswerError(`"${key}" is not an integer`);
   }
   return value;
 }
@@ -16,7 +17,7 @@ function decimalInText(json: JsonObject, key: string): number {
   const text = requiredText(json, key).trim();
   const value = Number(text);
   if (!DECIMAL.test(text) || !Number.isFinite(value)) {
-    throw new TypeError(`"${key}" is not a decimal number`);
+    throw new MalformedAnswerError(`"${key}" is not a decimal number`);
   }
   return value;
 }

@@ -136,7 +136,9 @@ describe('TwoFactorPage', () => {
     type('999');
     validate();
     await check.answer(left(new ApiFailure('Code de validation incorrect.')));
-    type('98');
+    // Typing would clear the error itself: the new code is asked while it is shown.
+    expect(screen.getByText('Code de validation incorrect.')).toBeOnTheScreen();
+    expect(codeField()).toHaveDisplayValue('999');
 
     fireEvent.press(screen.getByText('Renvoyer un nouveau code'));
     expect(renew.calls).toHaveLength(1);

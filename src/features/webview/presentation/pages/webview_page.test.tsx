@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { type MemberSpaceWorld, buildMemberSpaceWorld } from '@test/screen_world';
+import { androidBackButton } from '@test/fakes/android_back_button';
 import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import { UPDATE_PROMPT_INTERVAL_MS } from '../update_prompt/use_update_prompt';
 
@@ -95,27 +96,14 @@ describe('WebviewPage', () => {
 
     it('leaves the app on Android when nothing is left, also from the system back', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
-      const exitApp = jest.spyOn(BackHandler, 'exitApp');
-      const listeners: (() => boolean | null | undefined)[] = [];
-      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-        listeners.push(listener);
-        return { remove: jest.fn() };
-      });
-      // As Android does: the latest listener first, until one handles it.
-      const systemBack = () => [...listeners].reverse().some((listener) => listener() === true);
+      const back = androidBackButton();
       await settled(renderScreen({}, { initialRoutes: ['/cares'], world, memberSpace: true }));
       act(() => webView().tapLink(`${FRONT}/budget`));
-      let handled = false;
-      act(() => {
-        handled = systemBack();
-      });
-      expect(handled).toBe(true);
+      act(() => back.press());
       expect(webView().goBacks).toBe(1);
-      expect(exitApp).not.toHaveBeenCalled();
-      act(() => {
-        systemBack();
-      });
-      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(back.exits).toBe(0);
+      act(() => back.press());
+      expect(back.exits).toBe(1);
       expect(stackRouteNames()).toEqual(['/cares']);
     });
   });

@@ -82,12 +82,17 @@ describe('ConnectHealthInsurerBloc', () => {
     const backend = new InsurerBackend();
     backend.answer('POST /contracts', answer);
     backend.answer('POST /contracts/contract-7/mfa_send_code', answer);
-    const { bloc, states } = await connectionBloc(backend);
+    const connection = await connectionBloc(backend);
+    await connection.bloc.add(new CallConnectHealthInsurerEvent(montarel, 'marie.l', 's3cret', ''));
+    expect(connection.states).toEqual([
+      new ConnectHealthInsurerState.Connecting(montarel),
+      new ConnectHealthInsurerState.Error(message),
+    ]);
 
-    await bloc.add(new CallConnectHealthInsurerEvent(montarel, 'marie.l', 's3cret', ''));
-    expect(states.at(-1)).toEqual(new ConnectHealthInsurerState.Error(message));
-    await bloc.add(new RequestMfaSessionEvent('contract-7', ligerienne));
-    expect(states.at(-1)).toEqual(new ConnectHealthInsurerState.Error(message));
+    // A machine of its own: an Error already shown would hide one that is not emitted.
+    const codeSession = await connectionBloc(backend);
+    await codeSession.bloc.add(new RequestMfaSessionEvent('contract-7', ligerienne));
+    expect(codeSession.states).toEqual([new ConnectHealthInsurerState.Error(message)]);
   });
 
   it('lets two connections run side by side, each with its outcome', async () => {

@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { AbstractWebAuthSession } from '@core/wrappers/web_auth_session/web_auth_session';
 import { OauthProvider } from '@features/auth/data/oauth_provider';
 import { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
@@ -105,6 +106,8 @@ describe('ConnectHealthInsurerOauthBloc', () => {
   it('says so when the platform fails to open the pages', async () => {
     const { bloc, states } = await oauthBloc(new FailingSession());
     await bloc.add(new ConnectWithOauthRequested('alliance-sante'));
-    expect(states).toEqual([new OauthState.ConnectHealthInsurerOauthErrorState('Erreur inconnue')]);
+    expect(states).toEqual([
+      new OauthState.ConnectHealthInsurerOauthErrorState(AppFailureStrings.programmingError),
+    ]);
   });
 });

@@ -1,8 +1,7 @@
 import { Bloc } from '@common/bloc/bloc';
+import { memberMessage } from '@common/error/app_failure';
 import { OauthCancelledException } from '@common/error/exceptions';
-import { FailureStrings } from '@common/strings/failure_strings';
 import type { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
-import { debugLog } from '@core/utils/debug_log';
 import type { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
 import {
   type AbstractConnectHealthInsurerOauthEvent,
@@ -55,8 +54,11 @@ export class ConnectHealthInsurerOauthBloc extends Bloc<
       } catch (error) {
         // Not an answer of the backend (an unreadable answer, a platform error): the member
         // must not be left before a button that did nothing.
-        debugLog('[ConnectHealthInsurerOauth] connection failed:', { error });
-        emit(new ConnectHealthInsurerOauthErrorState(FailureStrings.unknownError));
+        emit(
+          new ConnectHealthInsurerOauthErrorState(
+            memberMessage(error, 'ConnectHealthInsurerOauth'),
+          ),
+        );
       }
     });
   }

@@ -36,13 +36,33 @@ describe('the insurer search', () => {
     expect(names('')).toEqual(insurers.map((insurer) => insurer.name));
   });
 
-  it('folds like a decomposition without its marks, then lower case', () => {
+  it.each([
+    ['CPAM', 'cpam'],
+    ['ÉCOLE', 'ecole'],
+    ['Île-de-France', 'ile-de-france'],
+    ['Çà et là', 'ca et la'],
+    ['Ñandú', 'nandu'],
+    ['Ÿ ÿ Ö', 'y y o'],
+    ['Œuvre', 'oeuvre'],
+    ['Łódź, Władysław', 'lodz, wladyslaw'],
+    ['Ørsted, Søren', 'orsted, soren'],
+    ['Đakovo, đak', 'dakovo, dak'],
+    ['Æsir, cæsar', 'aesir, caesar'],
+    ['sœur', 'soeur'],
+    ['d’assurance', "d'assurance"],
+  ])('writes "%s" as "%s"', (text, form) => {
+    expect(searchForm(text)).toBe(form);
+  });
+
+  it('folds each accented letter into one plain lower-case letter', () => {
     fc.assert(
       fc.property(
-        fc.string({ unit: fc.constantFrom(...'aAéÉèçÇîÏôÖûÜñ ÿ-'.split('')) }),
+        fc.string({ unit: fc.constantFrom(...'aAéÉèçÇîÏôÖûÜñÿ -'.split('')) }),
         (text) => {
-          const expected = text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
-          expect(searchForm(text)).toBe(expected);
+          const form = searchForm(text);
+          expect(form).toMatch(/^[a-z -]*$/);
+          expect(form).toHaveLength(text.length);
+          expect(searchForm(form)).toBe(form);
         },
       ),
     );

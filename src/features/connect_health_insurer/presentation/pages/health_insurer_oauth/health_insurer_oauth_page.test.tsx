@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { flowStack, openConnectFlow } from '@test/connect_health_insurer_flow';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
@@ -70,5 +71,25 @@ describe('HealthInsurerOauthPage', () => {
       await screen.findByText('Vous avez déjà lié ce contrat à votre compte'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Je me connecte')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['iOS', 'ios' as const],
+    ['the web', 'web' as const],
+  ])('draws a back control on %s, which has no back button of its own', async (_, os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openConnectFlow('rc');
+    fireEvent.press(screen.getByText('Alliance Santé Connect'));
+    expect(await screen.findByText(REDIRECTION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Retour'));
+    expect(flowStack()).toEqual(['add_contract/rc/choice']);
+  });
+
+  it('leaves the back to Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openConnectFlow('rc');
+    fireEvent.press(screen.getByText('Alliance Santé Connect'));
+    expect(await screen.findByText(REDIRECTION)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Retour')).not.toBeOnTheScreen();
   });
 });

@@ -2,11 +2,13 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useBlocListener, useBlocState, useScopedBloc } from '@common/bloc/hooks';
+import { BackButton } from '@common/ui/app_bar/app_bar_buttons';
 import { PrimaryButton } from '@common/ui/primary_button';
 import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { AbstractOauthProvider } from '@core/gateways/abstract_oauth_provider';
 import { useService } from '@core/registry/registry_context';
 import { useScreenScale } from '@core/utils/scale';
+import { hasSystemBackButton } from '@core/wrappers/system_ui/system_ui';
 import { WebviewAppBar } from '@features/webview/presentation/widgets/webview_app_bar';
 import { useAppTheme } from '@styles/light_theme';
 import { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
@@ -48,7 +50,12 @@ export function HealthInsurerOauthPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <WebviewAppBar onGoBack={() => navigation.goBack()} />
+      {/* Without a back control of its own, the member could only sign in or leave the app. */}
+      <WebviewAppBar
+        leftButton={
+          hasSystemBackButton() ? null : <BackButton onPress={() => navigation.goBack()} />
+        }
+      />
       {state instanceof LoadingState ? (
         <ActivityIndicator style={styles.centred} color={theme.colors.primary} />
       ) : (

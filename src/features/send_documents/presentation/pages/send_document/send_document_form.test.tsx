@@ -60,6 +60,58 @@ const datePicker = (): { props: CalendarProps } => {
   return { props };
 };
 
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => from + index);
+
+/** An element as the test renderer holds it (its types are not installed). */
+interface Drawn {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: (Drawn | string)[];
+}
+
+function drawnUnder(node: Drawn): Drawn[] {
+  const children = node.children.filter((child): child is Drawn => typeof child !== 'string');
+  return [node, ...children.flatMap(drawnUnder)];
+}
+
+const textOf = (node: Drawn | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The calendar draws its months once it knows its size, as on a phone. */
+async function laidOut() {
+  const root: unknown = screen.UNSAFE_root;
+  const measured = drawnUnder(root as Drawn).filter(
+    (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+  );
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } };
+  for (const node of measured) {
+    await act(async () => (node.props.onLayout as (event: typeof layout) => void)(layout));
+  }
+  await act(async () => jest.advanceTimersByTime(500));
+}
+
+const isOffered = (name: string) =>
+  screen
+    .queryAllByRole('button', { name })
+    .some((button) => !button.props.accessibilityState?.disabled);
+
+/** The days of `month` ("novembre 2026") that the calendar lets the member pick. */
+function offeredDays(month: string): number[] {
+  const days: number[] = [];
+  let inMonth = false;
+  for (const button of screen.getAllByRole('button')) {
+    const label: unknown = button.props.accessibilityLabel;
+    if (typeof label === 'string' && /^\S+ \d{4}$/.test(label)) {
+      inMonth = label === month;
+    } else if (inMonth && label == null && !button.props.accessibilityState?.disabled) {
+      const day: unknown = button;
+      days.push(Number(textOf(day as Drawn)));
+    }
+  }
+  return days;
+}
+
 async function pickCareDate(date: Date) {
   fireEvent.press(screen.getByRole('button', { name: 'Date du soin' }));
   const picker = await waitFor(datePicker);
@@ -92,16 +144,30 @@ describe('the form', () => {
   });
 
   it('offers dates from 730 days ago to today, today first, and keeps the field on cancel', async () => {
+    jest.setSystemTime(new Date(2026, 10, 20, 10));
     await openForm('invoice');
     await pickCareDate(new Date(2026, 10, 3));
     fireEvent.press(screen.getByRole('button', { name: 'Date du soin, 03/11/2026' }));
-    const picker = datePicker();
-    expect(picker.props.visible).toBe(true);
-    const { startDate, endDate } = picker.props.validRange;
-    expect(endDate.getTime() - startDate.getTime()).toBe(63072000 * 1000);
-    expect(Math.abs(endDate.getTime() - Date.now())).toBeLessThan(60_000);
-    expect(picker.props.date).toBe(endDate);
-    await act(async () => picker.props.onDismiss());
+    await waitFor(datePicker);
+    await laidOut();
+    expect(screen.getByText('20 nov.')).toBeOnTheScreen();
+    expect(offeredDays('novembre 2026')).toEqual(range(1, 20));
+    expect(offeredDays('décembre 2026')).toEqual([]);
+
+    // Two years back: the year list stops there, and so do the days.
+    fireEvent.press(screen.getByText('novembre 2026'));
+    await laidOut();
+    expect(['2023', '2024', '2025', '2026', '2027'].filter(isOffered)).toEqual([
+      '2024',
+      '2025',
+      '2026',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: '2024' }));
+    await laidOut();
+    expect(offeredDays('octobre 2024')).toEqual([]);
+    expect(offeredDays('novembre 2024')).toEqual(range(20, 30));
+
+    await act(async () => datePicker().props.onDismiss());
     expect(datePicker().props.visible).toBe(false);
     expect(screen.getByRole('button', { name: 'Date du soin, 03/11/2026' })).toBeOnTheScreen();
   });

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -11,6 +7,7 @@ import { ServiceRegistry } from '@core/registry/service_registry';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
+import { androidBackButton, type AndroidBackButton } from '@test/fakes/android_back_button';
 import { appInfoFor, EnvironmentManagerFake } from '@test/fakes/environment_manager_fake';
 import { renderScreen } from '@test/render_screen';
 import { apiAnswer, ScriptedApiClient, type Script } from '@test/fakes/scripted_api_client';
@@ -41,8 +38,6 @@ function Opener() {
   );
 }
 
-const navigationRef = createNavigationContainerRef();
-
 async function openTermsOver(script: Script) {
   const apiClient = new ScriptedApiClient(script);
   const registry = new ServiceRegistry();
@@ -53,7 +48,7 @@ async function openTermsOver(script: Script) {
   registry.registerSingleton(ApiClient, apiClient);
   injectTermsFeature(registry);
   renderScreen(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="opener" component={Opener} />
         {Object.entries(routes).map(([name, component]) => (
@@ -89,12 +84,14 @@ describe('TermsPage', () => {
 
   it.each([
     ['its back button', () => fireEvent.press(screen.getByLabelText('Retour'))],
-    ['the system back gesture', () => act(() => navigationRef.goBack())],
+    ["Android's back button", (back: AndroidBackButton) => act(() => back.press())],
   ])('answers nothing when the member leaves by %s', async (_way, leave) => {
+    const back = androidBackButton();
     await openTermsOver(() => apiAnswer(200, { terms: '<p>CGU</p>' }));
     await screen.findByText('CGU');
-    leave();
+    leave(back);
     expect(await screen.findByText('réponse : undefined')).toBeOnTheScreen();
+    expect(back.exits).toBe(0);
   });
 
   it('shows a refusal in the error colour and still lets the member accept', async () => {
