@@ -10,10 +10,8 @@ function chromiumPath(): string {
 }
 
 // The web build talks to the substitute backend on its own port; E2E_PORT lets two checkouts run
-// their suites side by side (each build then names its own backend).
+// their suites side by side (built with the same PORT, each build names its own backend).
 const port = Number(process.env.E2E_PORT ?? 3000);
-const host = `http://localhost:${port}`;
-const hostSettings = `ONDELIS_STAGING_HOST=${host} ONDELIS_PROD_HOST=${host} ONDELIS_REGISTRATION_SITE=${host}`;
 
 export default defineConfig({
   testDir: '.',
@@ -39,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `${hostSettings} npx expo export --platform web --output-dir dist/web >/dev/null && PORT=${port} npx tsx dev-backend/src/main.ts`,
+    command: `PORT=${port} npm run build:web >/dev/null && PORT=${port} npx tsx dev-backend/src/main.ts`,
     cwd: '..',
     url: `http://localhost:${port}/api/v1/`,
     ignoreHTTPSErrors: true,

@@ -24,17 +24,17 @@ import { termsRoutes } from './routes/terms';
 import { trackingRoutes } from './routes/tracking';
 import { BackendState } from './state';
 import { defaultPublicOrigins, DEFAULT_PORT, type PublicOrigins } from './settings';
-import { registerWebApp } from './web/web_app';
+import { notFound, registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
 
-/** The exported web build, beside the repository's sources. */
+/** The finished web build (`npm run build:web`), beside the repository's sources. */
 export const WEB_ROOT = path.resolve(__dirname, '../../dist/web');
 
 export interface ServerOptions {
   /** Defaults to a fresh state seeded from the fixtures. */
   state?: BackendState;
-  /** The web build; defaults to dist/web at the repository root. */
+  /** The web build to serve at "/"; without it the server answers the API and pages only. */
   webRoot?: string;
   logger?: boolean;
   /** Where the log lines go when given; standard output otherwise. */
@@ -75,6 +75,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
   void app.register(frontPages, { state });
-  registerWebApp(app, options.webRoot ?? WEB_ROOT);
+  if (options.webRoot === undefined) app.setNotFoundHandler((_request, reply) => notFound(reply));
+  else registerWebApp(app, options.webRoot);
   return app;
 }
