@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { STATIC_HOST_PORT } from './support/static_server';
 
 /** Debian's chromium, or the one a setting names; never a downloaded browser. */
 function chromiumPath(): string {
@@ -37,7 +38,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} npm run build:web >/dev/null && PORT=${port} npx tsx dev-backend/src/main.ts`,
+    // The same build also runs from a plain static host (static_host.spec.ts), whose pages call us.
+    command: `PORT=${port} npm run build:web >/dev/null && PORT=${port} WEB_APP_ORIGINS=http://localhost:${STATIC_HOST_PORT} npx tsx dev-backend/src/main.ts`,
     cwd: '..',
     url: `http://localhost:${port}/api/v1/`,
     ignoreHTTPSErrors: true,

@@ -8,6 +8,7 @@ async function main(): Promise<void> {
     logger: true,
     state: new BackendState({ sessionLifetimeMs: settings.sessionLifetimeMs }),
     publicOrigins: settings.publicOrigins,
+    webAppOrigins: settings.webAppOrigins,
     webRoot: WEB_ROOT,
   });
   // Every interface, so that an Android emulator reaches us at 10.0.2.2.
@@ -15,6 +16,9 @@ async function main(): Promise<void> {
   console.log(`Ondelis substitute backend and web app on http://localhost:${settings.port}`);
   console.log(`  from an Android emulator: http://10.0.2.2:${settings.port}`);
   console.log(`  addresses handed out start with: ${settings.publicOrigins.join(', ')}`);
+  if (settings.webAppOrigins.length > 0) {
+    console.log(`  web app pages allowed from: ${settings.webAppOrigins.join(', ')}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
 import { OneLinePerRequest } from './http/request_log';
+import { allowWebAppOrigins } from './http/web_app_origins';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
 import { contractConnectionRoutes } from './routes/contract_connection';
@@ -41,6 +42,8 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
   /** Where clients reach us (see settings); defaults to those of port 3000. */
   publicOrigins?: PublicOrigins;
+  /** Origins of the web app served by another host, allowed to call us from the browser. */
+  webAppOrigins?: readonly string[];
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
@@ -52,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
+  allowWebAppOrigins(app, options.webAppOrigins ?? []);
   void app.register(formbody);
   void app.register(multipart);
 
