@@ -38,7 +38,6 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       roots: ['<rootDir>/metro', '<rootDir>/build'],
-      transformIgnorePatterns: ['node_modules/(?!(react-native-web|styleq)/)'],
     },
   ],
 };

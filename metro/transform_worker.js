@@ -2,16 +2,48 @@
 // can move to their first use: with live bindings it leaves every default import (each React
 // Native Web component, each component of the screen kit) eager, and the sign-in screen waits for
 // the start-up of every module the route table names. The phones keep Expo's defaults.
-const expoWorker = require('@expo/metro-config/build/transform-worker/transform-worker');
+//
+// Both the worker and its `liveBindings` option are Expo's internals, not its interface: the
+// build stops here, loudly, as soon as either has moved, rather than ship a slower web app.
+const fs = require('node:fs');
+
+const EXPO_WORKER = '@expo/metro-config/build/transform-worker/transform-worker';
+const EXPO_COMPILER = '@expo/metro-config/build/transform-worker/metro-transform-worker';
+const READS_OPTION = "customTransformOptions?.liveBindings !== 'false'";
+
+function fail(what) {
+  throw new Error(
+    `metro/transform_worker.js: ${what}. Expo has changed its transform worker: ` +
+      'find where it now turns live bindings off, or drop this worker from metro.config.js.',
+  );
+}
+
+function expoWorker() {
+  let worker;
+  let compiler;
+  try {
+    worker = require(EXPO_WORKER);
+    compiler = require.resolve(EXPO_COMPILER);
+  } catch (error) {
+    fail(`${error.code === 'MODULE_NOT_FOUND' ? 'cannot find' : 'cannot load'} ${EXPO_WORKER}`);
+  }
+  if (typeof worker.transform !== 'function') fail(`${EXPO_WORKER} exports no transform`);
+  if (!fs.readFileSync(compiler, 'utf8').includes(READS_OPTION)) {
+    fail(`${EXPO_COMPILER} no longer reads the liveBindings option`);
+  }
+  return worker;
+}
+
+const worker = expoWorker();
 
 function transform(config, projectRoot, filename, data, options) {
   if (options.platform !== 'web')
-    return expoWorker.transform(config, projectRoot, filename, data, options);
+    return worker.transform(config, projectRoot, filename, data, options);
   const customTransformOptions = { ...options.customTransformOptions, liveBindings: 'false' };
-  return expoWorker.transform(config, projectRoot, filename, data, {
+  return worker.transform(config, projectRoot, filename, data, {
     ...options,
     customTransformOptions,
   });
 }
 
-module.exports = { ...expoWorker, transform };
+module.exports = { ...worker, transform };
