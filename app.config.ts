@@ -91,6 +91,10 @@ const config: ExpoConfig = {
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
+    // The app has no Expo Router, but Expo's CLI asks every build for its root all the same: left
+    // unset, it goes looking for one, finds the composition root `src/app` and says so at each
+    // start. Named here, it is the same folder, so the transforms and their cache are unchanged.
+    router: { root: 'src/app' },
     // The web build's configuration keeps no ios or android section: its build number is here.
     buildNumber: BUILD_NUMBER,
     // The `local` environment: the substitute backend on the computer that runs the simulator.
