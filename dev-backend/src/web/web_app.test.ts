@@ -156,6 +156,17 @@ describe('the web build over the wire', () => {
   });
 });
 
+test('a server not told where the web build is serves none, whatever dist/web holds', async () => {
+  const app = buildServer();
+  const page = await app.inject({ method: 'GET', url: '/', headers: HTML });
+  const script = await app.inject({ method: 'GET', url: '/service-worker.js' });
+  await app.close();
+
+  expect(page.statusCode).toBe(404);
+  expect(page.json()).toEqual({ error: 'Ressource introuvable.' });
+  expect(script.statusCode).toBe(404);
+});
+
 describe('the request log', () => {
   it('writes one line per request', async () => {
     const lines: string[] = [];
