@@ -37,7 +37,9 @@ export interface StaticHost {
  * No fallback page, no API, nothing made on the fly.
  */
 export async function startStaticHost(root: string, port: number): Promise<StaticHost> {
-  const rules = parseHeaderRules(await readFile(path.join(root, HEADERS_FILE), 'utf8'));
+  // A build without a headers file is served with none.
+  const headersFile = await readFile(path.join(root, HEADERS_FILE), 'utf8').catch(() => '');
+  const rules = parseHeaderRules(headersFile);
   const server = createServer((request, response) => {
     serve(root, rules, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500);
