@@ -18,15 +18,17 @@ function fail(what) {
   );
 }
 
-function expoWorker() {
-  let worker;
-  let compiler;
+function load(module, read) {
   try {
-    worker = require(EXPO_WORKER);
-    compiler = require.resolve(EXPO_COMPILER);
+    return read(module);
   } catch (error) {
-    fail(`${error.code === 'MODULE_NOT_FOUND' ? 'cannot find' : 'cannot load'} ${EXPO_WORKER}`);
+    return fail(`${error.code === 'MODULE_NOT_FOUND' ? 'cannot find' : 'cannot load'} ${module}`);
   }
+}
+
+function loadExpoWorker() {
+  const worker = load(EXPO_WORKER, require);
+  const compiler = load(EXPO_COMPILER, require.resolve);
   if (typeof worker.transform !== 'function') fail(`${EXPO_WORKER} exports no transform`);
   if (!fs.readFileSync(compiler, 'utf8').includes(READS_OPTION)) {
     fail(`${EXPO_COMPILER} no longer reads the liveBindings option`);
@@ -34,16 +36,16 @@ function expoWorker() {
   return worker;
 }
 
-const worker = expoWorker();
+const expoWorker = loadExpoWorker();
 
 function transform(config, projectRoot, filename, data, options) {
   if (options.platform !== 'web')
-    return worker.transform(config, projectRoot, filename, data, options);
+    return expoWorker.transform(config, projectRoot, filename, data, options);
   const customTransformOptions = { ...options.customTransformOptions, liveBindings: 'false' };
-  return worker.transform(config, projectRoot, filename, data, {
+  return expoWorker.transform(config, projectRoot, filename, data, {
     ...options,
     customTransformOptions,
   });
 }
 
-module.exports = { ...worker, transform };
+module.exports = { ...expoWorker, transform };
