@@ -31,38 +31,11 @@ const LAZY_ICON_FAMILY = path.join(
 );
 const SCREEN_KIT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 
-// Two of React Native Web's modules do at load what the start does not need: `Animated` makes its
-// two list components, and the whole list machinery with them; `StyleSheet` compiles every style
-// as it is created. On the web every importer but the copy itself gets the app's copy, which does
-// each on first use.
-const WEB_COPIES = new Map([
-  [
-    path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
-    path.join(__dirname, 'metro/react_native_web_animated.js'),
-  ],
-  [
-    path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js'),
-    path.join(__dirname, 'metro/react_native_web_style_sheet.js'),
-  ],
-]);
-
-function webCopyOf(filePath, originModulePath) {
-  for (const [original, copy] of WEB_COPIES) {
-    if (filePath.endsWith(original) && originModulePath !== copy) return copy;
-  }
-  return undefined;
-}
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_FAMILY.has(moduleName) && context.originModulePath.includes(SCREEN_KIT)) {
     return { type: 'sourceFile', filePath: LAZY_ICON_FAMILY };
   }
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  const copy =
-    platform === 'web' && resolution.type === 'sourceFile'
-      ? webCopyOf(resolution.filePath, context.originModulePath)
-      : undefined;
-  return copy === undefined ? resolution : { type: 'sourceFile', filePath: copy };
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 // Each icon font ships with the glyphs the app can draw, not whole.

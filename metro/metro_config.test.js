@@ -1,37 +1,22 @@
+const { execFileSync } = require('node:child_process');
 const path = require('node:path');
-const metroConfig = require('../metro.config');
 
-const COPIES = [
-  [
-    'Animated',
-    require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js'),
-    path.join(__dirname, 'react_native_web_animated.js'),
-  ],
-  [
-    'StyleSheet',
-    require.resolve('react-native-web/dist/exports/StyleSheet/index.js'),
-    path.join(__dirname, 'react_native_web_style_sheet.js'),
-  ],
-];
-const APP_MODULE = path.join(__dirname, '../src/x.tsx');
-
-/** Where the project's resolver sends a request from `origin` that Metro resolves to `resolved`. */
-function resolve(origin, resolved, platform = 'web') {
-  const context = {
-    originModulePath: origin,
-    resolveRequest: () => ({ type: 'sourceFile', filePath: resolved }),
-  };
-  return metroConfig.resolver.resolveRequest(context, 'requested', platform).filePath;
+/** Metro's cache key, as a build made with these settings gets it: each build is a process. */
+function cacheKeyWith(environment) {
+  return execFileSync(
+    process.execPath,
+    ['-e', "process.stdout.write(require('./metro.config').cacheVersion)"],
+    { cwd: path.resolve(__dirname, '..'), env: { ...process.env, ...environment } },
+  ).toString();
 }
 
-describe.each(COPIES)("React Native Web's %s", (_name, original, copy) => {
-  it('is the copy for the library and the app on the web', () => {
-    expect(resolve(path.join(path.dirname(original), 'other.js'), original)).toBe(copy);
-    expect(resolve(APP_MODULE, original)).toBe(copy);
-  });
+test("Metro's cache key follows the port and the hosts the build is made with", () => {
+  const keys = [
+    cacheKeyWith({ PORT: '3000' }),
+    cacheKeyWith({ PORT: '3111' }),
+    cacheKeyWith({ PORT: '3000', ONDELIS_PROD_HOST: 'https://ondelis.example' }),
+  ];
 
-  it('is the original for the copy itself, and on the phones', () => {
-    expect(resolve(copy, original)).toBe(original);
-    expect(resolve(APP_MODULE, original, 'android')).toBe(original);
-  });
+  expect(new Set(keys).size).toBe(3);
+  expect(cacheKeyWith({ PORT: '3111' })).toBe(keys[1]);
 });

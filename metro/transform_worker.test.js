@@ -60,3 +60,38 @@ test.each(['android', 'ios', 'web'])(
     expect(asked).toEqual(['View']);
   },
 );
+
+describe("when Expo's internals have moved, the build stops and says why", () => {
+  const EXPO_WORKER = '@expo/metro-config/build/transform-worker/transform-worker';
+  const loadWorker = () => {
+    let loaded;
+    jest.isolateModules(() => {
+      loaded = require('./transform_worker');
+    });
+    return loaded;
+  };
+  afterEach(() => jest.resetModules());
+
+  it("when Expo's compiler no longer reads the liveBindings option", () => {
+    const fs = jest.requireActual('node:fs');
+    jest.doMock('node:fs', () => ({
+      ...fs,
+      readFileSync: (file, encoding) =>
+        String(file).endsWith('metro-transform-worker.js')
+          ? fs.readFileSync(file, encoding).replaceAll('liveBindings', 'esModuleBindings')
+          : fs.readFileSync(file, encoding),
+    }));
+
+    expect(loadWorker).toThrow('no longer reads the liveBindings option');
+  });
+
+  it("when Expo's worker is not where it was", () => {
+    jest.doMock(EXPO_WORKER, () => {
+      throw Object.assign(new Error(`Cannot find module '${EXPO_WORKER}'`), {
+        code: 'MODULE_NOT_FOUND',
+      });
+    });
+
+    expect(loadWorker).toThrow(`metro/transform_worker.js: cannot find ${EXPO_WORKER}`);
+  });
+});

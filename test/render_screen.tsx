@@ -8,6 +8,8 @@ import type { MemberSpaceRoutes } from '@common/ui/route_targeter/route_targeter
 import { MessageBarHost } from '@app/message_bar_host';
 import { DialogHost } from '@common/ui/dialog_host';
 import { navigatorKey, routeObserver } from '@core/navigation/root_keys';
+import { FontAwesome5 } from '@core/wrappers/icons/font_awesome_5';
+import MaterialCommunityIcons from '@core/wrappers/icons/material_community_icons';
 import type { RouteMap } from '@core/navigation/route_map';
 import { AppBlocsProvider } from '@core/registry/app_blocs_context';
 import { ServiceRegistryProvider } from '@core/registry/registry_context';
@@ -21,6 +23,11 @@ const initialMetrics = {
   frame: { x: 0, y: 0, width: 360, height: 690 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+// An icon loads its family with the first one drawn, a moment after the screen: a test would end
+// with that update still on its way. Loaded before the file's first screen, icons draw at once
+// (the family's own test covers the moment before).
+beforeAll(() => Promise.all([MaterialCommunityIcons.preload(), FontAwesome5.preload()]));
 
 export type InitialRoute = string | { name: string; params?: object };
 
@@ -87,10 +94,25 @@ export function renderScreen(content: ReactElement | RouteMap, options: RenderSc
   });
 }
 
-/** `view` once what the screens start on opening (lookups, the first answers) has settled. */
+/**
+ * `view` once what the screens start on opening (lookups, the first answers) has settled and,
+ * unless the test holds the clock, their first frame is painted, with what comes right after it
+ * (`useAfterFirstPaint`).
+ */
 export async function settled<T>(view: T): Promise<T> {
-  await act(async () => undefined);
+  await act(async () => {
+    if (!timersAreFake()) await afterFirstPaint();
+  });
   return view;
+}
+
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+// Jest's fake timers mark the functions they replace with their clock.
+function timersAreFake(): boolean {
+  return 'clock' in setTimeout;
 }
 
 function Fragment({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../dev-backend/src/server';
-import { finishWebBuild } from '../../dev-backend/src/web/finish_web_build';
+import { finishWebBuild } from '../../build/web/finish_web_build';
 import { allScriptsSize, scriptsSize, type BundleSize } from './bundle_sizes';
 import { loadPage, type PageLoad } from './page_load';
 import { buildBlankApp, buildProject, REPOSITORY } from './web_builds';

@@ -12,6 +12,7 @@ import { fakePlatform } from '@test/fake_platform';
 import { LocalStorage } from '@core/local_storage/local_storage';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { memberJson } from '@test/fixtures/member_json';
+import { settled } from '@test/render_screen';
 import { Orvia } from './orvia';
 import { navigatorKey } from '@core/navigation/root_keys';
 
@@ -74,6 +75,8 @@ describe('Orvia', () => {
     act(() => device.release());
     expect(await screen.findByText("S'authentifier")).toBeTruthy();
     expect(stack()).toEqual(['/login']);
+    // The sign-in screen's carousel draws its other slides once the screen is painted.
+    await settled(screen);
   });
 
   it('with a stored session opens "/home" after one request to the backend', async () => {
@@ -94,6 +97,7 @@ describe('Orvia', () => {
     await screen.findByText("S'authentifier");
     act(() => messaging.tapInBackground({ messageId: 'm-1', data }));
     await waitFor(() => expect(stack()).toEqual(routes));
+    await settled(screen);
   });
 
   it('a push that launched the app opens its page above the member space of a kept session', async () => {

@@ -1,14 +1,21 @@
+import { createHash } from 'node:crypto';
 import { buildServer } from '../server';
 import { multipart, pdfFiles, type Part } from '../../test/multipart';
 import { readMultipart } from './multipart_form';
 
 const MIB = 1024 * 1024;
+const digest = (bytes: string | Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const app = buildServer();
+// Answers with a digest of each file's bytes: echoing 50 MiB back would cost the run a gigabyte.
 app.post('/read', async (request) => {
   const form = await readMultipart(request, { fileField: 'files[]', keepBytes: true });
   return {
     fields: form.fields,
-    files: form.files.map(({ name, size, bytes }) => ({ name, size, text: bytes?.toString() })),
+    files: form.files.map(({ name, size, bytes }) => ({
+      name,
+      size,
+      kept: bytes && digest(bytes),
+    })),
   };
 });
 afterAll(() => app.close());
@@ -29,14 +36,20 @@ describe('readMultipart', () => {
     expect(response.json()).toEqual({
       fields: { note: 'Bonjour, « ça va » ?', empty: '' },
       files: [
-        { name: 'première.txt', size: 2, text: 'un' },
-        { name: 'seconde.pdf', size: 4, text: 'deux' },
+        { name: 'première.txt', size: 2, kept: digest('un') },
+        { name: 'seconde.pdf', size: 4, kept: digest('deux') },
       ],
     });
   });
 
   it('takes ten files and exactly 50 MiB in all', async () => {
-    expect((await send(pdfFiles('files[]', 10, 5 * MIB))).statusCode).toBe(200);
+    const response = await send(pdfFiles('files[]', 10, 5 * MIB));
+
+    expect(response.statusCode).toBe(200);
+    const zeros = digest(new Uint8Array(5 * MIB));
+    expect(response.json<{ files: { kept: string }[] }>().files.map((file) => file.kept)).toEqual(
+      Array(10).fill(zeros),
+    );
   });
 
   it.each([

@@ -8,6 +8,12 @@ export interface IconFamilyProps {
   size?: number;
 }
 
+/** An icon family that loads with its first icon drawn, or ahead of it when told. */
+export type LazyIconFamily<P> = ComponentType<P> & {
+  /** Loads the family now: the icons drawn from then on show their glyph at once. */
+  preload(): Promise<void>;
+};
+
 /**
  * An icon family whose glyph map (thousands of names) loads with the first icon drawn rather than
  * with the app; until then the icon's place stays empty. `load` is a literal `import()` of the
@@ -15,7 +21,7 @@ export interface IconFamilyProps {
  */
 export function lazyIconFamily<P extends IconFamilyProps>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LazyIconFamily<P> {
   let family: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -51,5 +57,5 @@ export function lazyIconFamily<P extends IconFamilyProps>(
     const placeholder: StyleProp<ViewStyle> = { width: size, height: size };
     return <View style={placeholder} />;
   }
-  return LazyIcon;
+  return Object.assign(LazyIcon, { preload: () => loadOnce().then(() => undefined) });
 }

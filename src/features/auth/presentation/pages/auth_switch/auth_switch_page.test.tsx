@@ -62,9 +62,19 @@ describe('AuthSwitchPage', () => {
   it('shows only a progress indicator, and checks the session of a set-up read before it appeared', async () => {
     // The set-up can be read before the first screen has mounted; waiting for a new state
     // would then leave the member in front of the indicator for ever.
-    const world = await startOn({ authState: { status: 'biometricsInitialized' } });
+    let answer: (user: ReturnType<typeof member>) => void = () => undefined;
+    const world = await startOn({
+      authState: { status: 'biometricsInitialized' },
+      authAnswers: {
+        checkMe: () => new Promise((resolve) => (answer = (user) => resolve(right(user)))),
+      },
+    });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await waitFor(() => expect(world.authGateway.callsOf('checkMe')).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+
+    await act(async () => answer(member()));
+    expect(await screen.findByText('écran /home')).toBeOnTheScreen();
   });
 
   it('checks the session once the biometric set-up is read, and opens the member space', async () => {

@@ -10,7 +10,7 @@ import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { FAKE_SIGN_IN_ADDRESS } from '@test/fakes/auth_gateway_fake';
 import { InAppReviewFake } from '@test/fakes/in_app_review_fake';
-import { renderScreen, stackRouteNames, stubScreens } from '@test/render_screen';
+import { renderScreen, settled, stackRouteNames, stubScreens } from '@test/render_screen';
 import {
   REGISTRATION_SITE,
   type ScreenWorld,
@@ -34,12 +34,16 @@ const routes = {
   ...stubScreens('/home', '/biometrics_login', '/switch_env'),
 };
 
-async function openLogin(options: ScreenWorldOptions = {}): Promise<ScreenWorld> {
+async function openLogin(
+  options: ScreenWorldOptions = {},
+  { painted = true } = {},
+): Promise<ScreenWorld> {
   const world = await buildScreenWorld({
     ...options,
     authState: { status: 'disconnected', ...options.authState },
   });
-  renderScreen(routes, { initialRoutes: ['/login'], world: world });
+  const view = renderScreen(routes, { initialRoutes: ['/login'], world: world });
+  if (painted) await settled(view);
   return world;
 }
 
@@ -53,7 +57,7 @@ const pressSignIn = async () => {
 
 describe('LoginPage', () => {
   it('shows the welcome carousel above the sign-in controls', async () => {
-    await openLogin();
+    await openLogin({}, { painted: false });
     // The slide in view comes with the screen, the others once it is painted.
     expect(screen.getByText('Bienvenue')).toBeOnTheScreen();
     expect(screen.getByText('ma santé entre mes mains !')).toBeOnTheScreen();
@@ -141,6 +145,8 @@ describe('LoginPage', () => {
       await pressSignIn();
 
       await waitFor(() => expect(stackRouteNames()).toEqual([route]));
+      // The screen it opens is drawn anew, the sign-in screen's carousel a moment after the rest.
+      await settled(screen);
       expect(world.authBloc.state.status).toBe('biometricsInitialized');
     },
   );

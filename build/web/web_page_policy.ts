@@ -5,9 +5,6 @@ import path from 'node:path';
 /** The member-space frame's shell (public/member_frame.html), framed by the app page only. */
 export const FRAME_SHELL = '/member_frame.html';
 
-/** The file that static hosts (Netlify, Cloudflare Pages and the like) read their headers from. */
-export const HEADERS_FILE = '_headers';
-
 const INLINE_SCRIPT = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/;
 
@@ -56,21 +53,6 @@ export const FRAME_SHELL_HEADERS: Readonly<Record<string, string>> = {
   'x-frame-options': 'SAMEORIGIN',
 };
 
-/**
- * For a server of the build: the policy headers of the answer at `urlPath` (the app page, served
- * at "/", "/index.html" and in place of unknown pages; the shell; none for other files).
- */
-export function webPolicyHeaders(
-  indexHtml: string,
-): (urlPath: string) => Readonly<Record<string, string>> {
-  const page = appPageHeaders(indexHtml);
-  return (urlPath) => {
-    const pathname = urlPath.split('?')[0] ?? '';
-    if (pathname === '/' || pathname === '/index.html') return page;
-    return pathname === FRAME_SHELL ? FRAME_SHELL_HEADERS : {};
-  };
-}
-
 /** `indexHtml` with the policy also in a `<meta>` first thing in its head, for hosts that send no headers. */
 export function withPolicyMeta(indexHtml: string): string {
   const page = indexHtml.replace(POLICY_META, '');
@@ -81,26 +63,13 @@ export function withPolicyMeta(indexHtml: string): string {
   return `${page.slice(0, end)}${meta}${page.slice(end)}`;
 }
 
-function headersRule(urlPath: string, headers: Readonly<Record<string, string>>): string {
-  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-  return [urlPath, ...lines].join('\n');
-}
-
-/** The `_headers` file: the app page at "/" and "/index.html", and the shell. */
-export function headersFile(indexHtml: string): string {
-  const page = appPageHeaders(indexHtml);
-  const rules = [headersRule('/', page), headersRule('/index.html', page)];
-  rules.push(headersRule(FRAME_SHELL, FRAME_SHELL_HEADERS));
-  return `${rules.join('\n')}\n`;
-}
-
 /**
- * A step of the web build, once index.html is final (after the entry parts, before the service
- * worker precaches it): writes the policy into index.html and the headers file beside it.
+ * A step of the web build, once nothing else rewrites index.html (its inline scripts are hashed):
+ * writes the policy into the page. Gives the final page, whose headers the headers file carries.
  */
-export async function writeWebPagePolicy(webRoot: string): Promise<void> {
+export async function writePolicyMeta(webRoot: string): Promise<string> {
   const indexPath = path.join(webRoot, 'index.html');
   const page = withPolicyMeta(await readFile(indexPath, 'utf8'));
   await writeFile(indexPath, page);
-  await writeFile(path.join(webRoot, HEADERS_FILE), headersFile(page));
+  return page;
 }
