@@ -1,26 +1,18 @@
-import { execFileSync } from 'node:child_process';
-import type { Server } from 'node:http';
-import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
-import { buildServer } from '../../dev-backend/src/server';
+import { chromiumPath } from './chromium_path';
 import { allScriptsSize, scriptsSize, type BundleSize } from './bundle_sizes';
 import { CPU_SLOWDOWN, LOOPBACK, MOBILE, type NetworkProfile } from './network_profile';
 import { loadPage, type PageLoad, type TextWatch } from './page_load';
-import { close, listen, staticServer } from './static_server';
+import { APP_ROOT, APP_URL, BLANK_ROOT, BLANK_URL, buildAndServeBothApps } from './served_apps';
 import { MEMBER_PAGE, returningMemberContext, VIEWPORT } from './stored_session';
-import { buildBlankApp, buildProject, REPOSITORY } from './web_builds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3205);
-const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT ?? 3305);
-const API_PORT = Number(process.env.BENCH_API_PORT ?? 3206);
-const OUTPUT = path.join(REPOSITORY, 'dist/bench-web');
 const PROFILES = [LOOPBACK, MOBILE];
 
 interface Subject {
   name: string;
   webRoot: string;
-  port: number;
+  url: string;
   watch: TextWatch;
   /** The browser it starts in: a fresh one, or one where a member has signed in. */
   context: (browser: Browser, url: string) => Promise<BrowserContext>;
@@ -30,15 +22,15 @@ const fresh = (browser: Browser) => browser.newContext({ viewport: VIEWPORT });
 
 const blank: Subject = {
   name: 'blank Expo app',
-  webRoot: path.join(OUTPUT, 'blank'),
-  port: BLANK_PORT,
+  webRoot: BLANK_ROOT,
+  url: BLANK_URL,
   watch: { text: 'Open up App.js', inFrame: false },
   context: fresh,
 };
 const signIn: Subject = {
   name: 'Ondelis',
-  webRoot: path.join(OUTPUT, 'app'),
-  port: APP_PORT,
+  webRoot: APP_ROOT,
+  url: APP_URL,
   watch: { text: "S'authentifier", inFrame: false },
   context: fresh,
 };
@@ -55,13 +47,6 @@ const loads = new Map(
   PROFILES.map((profile) => [profile, new Map(SUBJECTS.map((s) => [s, [] as PageLoad[]]))]),
 );
 const loadsOf = (profile: NetworkProfile, subject: Subject) => loads.get(profile)!.get(subject)!;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'])
-    .toString()
-    .trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -160,27 +145,9 @@ function sizeReport(): string[] {
 }
 
 async function main(): Promise<void> {
-  console.log('Building the web app and the blank Expo app, each its own way…');
-  buildProject(signIn.webRoot, `http://localhost:${APP_PORT}`);
-  buildBlankApp(blank.webRoot);
-
-  // The API of the app's origin; the web build itself is served by the plain static server.
-  const backend = buildServer({
-    webRoot: path.join(OUTPUT, 'no-web-app'),
-    publicOrigins: [`http://localhost:${APP_PORT}`],
-  });
-  const servers: Server[] = [];
+  const stop = await buildAndServeBothApps();
   let browser: Browser | undefined;
   try {
-    await backend.listen({ port: API_PORT, host: '127.0.0.1' });
-    for (const [subject, upstream] of [
-      [signIn, new URL(`http://127.0.0.1:${API_PORT}`)],
-      [blank, undefined],
-    ] as const) {
-      const server = staticServer({ webRoot: subject.webRoot, upstream });
-      servers.push(server);
-      await listen(server, subject.port);
-    }
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -190,10 +157,11 @@ async function main(): Promise<void> {
       const order = run % 2 === 0 ? SUBJECTS : [...SUBJECTS].reverse();
       for (const profile of PROFILES) {
         for (const subject of order) {
-          const url = `http://localhost:${subject.port}/`;
-          const context = await subject.context(browser, url);
+          const context = await subject.context(browser, subject.url);
           try {
-            loadsOf(profile, subject).push(await loadPage(context, url, subject.watch, profile));
+            loadsOf(profile, subject).push(
+              await loadPage(context, subject.url, subject.watch, profile),
+            );
           } finally {
             await context.close();
           }
@@ -203,8 +171,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser?.close();
-    await Promise.all(servers.map(close));
-    await backend.close();
+    await stop();
   }
   for (const line of [...PROFILES.flatMap(profileReport), ...sizeReport()]) console.log(line);
 }
