@@ -6,8 +6,18 @@ function setting(name: string, fallback = ''): string {
   return value || fallback;
 }
 
+/** The substitute backend's port, the one `npm start` serves on: the build follows the server. */
+function portSetting(): number {
+  const value = setting('PORT', '3000');
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT invalide : ${value}`);
+  return port;
+}
+
+const PORT = portSetting();
 // Without host settings the build talks to the substitute backend that `npm start` serves.
-const SUBSTITUTE_BACKEND = 'http://localhost:3000';
+const SUBSTITUTE_BACKEND = `http://localhost:${PORT}`;
 
 // The messaging platform's native files are build settings; without them the app runs without push.
 const GOOGLE_SERVICES_FILE = setting('ONDELIS_GOOGLE_SERVICES_FILE');
@@ -83,6 +93,8 @@ const config: ExpoConfig = {
   extra: {
     // The web build's configuration keeps no ios or android section: its build number is here.
     buildNumber: BUILD_NUMBER,
+    // The `local` environment: the substitute backend on the computer that runs the simulator.
+    localPort: PORT,
     stagingHost: setting('ONDELIS_STAGING_HOST', SUBSTITUTE_BACKEND),
     prodHost: setting('ONDELIS_PROD_HOST', SUBSTITUTE_BACKEND),
     bugsnagApiKey: setting('ONDELIS_BUGSNAG_API_KEY'),

@@ -176,7 +176,7 @@ export default tseslint.config(
   // The config file reads build settings from the environment, which the type service sees as untyped here.
   { files: ['app.config.ts'], rules: { '@typescript-eslint/no-unsafe-assignment': 'off' } },
   {
-    files: ['**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'dev-backend/**', 'e2e/**'],
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'bench/**', 'build/**', 'dev-backend/**', 'e2e/**'],
     rules: {
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',

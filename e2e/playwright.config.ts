@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { STATIC_HOST_PORT } from './support/static_server';
 
 /** Debian's chromium, or the one a setting names; never a downloaded browser. */
 function chromiumPath(): string {
@@ -10,10 +11,8 @@ function chromiumPath(): string {
 }
 
 // The web build talks to the substitute backend on its own port; E2E_PORT lets two checkouts run
-// their suites side by side (each build then names its own backend).
+// their suites side by side (built with the same PORT, each build names its own backend).
 const port = Number(process.env.E2E_PORT ?? 3000);
-const host = `http://localhost:${port}`;
-const hostSettings = `ONDELIS_STAGING_HOST=${host} ONDELIS_PROD_HOST=${host} ONDELIS_REGISTRATION_SITE=${host}`;
 
 export default defineConfig({
   testDir: '.',
@@ -39,7 +38,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `${hostSettings} npx expo export --platform web --output-dir dist/web >/dev/null && PORT=${port} npx tsx dev-backend/src/main.ts`,
+    // The same build also runs from a plain static host (static_host.spec.ts), whose pages call us.
+    command: `PORT=${port} npm run build:web >/dev/null && PORT=${port} WEB_APP_ORIGINS=http://localhost:${STATIC_HOST_PORT} npx tsx dev-backend/src/main.ts`,
     cwd: '..',
     url: `http://localhost:${port}/api/v1/`,
     ignoreHTTPSErrors: true,

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
 import { OneLinePerRequest } from './http/request_log';
+import { allowWebAppOrigins } from './http/web_app_origins';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
 import { contractConnectionRoutes } from './routes/contract_connection';
@@ -24,23 +25,25 @@ import { termsRoutes } from './routes/terms';
 import { trackingRoutes } from './routes/tracking';
 import { BackendState } from './state';
 import { defaultPublicOrigins, DEFAULT_PORT, type PublicOrigins } from './settings';
-import { registerWebApp } from './web/web_app';
+import { notFound, registerWebApp } from './web/web_app';
 
 export const API_PREFIX = '/api/v1';
 
-/** The exported web build, beside the repository's sources. */
+/** The finished web build (`npm run build:web`), beside the repository's sources. */
 export const WEB_ROOT = path.resolve(__dirname, '../../dist/web');
 
 export interface ServerOptions {
   /** Defaults to a fresh state seeded from the fixtures. */
   state?: BackendState;
-  /** The web build; defaults to dist/web at the repository root. */
+  /** The web build to serve at "/"; without it the server answers the API and pages only. */
   webRoot?: string;
   logger?: boolean;
   /** Where the log lines go when given; standard output otherwise. */
   logStream?: { write(line: string): void };
   /** Where clients reach us (see settings); defaults to those of port 3000. */
   publicOrigins?: PublicOrigins;
+  /** Origins of the web app served by another host, allowed to call us from the browser. */
+  webAppOrigins?: readonly string[];
 }
 
 /** Plugins load lazily: the instance is ready on `ready()`, `inject()` or `listen()`. */
@@ -52,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
+  allowWebAppOrigins(app, options.webAppOrigins ?? []);
   void app.register(formbody);
   void app.register(multipart);
 
@@ -75,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   void app.register(pictureRoutes, { state });
   void app.register(devRoutes, { prefix: '/dev', state });
   void app.register(frontPages, { state });
-  registerWebApp(app, options.webRoot ?? WEB_ROOT);
+  if (options.webRoot === undefined) app.setNotFoundHandler((_request, reply) => notFound(reply));
+  else registerWebApp(app, options.webRoot);
   return app;
 }

@@ -5,20 +5,23 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       port: 3000,
       publicOrigins: ['http://localhost:3000', 'http://10.0.2.2:3000'],
+      webAppOrigins: [],
       sessionLifetimeMs: 2 * 60 * 60 * 1000,
     });
   });
 
-  it('reads the port, the public origins and the session lifetime', () => {
+  it('reads the port, the public origins, the web app origins and the session lifetime', () => {
     expect(
       readSettings({
         PORT: '3103',
         PUBLIC_ORIGINS: ' https://Ondelis.example/ , http://192.168.1.20:3103',
         SESSION_LIFETIME_MINUTES: '5',
+        WEB_APP_ORIGINS: 'http://localhost:3104, https://app.ondelis.example',
       }),
     ).toEqual({
       port: 3103,
       publicOrigins: ['https://ondelis.example', 'http://192.168.1.20:3103'],
+      webAppOrigins: ['http://localhost:3104', 'https://app.ondelis.example'],
       sessionLifetimeMs: 5 * 60 * 1000,
     });
     expect(readSettings({ PORT: '3103' }).publicOrigins).toEqual([
@@ -39,6 +42,8 @@ describe('readSettings', () => {
     ],
     [{ PUBLIC_ORIGINS: 'ondelis.example' }, 'PUBLIC_ORIGINS invalide'],
     [{ PUBLIC_ORIGINS: 'https://user:pw@ondelis.example' }, 'PUBLIC_ORIGINS invalide'],
+    [{ WEB_APP_ORIGINS: 'http://localhost:3104/app' }, 'WEB_APP_ORIGINS invalide'],
+    [{ WEB_APP_ORIGINS: '*' }, 'WEB_APP_ORIGINS invalide : *'],
   ])('refuses %p', (environment, message) => {
     expect(() => readSettings(environment)).toThrow(message);
   });

@@ -3,6 +3,8 @@ export interface BackendSettings {
   port: number;
   /** Where clients reach us; the addresses we hand out start with one of them. */
   publicOrigins: PublicOrigins;
+  /** Origins of the web app served by another host, whose pages may call us from the browser. */
+  webAppOrigins: readonly string[];
   sessionLifetimeMs: number;
 }
 
@@ -23,6 +25,7 @@ type Environment = Readonly<Record<string, string | undefined>>;
 export function readSettings(environment: Environment): BackendSettings {
   const port = integerSetting(environment, 'PORT', DEFAULT_PORT, 0, 65535);
   const origins = environment.PUBLIC_ORIGINS;
+  const webAppOrigins = environment.WEB_APP_ORIGINS;
   const minutes = integerSetting(
     environment,
     'SESSION_LIFETIME_MINUTES',
@@ -36,17 +39,25 @@ export function readSettings(environment: Environment): BackendSettings {
       origins === undefined || origins.trim() === ''
         ? defaultPublicOrigins(port)
         : parsePublicOrigins(origins),
+    webAppOrigins:
+      webAppOrigins === undefined || webAppOrigins.trim() === ''
+        ? []
+        : parseOrigins('WEB_APP_ORIGINS', webAppOrigins),
     sessionLifetimeMs: minutes * 60 * 1000,
   };
 }
 
 /** A comma-separated list of http(s) origins: scheme, host and port, nothing after. */
 export function parsePublicOrigins(setting: string): PublicOrigins {
-  const [first, ...rest] = setting.split(',');
-  return [parseOrigin(first ?? ''), ...rest.map(parseOrigin)];
+  const [first, ...rest] = parseOrigins('PUBLIC_ORIGINS', setting);
+  return [first!, ...rest];
 }
 
-function parseOrigin(text: string): string {
+function parseOrigins(name: string, setting: string): string[] {
+  return setting.split(',').map((origin) => parseOrigin(name, origin));
+}
+
+function parseOrigin(name: string, text: string): string {
   const trimmed = text.trim();
   const url = URL.canParse(trimmed) ? new URL(trimmed) : undefined;
   const bare =
@@ -57,7 +68,7 @@ function parseOrigin(text: string): string {
     url.username === '' &&
     url.password === '';
   if (!url || !/^https?:$/.test(url.protocol) || !bare) {
-    throw new Error(`PUBLIC_ORIGINS invalide : ${trimmed || '(vide)'}`);
+    throw new Error(`${name} invalide : ${trimmed || '(vide)'}`);
   }
   return url.origin;
 }

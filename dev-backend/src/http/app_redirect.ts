@@ -7,14 +7,16 @@ export const APP_REDIRECT_URI = 'com.montarel.ondelis://oauth/callback';
 /**
  * A sign-in form's hidden field telling whether it runs in a web popup. In the system browser the
  * last answer is a redirect to the app's scheme; in a popup the page hands the address to its
- * opener, which shares our origin.
+ * opener: the web app we serve, on our origin, or one of the web app origins the settings name.
  */
 export const POPUP_FIELD = `<input type="hidden" name="popup" id="popup" value="">
 <script>document.getElementById('popup').value = window.opener ? '1' : '';</script>`;
 
 export function redirectToApp(reply: FastifyReply, redirect: URL, popup: boolean): FastifyReply {
   void reply.header('cache-control', 'no-store');
-  if (popup) return sendHtml(reply, 200, handOffPage(redirect.toString()));
+  if (popup) {
+    return sendHtml(reply, 200, handOffPage(redirect.toString(), reply.server.webAppOrigins));
+  }
   return reply.redirect(redirect.toString(), 302);
 }
 
@@ -22,7 +24,8 @@ export function sendHtml(reply: FastifyReply, status: number, html: string): Fas
   return reply.code(status).type('text/html; charset=utf-8').send(html);
 }
 
-function handOffPage(redirect: string): string {
+/** The browser delivers the message only to an opener on one of `openers`, or on our origin. */
+function handOffPage(redirect: string, openers: readonly string[]): string {
   return htmlPage(
     'Connexion réussie',
     `<h1>Connexion réussie</h1>
@@ -31,8 +34,11 @@ function handOffPage(redirect: string): string {
 <script>
 (function () {
   var url = ${scriptValue(redirect)};
+  var openers = [window.location.origin].concat(${scriptValue(openers)});
   if (window.opener) {
-    window.opener.postMessage({ type: 'oauth_redirect', url: url }, window.location.origin);
+    for (var i = 0; i < openers.length; i++) {
+      window.opener.postMessage({ type: 'oauth_redirect', url: url }, openers[i]);
+    }
     window.close();
   } else {
     window.location.replace(url);

@@ -11,6 +11,7 @@ import {
   startSignIn,
   submitSignIn,
 } from '../../test/oauth_road';
+import { popupHandOffs } from '../../test/popup_hand_off';
 
 let clock = 0;
 let app: FastifyInstance;
@@ -102,21 +103,35 @@ describe('the sign-in road', () => {
     },
   );
 
-  it('hands the redirect to the opener when the page runs in a web popup', async () => {
-    const oauthState = await startSignIn(app);
-    const response = await submitSignIn(app, oauthState, CONSENTED_MEMBER, { popup: '1' });
+  it.each([
+    ['served by us', [], ['http://localhost:3000']],
+    [
+      'served by a static host the settings name',
+      ['http://localhost:3001'],
+      ['http://localhost:3000', 'http://localhost:3001'],
+    ],
+  ])(
+    'hands the redirect to the opener when the page runs in the popup of a web app %s',
+    async (_label, webAppOrigins, targets) => {
+      await app.close();
+      app = buildServer({ state: new BackendState({ now: () => clock }), webAppOrigins });
+      const oauthState = await startSignIn(app);
+      const response = await submitSignIn(app, oauthState, CONSENTED_MEMBER, { popup: '1' });
 
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['cache-control']).toBe('no-store');
-    const url = /var url = (".*?");/.exec(response.body)?.[1];
-    const redirect = new URL(JSON.parse(url!) as string);
-    expect(redirect.searchParams.get('state')).toBe(oauthState);
-    expect(response.body).toContain(
-      "window.opener.postMessage({ type: 'oauth_redirect', url: url }, window.location.origin)",
-    );
-    const code = redirect.searchParams.get('code')!;
-    expect((await authenticate(app, { code, state: oauthState })).statusCode).toBe(200);
-  });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['cache-control']).toBe('no-store');
+      const handOffs = popupHandOffs(response.body, 'http://localhost:3000');
+      expect(handOffs.map((handOff) => handOff.targetOrigin)).toEqual(targets);
+      const { url } = handOffs[0]!.message as { type: string; url: string };
+      expect(handOffs.map((handOff) => handOff.message)).toEqual(
+        targets.map(() => ({ type: 'oauth_redirect', url })),
+      );
+      const redirect = new URL(url);
+      expect(redirect.searchParams.get('state')).toBe(oauthState);
+      const code = redirect.searchParams.get('code')!;
+      expect((await authenticate(app, { code, state: oauthState })).statusCode).toBe(200);
+    },
+  );
 });
 
 describe('refusals', () => {

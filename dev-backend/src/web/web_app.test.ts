@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { buildServer } from '../server';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
@@ -74,9 +74,18 @@ describe('the web build over the wire', () => {
   mkdirSync(path.join(webRoot, 'fonts'));
   const bundle = `console.log(${JSON.stringify('une application '.repeat(200))});`;
   const BUNDLE = '/_expo/index-4ed48c5fbdc8ed48d19b26cb049a74a2.js';
-  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  const PAGE = '<!doctype html><div id="root"></div>';
+  writeFileSync(path.join(webRoot, 'index.html'), PAGE);
+  writeFileSync(path.join(webRoot, 'index.html.br'), brotliCompressSync(PAGE));
   writeFileSync(path.join(webRoot, BUNDLE), bundle);
+  // As the build writes them: a host sends them as they are.
+  writeFileSync(path.join(webRoot, `${BUNDLE}.br`), brotliCompressSync(bundle));
+  writeFileSync(path.join(webRoot, `${BUNDLE}.gz`), gzipSync(bundle));
   writeFileSync(path.join(webRoot, 'fonts', 'DMSans_400Regular.ttf'), 'font bytes');
+  writeFileSync(
+    path.join(webRoot, '_headers'),
+    '/\n  Cache-Control: no-cache\n  X-Page: yes\n/index.html\n  Cache-Control: no-cache\n  X-Page: yes\n/_expo/*\n  Cache-Control: public, max-age=31536000, immutable\n',
+  );
   writeFileSync(path.join(tmpdir(), 'outside-the-build.txt'), 'secret');
   const app = buildServer({ webRoot });
   afterAll(async () => {
@@ -98,20 +107,24 @@ describe('the web build over the wire', () => {
 
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe(encoding);
-    expect(response.headers['content-type']).toBe('text/javascript; charset=utf-8');
-    expect(response.headers.vary).toBe('accept-encoding');
+    expect(response.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
     expect(decode(response.rawPayload).toString()).toBe(bundle);
   });
 
   it.each([
-    ['a content-named bundle', BUNDLE, 'public, max-age=31536000, immutable'],
-    ['index.html', '/', 'no-cache'],
-    ['a public file named the same in every build', '/fonts/DMSans_400Regular.ttf', 'no-cache'],
-  ])('lets the browser keep %s as long as its name is safe', async (_label, url, cacheControl) => {
-    const response = await app.inject({ method: 'GET', url, headers: { accept: '*/*' } });
+    ['the page', '/', { 'cache-control': 'no-cache', 'x-page': 'yes' }],
+    ['an app route', '/home', { 'cache-control': 'no-cache', 'x-page': 'yes' }],
+    ['a content-named bundle', BUNDLE, { 'cache-control': 'public, max-age=31536000, immutable' }],
+  ])('sends %s with the headers its headers file names', async (_label, url, headers) => {
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: { ...HTML, 'accept-encoding': 'br' },
+    });
 
     expect(response.statusCode).toBe(200);
-    expect(response.headers['cache-control']).toBe(cacheControl);
+    expect(response.headers).toMatchObject(headers);
   });
 
   it('answers 304 to a browser that holds the same bytes', async () => {
@@ -128,17 +141,18 @@ describe('the web build over the wire', () => {
   });
 
   it.each([
+    '/_headers',
     '/../outside-the-build.txt',
     '/%2e%2e/outside-the-build.txt',
     '/_expo/..%2f..%2foutside-the-build.txt',
     '/fonts/%00.ttf',
     '/%E0%A4%A',
-  ])('never reads outside the build: %s', async (url) => {
+  ])('never sends what is not the app’s: %s', async (url) => {
     const response = await app.inject({ method: 'GET', url, headers: { accept: '*/*' } });
 
     // Fastify itself refuses an address it cannot decode.
-    expect([400, 404]).toContain(response.statusCode);
-    expect(response.body).not.toContain('secret');
+    expect([400, 403, 404]).toContain(response.statusCode);
+    expect(response.body).not.toMatch(/secret|Cache-Control/);
   });
 });
 

@@ -1,11 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { HEADERS_FILE, headersFor, parseHeaderRules } from '../../../build/web/headers_file';
 import { htmlPage } from '../http/html';
-import { StaticFiles, type StaticFile } from './static_files';
 
 /** Paths that never fall back to the app: their misses are JSON 404s. */
 const NON_APP_PREFIXES = ['/api/', '/dev/'];
+
+const PRECOMPRESSED = /\.(br|gz)$/;
 
 const MISSING_BUILD = htmlPage(
   'Ondelis',
@@ -14,39 +16,49 @@ const MISSING_BUILD = htmlPage(
 );
 
 /**
- * The web build at "/", compressed and with long cache lives for its content-named files; unknown
- * page addresses fall back to index.html for the app's router.
+ * The finished web build at "/", as a static host serves it: its files as they are, the
+ * precompressed copy the browser accepts, the headers its headers file names; unknown page
+ * addresses fall back to index.html. Nothing is read or compressed ahead of a request.
  */
 export function registerWebApp(app: FastifyInstance, webRoot: string): void {
-  const built = existsSync(path.join(webRoot, 'index.html'));
-  const files = built ? new StaticFiles(webRoot) : null;
-  if (files) void files.warmUp();
-
-  app.get('/*', async (request, reply) => {
-    const file = await files?.get(request.url, request.headers['accept-encoding']);
-    if (file) return send(request, reply, file);
-    return notFound(request, reply);
-  });
-  app.setNotFoundHandler((request, reply) => notFound(request, reply));
-
-  async function notFound(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
-    if (!wantsAppPage(request)) {
-      return reply.code(404).send({ error: 'Ressource introuvable.' });
-    }
-    const index = await files?.get('/index.html', request.headers['accept-encoding']);
-    return index ? send(request, reply, index) : sendMissingBuild(reply);
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    app.setNotFoundHandler((request, reply) =>
+      wantsAppPage(request)
+        ? reply.type('text/html; charset=utf-8').send(MISSING_BUILD)
+        : notFound(reply),
+    );
+    return;
   }
+  const rules = parseHeaderRules(readHeadersFile(webRoot));
+  // Loaded only by a server that serves the app: the API's tests never pay for it.
+  void app.register(import('@fastify/static'), {
+    root: webRoot,
+    preCompressed: true,
+    index: 'index.html',
+    // The headers file is the host's, not a file of the app.
+    allowedPath: (pathname) => pathname !== `/${HEADERS_FILE}`,
+    // `file` is the precompressed copy when one is sent: the rules name the original.
+    setHeaders: (reply, file) => {
+      const original = path.relative(webRoot, file).replace(PRECOMPRESSED, '');
+      reply.headers(headersFor(rules, `/${original.split(path.sep).join('/')}`));
+    },
+  });
+  app.setNotFoundHandler((request, reply) =>
+    wantsAppPage(request) ? reply.sendFile('index.html') : notFound(reply),
+  );
 }
 
-function send(request: FastifyRequest, reply: FastifyReply, file: StaticFile): FastifyReply {
-  reply
-    .header('content-type', file.contentType)
-    .header('cache-control', file.cacheControl)
-    .header('etag', file.etag)
-    .header('vary', 'accept-encoding');
-  if (file.encoding !== 'identity') reply.header('content-encoding', file.encoding);
-  if (request.headers['if-none-match'] === file.etag) return reply.code(304).send();
-  return reply.send(file.body);
+/** Every address the server does not know, without a web app to fall back to. */
+export function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ error: 'Ressource introuvable.' });
+}
+
+function readHeadersFile(webRoot: string): string {
+  try {
+    return readFileSync(path.join(webRoot, HEADERS_FILE), 'utf8');
+  } catch {
+    return '';
+  }
 }
 
 function wantsAppPage(request: FastifyRequest): boolean {
@@ -56,8 +68,4 @@ function wantsAppPage(request: FastifyRequest): boolean {
     return false;
   }
   return (request.headers.accept ?? '').includes('text/html');
-}
-
-function sendMissingBuild(reply: FastifyReply): FastifyReply {
-  return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);
 }

@@ -45,15 +45,16 @@ describe('baseAddresses', () => {
   const settings = {
     stagingHost: 'https://staging.example.fr',
     prodHost: 'https://example.fr',
+    localPort: 3111,
     isReleaseBuild: true,
   };
 
   it.each([
-    ['ios', 'http://localhost:3000'],
-    ['web', 'http://localhost:3000'],
-    ['android', 'http://10.0.2.2:3000'],
-    ['windows', 'http://10.0.2.2:3000'],
-  ])('serves local on %s from %s', (os, local) => {
+    ['ios', 'http://localhost:3111'],
+    ['web', 'http://localhost:3111'],
+    ['android', 'http://10.0.2.2:3111'],
+    ['windows', 'http://10.0.2.2:3111'],
+  ])('serves local on %s from %s, the port the build was told', (os, local) => {
     expect(baseAddresses({ ...settings, os })).toEqual({
       staging: 'https://staging.example.fr',
       prod: 'https://example.fr',

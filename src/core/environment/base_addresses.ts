@@ -5,6 +5,8 @@ import type { Environment } from './environment';
 export interface BaseAddressSettings {
   readonly stagingHost: string;
   readonly prodHost: string;
+  /** Where the substitute backend listens on the developer's computer. */
+  readonly localPort: number;
   readonly isReleaseBuild: boolean;
   /** The OS as the platform names it. */
   readonly os: string;
@@ -59,6 +61,6 @@ export function baseAddresses(
   return {
     staging: hostBaseAddress('staging', settings.stagingHost, settings.isReleaseBuild),
     prod: hostBaseAddress('prod', settings.prodHost, settings.isReleaseBuild),
-    local: `http://${localHost}:3000`,
+    local: `http://${localHost}:${settings.localPort}`,
   };
 }

@@ -11,6 +11,7 @@ jest.mock('@core/wrappers/build_settings/build_settings', () => ({
   buildSettings: {
     stagingHost: 'https://staging.ondelis.test',
     prodHost: 'https://ondelis.test:8443',
+    localPort: 3000,
     isReleaseBuild: false,
   },
 }));

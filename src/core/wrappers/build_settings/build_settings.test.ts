@@ -4,7 +4,11 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
-      extra: { stagingHost: 'https://staging.example.fr', firebase: { projectId: 'p' } },
+      extra: {
+        stagingHost: 'https://staging.example.fr',
+        localPort: 3111,
+        firebase: { projectId: 'p' },
+      },
     },
   },
 }));
@@ -14,6 +18,7 @@ describe('build settings', () => {
     expect(buildSettings).toMatchObject({
       stagingHost: 'https://staging.example.fr',
       prodHost: '',
+      localPort: 3111,
       firebase: { projectId: 'p', iosAppId: '' },
       isReleaseBuild: false,
     });
@@ -21,12 +26,13 @@ describe('build settings', () => {
 
   it('read a missing or non-text value as empty', () => {
     const settings = readBuildSettings(
-      { stagingHost: 42, prodHost: ' https://example.fr ', firebase: 'none' },
+      { stagingHost: 42, prodHost: ' https://example.fr ', localPort: '3111', firebase: 'none' },
       true,
     );
 
     expect(settings.stagingHost).toBe('');
     expect(settings.prodHost).toBe('https://example.fr');
+    expect(settings.localPort).toBe(3000);
     expect(Object.values(settings.firebase)).toEqual(Array(9).fill(''));
     expect(readBuildSettings(undefined, true)).toMatchObject({
       prodHost: '',

@@ -18,6 +18,8 @@ export interface BuildSettings {
   /** Scheme, host and optional port, for example "https://staging.example.fr". */
   readonly stagingHost: string;
   readonly prodHost: string;
+  /** The substitute backend's port on the developer's computer, the `local` environment. */
+  readonly localPort: number;
   readonly bugsnagApiKey: string;
   /** The insurer's registration site, where members create their account. */
   readonly registrationSite: string;
@@ -31,17 +33,31 @@ function text(record: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** The port `npm start` serves on unless told otherwise. */
+const DEFAULT_LOCAL_PORT = 3000;
+
+function port(record: Record<string, unknown>, key: string): number {
+  const value = record[key];
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 && value < 65536
+    ? value
+    : DEFAULT_LOCAL_PORT;
+}
+
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
-/** Reads the settings from the config's `extra`; a missing or non-text value reads as "". */
+/**
+ * Reads the settings from the config's `extra`; a missing or non-text value reads as "", a port
+ * that is no port as 3000.
+ */
 export function readBuildSettings(extra: unknown, isReleaseBuild: boolean): BuildSettings {
   const settings = asRecord(extra);
   const firebase = asRecord(settings.firebase);
   return {
     stagingHost: text(settings, 'stagingHost'),
     prodHost: text(settings, 'prodHost'),
+    localPort: port(settings, 'localPort'),
     bugsnagApiKey: text(settings, 'bugsnagApiKey'),
     registrationSite: text(settings, 'registrationSite'),
     firebase: {

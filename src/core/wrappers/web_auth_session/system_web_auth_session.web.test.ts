@@ -1,13 +1,16 @@
 import { SystemWebAuthSession } from './system_web_auth_session.web';
 
+/** The insurer's sign-in page; the app may be served from another origin. */
 const ORIGIN = 'http://localhost:3000';
+const APP_ORIGIN = 'http://localhost:3001';
+const SIGN_IN = `${ORIGIN}/oauth/sign_in?state=s`;
 const redirect = 'com.montarel.ondelis://oauth/callback?code=c&state=s';
 const forged = 'com.montarel.ondelis://oauth/callback?code=forged&state=s';
 
 type MessageListener = (event: Partial<MessageEvent<unknown>>) => void;
 
 class FakeWindow {
-  readonly location = { origin: ORIGIN };
+  readonly location = { origin: APP_ORIGIN };
   readonly listeners = new Set<MessageListener>();
   popup: { closed: boolean; close: jest.Mock } | null = { closed: false, close: jest.fn() };
   readonly open = jest.fn(() => this.popup);
@@ -39,17 +42,12 @@ afterEach(() => {
   if (realWindow) Object.defineProperty(globalThis, 'window', realWindow);
 });
 
-const open = () =>
-  new SystemWebAuthSession().open('/oauth/sign_in?state=s', 'com.montarel.ondelis');
+const open = (url = SIGN_IN) => new SystemWebAuthSession().open(url, 'com.montarel.ondelis');
 
 describe('SystemWebAuthSession on web', () => {
   it('returns the redirect that the popup posts, then closes the popup', async () => {
     const result = open();
-    expect(fakeWindow.open).toHaveBeenCalledWith(
-      '/oauth/sign_in?state=s',
-      expect.any(String),
-      expect.any(String),
-    );
+    expect(fakeWindow.open).toHaveBeenCalledWith(SIGN_IN, expect.any(String), expect.any(String));
     fakeWindow.post({ type: 'oauth_redirect', url: redirect });
     await expect(result).resolves.toBe(redirect);
     expect(fakeWindow.popup?.close).toHaveBeenCalled();
@@ -58,6 +56,12 @@ describe('SystemWebAuthSession on web', () => {
 
   it.each([
     ['another origin', { type: 'oauth_redirect', url: forged }, 'https://evil.example', undefined],
+    [
+      "the app's own origin, where the sign-in page is not",
+      { type: 'oauth_redirect', url: forged },
+      APP_ORIGIN,
+      undefined,
+    ],
     ['another window', { type: 'oauth_redirect', url: forged }, ORIGIN, {}],
     ['another kind of message', { type: 'other', url: forged }, ORIGIN, undefined],
     [
@@ -71,6 +75,13 @@ describe('SystemWebAuthSession on web', () => {
     const result = open();
     fakeWindow.post(data, origin, source ?? fakeWindow.popup);
     fakeWindow.post({ type: 'oauth_redirect', url: redirect });
+    await expect(result).resolves.toBe(redirect);
+  });
+
+  it("takes the redirect of a sign-in page on the app's own server", async () => {
+    const result = open('/oauth/sign_in?state=s');
+    fakeWindow.post({ type: 'oauth_redirect', url: forged }, ORIGIN);
+    fakeWindow.post({ type: 'oauth_redirect', url: redirect }, APP_ORIGIN);
     await expect(result).resolves.toBe(redirect);
   });
 

@@ -13,8 +13,8 @@ function isRedirectMessage(data: unknown): data is RedirectMessage {
 
 /**
  * A popup window: the sign-in page cannot leave the browser for the app's scheme, so it posts
- * `{type: 'oauth_redirect', url}` to its opener instead. Only the popup itself, on this origin,
- * is listened to.
+ * `{type: 'oauth_redirect', url}` to its opener instead. Only the popup itself, still on the
+ * sign-in page's origin (the app's own when one server serves both), is listened to.
  */
 export class SystemWebAuthSession extends AbstractWebAuthSession {
   open(url: string, callbackScheme: string): Promise<string | null> {
@@ -24,6 +24,7 @@ export class SystemWebAuthSession extends AbstractWebAuthSession {
       return Promise.resolve(null);
     }
     const prefix = `${callbackScheme}://`;
+    const signInOrigin = new URL(url, window.location.origin).origin;
     return new Promise((resolve) => {
       let done = false;
       const finish = (redirect: string | null) => {
@@ -35,7 +36,7 @@ export class SystemWebAuthSession extends AbstractWebAuthSession {
         resolve(redirect);
       };
       const onMessage = (event: MessageEvent<unknown>) => {
-        if (event.origin !== window.location.origin || event.source !== popup) return;
+        if (event.origin !== signInOrigin || event.source !== popup) return;
         if (!isRedirectMessage(event.data)) return;
         if (!event.data.url.toLowerCase().startsWith(prefix.toLowerCase())) return;
         finish(event.data.url);

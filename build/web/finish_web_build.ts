@@ -2,6 +2,8 @@ import { copyFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { splitEntryBundle } from './entry_parts';
+import { writeHeadersFile } from './headers_file';
+import { precompress } from './precompress';
 
 /** pdf.js's worker: a file of the web build, fetched when a PDF is first shown. */
 export const PDF_WORKER = 'pdf.worker.min.mjs';
@@ -9,17 +11,27 @@ export const SERVICE_WORKER = 'service-worker.js';
 
 const PDF_WORKER_SOURCE = require.resolve(`pdfjs-dist/build/${PDF_WORKER}`);
 
+export interface FinishedBuild {
+  /** The files the service worker keeps for a reload without network. */
+  precached: number;
+  /** The files written beside themselves as `.br` and `.gz`. */
+  compressed: number;
+}
+
 /**
- * Completes an exported web build: cuts the entry bundle into eagerly compiled parts, adds pdf.js's
- * worker, then a service worker that precaches the app's own files, so that a reload without
- * network opens the app and its offline shell.
+ * Completes an exported web build, so that any static host can serve it as it is: cuts the entry
+ * bundle into eagerly compiled parts, adds pdf.js's worker, the headers file, then a service worker
+ * that precaches the app's own files (a reload without network opens the app and its offline
+ * shell), and last the compressed copies of every file, the service worker's included.
  * Nothing else is cached: the API, the member-space pages and the sign-in pages always go to
- * the network. Gives the number of precached files; 0 when there is no build.
+ * the network. Throws when the folder holds no exported app.
  */
-export async function finishWebBuild(webRoot: string): Promise<number> {
-  if (!(await exists(path.join(webRoot, 'index.html')))) return 0;
+export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
+  const info = await stat(path.join(webRoot, 'index.html')).catch(() => null);
+  if (!info?.isFile()) throw new Error(`No exported web app in ${webRoot}: index.html is missing`);
   await splitEntryBundle(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
+  await writeHeadersFile(webRoot, SERVICE_WORKER);
   const { count } = await generateSW({
     globDirectory: webRoot,
     globPatterns: ['**/*.{html,js,mjs,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],
@@ -36,12 +48,6 @@ export async function finishWebBuild(webRoot: string): Promise<number> {
     mode: 'production',
     sourcemap: false,
   });
-  return count;
-}
-
-async function exists(file: string): Promise<boolean> {
-  return stat(file).then(
-    () => true,
-    () => false,
-  );
+  const compressed = await precompress(webRoot);
+  return { precached: count, compressed: compressed.length };
 }
