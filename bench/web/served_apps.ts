@@ -26,7 +26,6 @@ export async function buildAndServeBothApps(): Promise<() => Promise<void>> {
   buildBlankApp(BLANK_ROOT);
 
   const backend = buildServer({
-    webRoot: path.join(OUTPUT, 'no-web-app'),
     publicOrigins: [new URL(APP_URL).origin],
   });
   await backend.listen({ port: API_PORT, host: '127.0.0.1' });
