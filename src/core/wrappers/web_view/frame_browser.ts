@@ -3,7 +3,8 @@ import { frameDocument } from './frame_document';
 import { FrameHistory } from './frame_history';
 import { frameLinkAction } from './frame_link';
 import { FRAME_HOST_PROPERTY, pageScript, type FrameHost } from './page_script';
-import type { WebViewController, WebViewProps } from './web_view';
+import type { PagePrefetch } from './page_prefetch';
+import type { WebViewController, WebViewHeaders, WebViewProps } from './web_view';
 import { isSameOrigin, sameAddress } from './web_view_session';
 
 type HostedFrame = HTMLIFrameElement & { [FRAME_HOST_PROPERTY]?: FrameHost };
@@ -18,18 +19,18 @@ const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-
  * site, which fetch would otherwise do once that site accepts them: served with the app, the
  * member space answers same-origin requests only; elsewhere, redirects are refused.
  */
-function pageRequest(
+export function fetchMemberPage(
   url: string,
-  headers: Record<string, string>,
-  signal: AbortSignal,
-): RequestInit {
+  headers: WebViewHeaders,
+  signal?: AbortSignal,
+): Promise<Response> {
   const withTheApp = isSameOrigin(url, window.location.origin);
-  return {
-    headers,
+  return fetch(url, {
+    headers: { ...headers },
     signal,
     mode: withTheApp ? 'same-origin' : 'cors',
     redirect: withTheApp ? 'follow' : 'error',
-  };
+  });
 }
 
 /** Copies what a frame's page handed over out of the frame's own realm. */
@@ -60,6 +61,7 @@ export class FrameBrowser implements WebViewController {
   constructor(
     private readonly frame: HostedFrame,
     private readonly props: () => WebViewProps,
+    private readonly prefetched?: PagePrefetch,
   ) {
     frame[FRAME_HOST_PROPERTY] = {
       attach: (frameWindow) => this.attach(frameWindow),
@@ -126,7 +128,8 @@ export class FrameBrowser implements WebViewController {
     this.loading = loading;
     this.props().onProgressChanged(10);
     try {
-      const response = await fetch(url, pageRequest(url, { ...session.headers }, loading.signal));
+      const response = await (this.prefetched?.take(url, session.headers) ??
+        fetchMemberPage(url, session.headers, loading.signal));
       const pageUrl = response.url || url;
       if (pageUrl !== url) this.history.replaceCurrent(pageUrl);
       // Checked again once redirects are followed: only member-space pages are written here.
