@@ -93,21 +93,26 @@ test('the page itself asks for what the sign-in screen draws: its picture at hig
   await expect(page.locator(`#root img[src="${address}"]`).first()).toBeAttached();
 });
 
-test('with a stored session, one request to the backend leaves before "/home" shows', async ({
+test('with a stored session, one request to the backend and one for the home page leave before "/home" shows', async ({
   page,
 }) => {
   const member = MEMBERS.julien;
   await signInToHome(page, member);
 
   const apiRequests: string[] = [];
+  const homeRequests: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
     if (url.pathname.startsWith('/api/')) apiRequests.push(`${sent.method()} ${url.pathname}`);
+    if (url.pathname === '/front/home') homeRequests.push(sent.headers()['x-user-token'] ?? '');
   });
   await page.reload();
   await expectHome(page, member);
 
   expect(apiRequests).toEqual(['GET /api/v1']);
+  // Asked for once the session is confirmed, and that answer is the one the frame shows.
+  expect(homeRequests).toHaveLength(1);
+  expect(homeRequests[0]).not.toBe('');
 });
 
 test('the sign-in screen loads none of the code of the screens that come later', async ({

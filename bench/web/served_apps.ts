@@ -5,7 +5,9 @@ import { close, listen, staticServer } from './static_server';
 import { buildBlankApp, buildProject, REPOSITORY } from './web_builds';
 
 const OUTPUT = path.join(REPOSITORY, 'dist/bench-web');
-export const APP_ROOT = path.join(OUTPUT, 'app');
+// An app build made elsewhere (another commit's, to compare), served as it is instead of a new one.
+const GIVEN_APP_BUILD: string | undefined = process.env.BENCH_APP_BUILD;
+export const APP_ROOT = GIVEN_APP_BUILD ? path.resolve(GIVEN_APP_BUILD) : path.join(OUTPUT, 'app');
 export const BLANK_ROOT = path.join(OUTPUT, 'blank');
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 3205);
@@ -22,7 +24,7 @@ export const BLANK_URL = `http://localhost:${BLANK_PORT}/`;
  */
 export async function buildAndServeBothApps(): Promise<() => Promise<void>> {
   console.log('Building the web app and the blank Expo app, each its own way…');
-  buildProject(APP_ROOT, new URL(APP_URL).origin);
+  if (!GIVEN_APP_BUILD) buildProject(APP_ROOT, new URL(APP_URL).origin);
   buildBlankApp(BLANK_ROOT);
 
   const backend = buildServer({
