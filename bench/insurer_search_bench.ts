@@ -45,15 +45,24 @@ function insurerNames(): { name: string }[] {
   }));
 }
 
-/** The filter written the plain way: every name folded again on every keystroke. */
-function plainFilter(insurers: readonly { name: string }[], text: string): { name: string }[] {
-  const fold = (value: string) =>
-    value
-      .normalize('NFD')
-      .replace(/[\u0300-\u036f]/g, '')
-      .toLowerCase();
-  const wanted = fold(text);
-  return insurers.filter((insurer) => fold(insurer.name).includes(wanted));
+const fold = (value: string) =>
+  value
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/**
+ * The filter as anyone would write it without the app's search: the names folded once, when the
+ * list loads, then the text typed folded and looked for with `includes` in each.
+ */
+function foldedOnceFilter(
+  insurers: readonly { name: string }[],
+): (text: string) => { name: string }[] {
+  const folded = insurers.map((insurer) => fold(insurer.name));
+  return (text) => {
+    const wanted = fold(text);
+    return insurers.filter((_, index) => folded[index]!.includes(wanted));
+  };
 }
 
 /** The texts of the field as the member types `WORD`, one per keystroke. */
@@ -75,7 +84,7 @@ function figures(search: (text: string) => unknown): { median: number; worst: nu
 
 /**
  * Times the insurer search per keystroke on 5,000 names while "Prévoyance régionale" is typed,
- * against the same filter written with `normalize` and a regular expression on every name.
+ * against the plain filter over names folded once, the same work without the app's machine.
  */
 export async function runInsurerSearchBench(): Promise<string[]> {
   const globals = globalThis as { __DEV__?: boolean };
@@ -105,21 +114,24 @@ export async function runInsurerSearchBench(): Promise<string[]> {
   // The machine handles a filter at once, without waiting: its new state is there on return.
   const filter = (text: string) => void bloc.add(new FilterHealthInsurersEvent(text));
 
+  const plainLoadStart = performance.now();
+  const plainFilter = foldedOnceFilter(names);
+  const plainLoad = performance.now() - plainLoadStart;
   for (const text of keystrokes()) {
     filter(text);
-    if (matches() !== plainFilter(names, text).length) {
+    if (matches() !== plainFilter(text).length) {
       throw new Error(`Insurer search bench: the two filters disagree on "${text}"`);
     }
   }
   const ours = figures(filter);
-  const plain = figures((text) => plainFilter(names, text));
+  const plain = figures(plainFilter);
   await bloc.close();
   const verdict = ours.worst <= GOAL_MS ? 'within' : 'OVER';
   return [
     `Insurer search, ${NAMES} names, ${WORD.length} keystrokes of "${WORD}", a keystroke each:`,
     `  HealthInsurerBloc filter: median ${ours.median.toFixed(3)} ms, worst ${ours.worst.toFixed(3)} ms (${verdict} the ${GOAL_MS} ms goal)`,
-    `  the load that folds the names once: ${load.toFixed(2)} ms`,
-    `  normalize + regular expression on every name: median ${plain.median.toFixed(3)} ms, worst ${plain.worst.toFixed(3)} ms`,
-    `  ratio of medians: ${(plain.median / ours.median).toFixed(1)} × faster`,
+    `  names folded once, then includes: median ${plain.median.toFixed(3)} ms, worst ${plain.worst.toFixed(3)} ms`,
+    `  ratio of medians, plain filter / ours: ${(plain.median / ours.median).toFixed(2)}×`,
+    `  the load that folds the names once: ours ${load.toFixed(2)} ms, plain ${plainLoad.toFixed(2)} ms`,
   ];
 }

@@ -59,21 +59,60 @@ test('the page draws the start screen before its script has run, in French, with
   expect(await page.evaluate(() => document.fonts.check('16px RelativePro-Bold'))).toBe(true);
 });
 
-test('with a stored session, one request to the backend leaves before "/home" shows', async ({
+test('the page itself asks for what the sign-in screen draws: its picture at high priority, and the faces it draws, no others', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectSignInScreen(page);
+  await page.evaluate(() => document.fonts.ready);
+
+  const { drawn, preloaded } = await page.evaluate(() => {
+    const unquoted = (family: string) => family.replace(/["']/g, '');
+    const links = [...document.querySelectorAll('link[rel="preload"][as="font"]')];
+    const addresses = links.map((link) => new URL((link as HTMLLinkElement).href).pathname);
+    const faces = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule);
+    return {
+      drawn: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => unquoted(face.family))
+        .sort(),
+      preloaded: faces
+        .filter((face) => addresses.some((at) => face.style.getPropertyValue('src').includes(at)))
+        .map((face) => unquoted(face.style.getPropertyValue('font-family')))
+        .sort(),
+    };
+  });
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(preloaded).toEqual(drawn);
+
+  const picture = page.locator('link[rel="preload"][as="image"]');
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
+  const address = await picture.getAttribute('href');
+  await expect(page.locator(`#root img[src="${address}"]`).first()).toBeAttached();
+});
+
+test('with a stored session, one request to the backend and one for the home page leave before "/home" shows', async ({
   page,
 }) => {
   const member = MEMBERS.julien;
   await signInToHome(page, member);
 
   const apiRequests: string[] = [];
+  const homeRequests: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
     if (url.pathname.startsWith('/api/')) apiRequests.push(`${sent.method()} ${url.pathname}`);
+    if (url.pathname === '/front/home') homeRequests.push(sent.headers()['x-user-token'] ?? '');
   });
   await page.reload();
   await expectHome(page, member);
 
   expect(apiRequests).toEqual(['GET /api/v1']);
+  // Asked for once the session is confirmed, and that answer is the one the frame shows.
+  expect(homeRequests).toHaveLength(1);
+  expect(homeRequests[0]).not.toBe('');
 });
 
 test('the sign-in screen loads none of the code of the screens that come later', async ({

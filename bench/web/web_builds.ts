@@ -16,18 +16,14 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   }
 }
 
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string> = {}): void {
+/** The project's web build as `npm run build:web` makes it, talking to its API at `origin`. */
+export function buildProject(outputDir: string, origin: string): void {
   rmSync(outputDir, { recursive: true, force: true });
-  const expo = path.join(projectRoot, 'node_modules/.bin/expo');
-  run(expo, ['export', '--platform', 'web', '--output-dir', outputDir], projectRoot, env);
-}
-
-/** The project's web build, talking to the substitute backend at `host`. */
-export function buildProject(outputDir: string, host: string): void {
-  exportWeb(REPOSITORY, outputDir, {
-    ONDELIS_STAGING_HOST: host,
-    ONDELIS_PROD_HOST: host,
-    ONDELIS_REGISTRATION_SITE: host,
+  run('npm', ['run', 'build:web', '--', '--output-dir', outputDir], REPOSITORY, {
+    PORT: new URL(origin).port,
+    ONDELIS_STAGING_HOST: origin,
+    ONDELIS_PROD_HOST: origin,
+    ONDELIS_REGISTRATION_SITE: origin,
   });
 }
 
@@ -36,5 +32,7 @@ export function buildBlankApp(outputDir: string): void {
   if (!existsSync(path.join(BLANK_APP, 'node_modules'))) {
     run('npm', ['ci', '--no-audit', '--no-fund'], BLANK_APP);
   }
-  exportWeb(BLANK_APP, outputDir);
+  rmSync(outputDir, { recursive: true, force: true });
+  const expo = path.join(BLANK_APP, 'node_modules/.bin/expo');
+  run(expo, ['export', '--platform', 'web', '--output-dir', outputDir], BLANK_APP);
 }

@@ -5,6 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { COMPILE_HINT } from './entry_parts';
 import { finishWebBuild, PDF_WORKER, SERVICE_WORKER } from './finish_web_build';
 import { HEADERS_FILE, headersFor, parseHeaderRules } from './headers_file';
+import { FIRST_SCREEN_PICTURE } from './start_hints';
 
 const SCRIPTS = '_expo/static/js/web';
 const ENTRY = `/${SCRIPTS}/index-0ab483dd300f34c1ba03fe30272a1aec.js`;
@@ -26,6 +27,12 @@ beforeAll(async () => {
   await writeFile(path.join(webRoot, ENTRY), [...MODULES, '__r(0);'].join('\n'));
   await writeFile(path.join(webRoot, LAZY), '__d(function(){},99,[]);');
   await writeFile(path.join(webRoot, 'assets/logo.e5fac98c85ad5f3351b179cf15d9c7da.png'), 'png');
+  const picture = path.join(
+    'assets',
+    FIRST_SCREEN_PICTURE.replace(/\.png$/, '.a46004beeba559547b1f410991486ed1.png'),
+  );
+  await mkdir(path.dirname(path.join(webRoot, picture)), { recursive: true });
+  await writeFile(path.join(webRoot, picture), 'png');
   await finishWebBuild(webRoot);
 });
 afterAll(() => rm(webRoot, { recursive: true, force: true }));

@@ -4,6 +4,7 @@ import { generateSW } from 'workbox-build';
 import { splitEntryBundle } from './entry_parts';
 import { writeHeadersFile } from './headers_file';
 import { precompress } from './precompress';
+import { preloadFirstScreenPicture } from './start_hints';
 import { writePolicyMeta } from './web_page_policy';
 
 /** pdf.js's worker: a file of the web build, fetched when a PDF is first shown. */
@@ -21,11 +22,11 @@ export interface FinishedBuild {
 
 /**
  * Completes an exported web build, so that any static host can serve it as it is: cuts the entry
- * bundle into eagerly compiled parts, adds pdf.js's worker, writes the app page's
- * content-security policy (into index.html, and with the other headers into the headers file),
- * then a service worker that precaches the app's own files (a reload without network opens the app
- * and its offline shell), and last the compressed copies of every file, the service worker's
- * included.
+ * bundle into eagerly compiled parts, preloads the sign-in screen's picture from the page, adds
+ * pdf.js's worker, writes the app page's content-security policy (into index.html, and with the
+ * other headers into the headers file), then a service worker that precaches the app's own files
+ * (a reload without network opens the app and its offline shell), and last the compressed copies
+ * of every file, the service worker's included.
  * Nothing else is cached: the API, the member-space pages and the sign-in pages always go to
  * the network. Throws when the folder holds no exported app.
  */
@@ -33,6 +34,7 @@ export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
   const info = await stat(path.join(webRoot, 'index.html')).catch(() => null);
   if (!info?.isFile()) throw new Error(`No exported web app in ${webRoot}: index.html is missing`);
   await splitEntryBundle(webRoot);
+  await preloadFirstScreenPicture(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
   const page = await writePolicyMeta(webRoot);
   await writeHeadersFile(webRoot, SERVICE_WORKER, page);

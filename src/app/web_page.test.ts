@@ -13,13 +13,22 @@ describe('the web page', () => {
     expect(icon && existsSync(publicFile(icon))).toBe(true);
   });
 
-  it.each(Object.values(fontFamilies))('declares and preloads the face of "%s"', (family) => {
-    const face = new RegExp(`font-family: '${family}';\\s*src: url\\('([^']+)'\\)`).exec(page);
-    const url = face?.[1] ?? '';
+  // The sign-in screen draws these (e2e/app_starts.spec.ts checks it in the browser); a preload of
+  // another face would take the bandwidth of the start for a face drawn later.
+  const SIGN_IN_FACES = ['RelativePro', 'RelativePro-Bold'];
 
-    expect(existsSync(publicFile(url))).toBe(true);
-    expect(page).toContain(`<link rel="preload" href="${url}" as="font"`);
-  });
+  it.each(Object.values(fontFamilies))(
+    'declares the face of "%s", preloaded if the sign-in screen draws it',
+    (family) => {
+      const face = new RegExp(`font-family: '${family}';\\s*src: url\\('([^']+)'\\)`).exec(page);
+      const url = face?.[1] ?? '';
+
+      expect(existsSync(publicFile(url))).toBe(true);
+      expect(page.includes(`<link rel="preload" href="${url}" as="font"`)).toBe(
+        SIGN_IN_FACES.includes(family),
+      );
+    },
+  );
 
   it('draws the logo of the app in its start frame', () => {
     const logo = readFileSync(path.join(ROOT, 'src/assets/logo.png')).toString('base64');

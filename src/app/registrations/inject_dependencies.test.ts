@@ -22,6 +22,8 @@ import { GetTerms } from '@features/terms/domain/get_terms';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { httpResponse } from '@test/fakes/http_fake';
 import { fakePlatform } from '@test/fake_platform';
+import * as webviewRoutes from '@features/webview/routes';
+import { baseUrl } from '@core/environment/environment';
 import { injectDependencies } from './inject_dependencies';
 
 class SlowPackageInfo extends PackageInfoWrapper {
@@ -102,5 +104,64 @@ describe('injectDependencies', () => {
     expect(http.requests[0]?.url).toMatch(/\/api\/v1$/);
     expect(registry.get(CurrentUser).firstName).toBe('Marie');
     expect(registry.get(AbstractStorage).get('CurrentUser_authenticationToken')).toBe('tok-1');
+  });
+
+  describe('a returning member', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    const MEMBER = { current_user: { id: '7', first_name: 'Marie', auth_token: 'tok-1' } };
+
+    async function start(answer: Parameters<typeof httpResponse>[0] | undefined) {
+      const { platform, http } = fakePlatform();
+      if (answer) {
+        const store = await LocalStorage.open('environment', platform.localStorage);
+        store.store('CurrentUser_authenticationToken', 'tok-1');
+        http.respond(httpResponse(answer));
+      }
+      // How many requests had gone when the member space's code was asked for.
+      const sentAtPreload: number[] = [];
+      const preload = jest
+        .spyOn(webviewRoutes, 'preloadMemberSpace')
+        .mockImplementation(() => void sentAtPreload.push(http.requests.length));
+      const prefetch = jest.spyOn(platform.webView, 'prefetchPage');
+      const registry = new ServiceRegistry();
+      await injectDependencies(registry, platform);
+      return { registry, sentAtPreload, preload, prefetch, http };
+    }
+
+    it('gets the member space’s code during the session check, and its home page once the member is confirmed', async () => {
+      const { registry, sentAtPreload, prefetch, http } = await start({ json: MEMBER });
+
+      // Asked for before the check went out, so loaded while it runs.
+      expect(sentAtPreload).toEqual([0]);
+      expect(http.requests).toHaveLength(1);
+      const base = baseUrl(registry.get(AbstractEnvironmentManager).environment);
+      const { appInfo } = registry.get(AbstractEnvironmentManager);
+      expect(prefetch.mock.calls).toEqual([
+        [
+          `${base}/front/home`,
+          {
+            origin: new URL(base).origin,
+            headers: {
+              'X-User-Token': 'tok-1',
+              'X-App-Type': appInfo.osName,
+              'X-App-Flavor': 'orvia',
+              'X-App-Version': appInfo.version,
+            },
+          },
+        ],
+      ]);
+    });
+
+    it.each([
+      ['no session is stored', undefined, 0],
+      ['the backend refuses the stored session', { status: 401, json: {} }, 1],
+      ['the check gets no usable answer', { status: 502, json: {} }, 1],
+    ])('asks for no page when %s', async (_, answer, preloads) => {
+      const { preload, prefetch } = await start(answer);
+
+      expect(preload).toHaveBeenCalledTimes(preloads);
+      expect(prefetch).not.toHaveBeenCalled();
+    });
   });
 });

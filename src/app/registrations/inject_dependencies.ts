@@ -11,7 +11,7 @@ import { MessengingService } from '@core/messenging/messenging_service';
 import { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import { serviceRegistry, type ServiceRegistry } from '@core/registry/service_registry';
-import { CurrentUser } from '@core/user/current_user';
+import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
 import { AppInfo } from '@core/utils/app_info';
 import { PathProviderPaths, Paths } from '@core/utils/paths';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
@@ -30,6 +30,8 @@ import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_prompt';
 import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import { prefetchMemberHome } from '@features/webview/presentation/prefetch_member_home';
+import { preloadMemberSpace } from '@features/webview/routes';
 import { injectAppReviewFeature } from './inject_app_review';
 import { injectAuthFeature } from './inject_auth';
 import { injectBiometricsFeature } from './inject_biometrics';
@@ -92,7 +94,12 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       // Its requests are the session checks: the start must not wait on them past their limit.
       const client = new ApiClient(platform.newHttpClient('sessionCheck'), environment, store);
       const currentUser = new CurrentUser(client, store);
+      // A returning member's first screen is the member space: its code loads during the
+      // session check, its home page is asked for as soon as the check confirms the member.
+      if (store.get(AUTHENTICATION_TOKEN_KEY) !== undefined) preloadMemberSpace();
       await currentUser.init();
+      const { authToken } = currentUser;
+      if (authToken !== undefined) prefetchMemberHome(platform.webView, environment, authToken);
       return currentUser;
     },
     { dependsOn: [AbstractEnvironmentManager] },

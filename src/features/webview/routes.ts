@@ -9,6 +9,8 @@ import { MODAL_PAGE_ROUTE, type ModalPageParams } from './presentation/modal/mod
 const WebviewPage = lazyComponent(() =>
   import('./presentation/pages/webview_page').then((module) => module.WebviewPage),
 );
+/** The member space's code, loaded ahead while a returning member's session is checked. */
+export const preloadMemberSpace = (): void => WebviewPage.preload();
 const ModalPage = lazyComponent(() =>
   import('./presentation/modal/modal_page').then((module) => module.ModalPage),
 );

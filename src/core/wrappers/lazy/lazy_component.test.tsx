@@ -69,4 +69,30 @@ describe('lazyComponent', () => {
     expect(screen.getByText('Bonjour Julien')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws at once a component whose code was loaded ahead, and loads that code once', async () => {
+    const { load, attempts } = manualLoad();
+    const LazyGreeting = lazyComponent(load);
+    LazyGreeting.preload();
+    LazyGreeting.preload();
+    await act(async () => attempts[0]!.resolve());
+    renderScreen(<LazyGreeting name="Julien" />);
+
+    expect(screen.getByText('Bonjour Julien')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again when drawn after a failed early load', async () => {
+    const { load, attempts } = manualLoad();
+    const LazyGreeting = lazyComponent(load);
+    LazyGreeting.preload();
+    await act(async () => attempts[0]!.reject());
+    renderScreen(<LazyGreeting name="Julien" />);
+
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => attempts[1]!.resolve());
+    expect(screen.getByText('Bonjour Julien')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -9,6 +9,15 @@ export interface LazyComponentOptions<P> {
   placeholder?: ComponentType<P>;
 }
 
+/** A component whose code loads when first drawn, or earlier when asked. */
+export type LazyComponent<P> = ComponentType<P> & {
+  /**
+   * Starts loading the code now, for a screen that is about to show: it is then drawn at once. A
+   * failed early load is forgotten; the screen's own load tries again and shows its failure.
+   */
+  preload(): void;
+};
+
 /**
  * A component whose code is loaded the first time it is drawn, so that it stays out of the
  * start-up bundle: on the web the build splits the bundle at each `import()`. `load` must be a
@@ -28,7 +37,7 @@ export interface LazyComponentOptions<P> {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { placeholder: Placeholder = Loading }: LazyComponentOptions<P> = {},
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -66,6 +75,11 @@ export function lazyComponent<P extends object>(
     if (Component) return <Component {...props} />;
     return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Placeholder {...props} />;
   }
+  LazyComponent.preload = () => {
+    loadOnce().catch((error: unknown) => {
+      debugLog('[lazyComponent] the code could not be loaded ahead:', { error });
+    });
+  };
   return LazyComponent;
 }
 

@@ -3,8 +3,9 @@ import { frameDocument } from './frame_document';
 import { FrameHistory } from './frame_history';
 import { frameMoveAction, pageAnswerAction, type FrameMove } from './frame_move';
 import { framePolicies } from './frame_policy';
+import type { PagePrefetch } from './page_prefetch';
 import { pageScript } from './page_script';
-import type { WebViewController, WebViewProps } from './web_view';
+import type { WebViewController, WebViewHeaders, WebViewProps } from './web_view';
 import { isSameOrigin, originOf, sameAddress } from './web_view_session';
 
 const LOG_PREFIX = '[WebView] ';
@@ -29,22 +30,21 @@ export type FrameFile = { kind: 'pdf'; bytes: Uint8Array } | { kind: 'file'; url
  * the member space on the app's origin, fetch follows its redirects on that origin only and
  * refuses any other before sending; elsewhere it follows none (their address stays hidden).
  */
-function pageRequest(
+export function fetchMemberPage(
   url: string,
-  appOrigin: string,
-  headers: Record<string, string>,
-  signal: AbortSignal,
+  headers: WebViewHeaders,
+  signal?: AbortSignal,
   body?: BodyInit,
-): RequestInit {
-  const withTheApp = isSameOrigin(url, appOrigin);
-  return {
+): Promise<Response> {
+  const withTheApp = isSameOrigin(url, window.location.origin);
+  return fetch(url, {
     method: body === undefined ? 'GET' : 'POST',
-    headers,
+    headers: { ...headers },
     signal,
     ...(body === undefined ? {} : { body }),
     mode: withTheApp ? 'same-origin' : 'cors',
     redirect: withTheApp ? 'follow' : 'manual',
-  };
+  });
 }
 
 type FormField = [string, unknown];
@@ -144,6 +144,7 @@ export class FrameBrowser implements WebViewController {
     private readonly frame: HTMLIFrameElement,
     private readonly props: () => WebViewProps,
     private readonly showFile: (file: FrameFile | undefined) => void,
+    private readonly prefetched?: PagePrefetch,
   ) {
     frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onWindowMessage);
@@ -204,14 +205,9 @@ export class FrameBrowser implements WebViewController {
     const { session } = this.props();
     this.props().onProgressChanged(10);
     try {
-      const request = pageRequest(
-        url,
-        window.location.origin,
-        { ...session.headers },
-        loading.signal,
-        body,
-      );
-      const response = await fetch(url, request);
+      // A first page fetched ahead (a returning member's) is taken as it is; a form's never is.
+      const ahead = body === undefined ? this.prefetched?.take(url, session.headers) : undefined;
+      const response = await (ahead ?? fetchMemberPage(url, session.headers, loading.signal, body));
       const action = pageAnswerAction(
         {
           type: response.type,

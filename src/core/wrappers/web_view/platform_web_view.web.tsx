@@ -1,8 +1,14 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlatformPdfViewer } from '../pdf_viewer/platform_pdf_viewer';
-import { FrameBrowser, MEMBER_FRAME_SANDBOX, type FrameFile } from './frame_browser';
-import { AbstractWebView, type WebViewProps } from './web_view';
+import {
+  fetchMemberPage,
+  FrameBrowser,
+  MEMBER_FRAME_SANDBOX,
+  type FrameFile,
+} from './frame_browser';
+import { PagePrefetch } from './page_prefetch';
+import { AbstractWebView, type WebViewProps, type WebViewSession } from './web_view';
 
 const FRAME_STYLE = { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 };
 
@@ -13,7 +19,7 @@ function FileFrame({ url, label }: { url: string; label: string }) {
   return createElement('iframe', { src: url, sandbox: '', style: FRAME_STYLE, title: label });
 }
 
-function FrameWebView(props: WebViewProps) {
+function FrameWebView({ prefetched, ...props }: WebViewProps & { prefetched: PagePrefetch }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -22,11 +28,11 @@ function FrameWebView(props: WebViewProps) {
   useEffect(() => {
     const element = frame.current;
     if (!element) return undefined;
-    const browser = new FrameBrowser(element, () => latest.current, setFile);
+    const browser = new FrameBrowser(element, () => latest.current, setFile, prefetched);
     latest.current.onControllerCreated(browser);
     browser.loadUrl(latest.current.initialUrl);
     return () => browser.dispose();
-  }, []);
+  }, [prefetched]);
 
   const pdf = useMemo(
     () => (file?.kind === 'pdf' ? { kind: 'bytes' as const, bytes: file.bytes } : undefined),
@@ -57,7 +63,12 @@ function FrameWebView(props: WebViewProps) {
  * app (see `FrameBrowser`).
  */
 export class PlatformWebView extends AbstractWebView {
-  readonly View = FrameWebView;
+  private readonly prefetched = new PagePrefetch(fetchMemberPage);
+  readonly View = (props: WebViewProps) => <FrameWebView {...props} prefetched={this.prefetched} />;
+
+  override prefetchPage(url: string, session: WebViewSession): void {
+    this.prefetched.put(url, session);
+  }
 }
 
 const styles = StyleSheet.create({

@@ -69,4 +69,10 @@ export interface WebViewProps {
 /** The embedded web view: a screen element drawn by the platform's implementation. */
 export abstract class AbstractWebView {
   abstract readonly View: ComponentType<WebViewProps>;
+
+  /**
+   * Asks for a session page before its web view exists, for the web view that shows it next: the
+   * web build's frame fetches its pages itself. The phones' web views load each page when shown.
+   */
+  prefetchPage(_url: string, _session: WebViewSession): void {}
 }

@@ -22,12 +22,13 @@ import {
   type WebViewHandlerCall,
   type WebViewHeaders,
 } from '@core/wrappers/web_view/web_view';
-import { isSameOrigin, originOf } from '@core/wrappers/web_view/web_view_session';
+import { isSameOrigin } from '@core/wrappers/web_view/web_view_session';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { WebviewActionHandler } from '../actions/webview_action_handler';
 import { LoadErrorView } from './load_error_view';
 import { LoadingCover } from './loading_cover';
+import { memberSpaceSession } from './member_space_session';
 import { useAvatarUploadReactions } from './use_avatar_upload_reactions';
 import { runWebviewHandler } from './webview_handlers';
 import { WebviewComponentStrings } from './webview_component_strings';
@@ -74,10 +75,10 @@ export function WebviewComponent(props: WebviewComponentProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const base = baseUrl(environmentManager.environment);
+  const { environment } = environmentManager;
   const session = useMemo(
-    () => ({ origin: originOf(base) ?? base, headers: props.headers }),
-    [base, props.headers],
+    () => memberSpaceSession(environment, props.headers),
+    [environment, props.headers],
   );
 
   useBlocListener(authBloc, (state) => {
