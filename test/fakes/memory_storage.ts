@@ -3,6 +3,8 @@ import { AbstractStorage } from '@core/local_storage/abstract_storage';
 /** A store space held in a map. */
 export class MemoryStorage extends AbstractStorage {
   readonly values = new Map<string, string>();
+  /** Keys whose `save` the disk refuses, as a full store does: the value stays in memory. */
+  readonly refused = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -15,6 +17,13 @@ export class MemoryStorage extends AbstractStorage {
 
   store(key: string, value: string): void {
     this.values.set(key, value);
+  }
+
+  async save(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    if (this.refused.has(key)) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
   }
 
   delete(key: string): void {

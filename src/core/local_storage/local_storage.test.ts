@@ -134,6 +134,18 @@ describe('LocalStorage', () => {
     ).toBe(true);
   });
 
+  it('tells the caller of save when its value reached the disk and when the disk refused it', async () => {
+    const { boxes, open } = context(new Map(), new Map(), {
+      fails: (_key, value) => value === 'bad',
+    });
+    const storage = await open('environment');
+
+    await expect(storage.save('a', 'good')).resolves.toBeUndefined();
+    expect(boxes.raw('environment', 'a')).toBe('good');
+    await expect(storage.save('a', 'bad')).rejects.toThrow();
+    expect(boxes.raw('environment', 'a')).toBe('good');
+  });
+
   it('rejects an open whose box cannot be read, and opens it on the next try', async () => {
     class UnreadableOnce extends KeyValueBoxesFake {
       private failed = false;
