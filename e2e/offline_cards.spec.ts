@@ -14,6 +14,7 @@ const OFFLINE_TITLE = 'Vous êtes hors ligne !';
 const READY =
   "Souhaitez-vous ouvrir la version restreinte de l'application pour accéder à vos cartes de tiers payant ?";
 const CARD_INDEX = 'environment/CurrentUser_cardIndex';
+const CARD_KEY_CHECK = 'environment/CurrentUser_cardKeyCheck';
 
 const sessionTokens = new Set<string>();
 
@@ -91,4 +92,47 @@ test('the cards are kept encrypted and open offline after a biometric check, a r
   await page.reload();
   await expect(page.getByText(OFFLINE_TITLE)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(READY)).toBeVisible();
+});
+
+test('the cards open offline after the fast connection was turned off and on again', async ({
+  page,
+}) => {
+  const authenticator = await addVirtualAuthenticator(page);
+  page.on('request', (request) => {
+    const token = request.headers()['x-user-token'];
+    if (token) sessionTokens.add(token);
+  });
+  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+  const cardsStored = () =>
+    expect.poll(() => stored(CARD_INDEX), { timeout: 20_000 }).toContain('"cards":[{');
+
+  await signInToHome(page, MEMBERS.julien);
+  await appBarButton(page, 'Préférences').click();
+  await expectMemberPage(page, 'Préférences');
+  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
+  const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
+  await fastConnection.click();
+  await expect(fastConnection).toBeChecked();
+  await cardsStored();
+  const firstKey = await stored(CARD_KEY_CHECK);
+
+  await fastConnection.click();
+  await expect(fastConnection).not.toBeChecked();
+  await fastConnection.click();
+  await expect(fastConnection).toBeChecked();
+  // The new key's refresh has replaced every card of the old one.
+  await expect.poll(() => stored(CARD_KEY_CHECK), { timeout: 20_000 }).not.toBe(firstKey);
+  await cardsStored();
+
+  await waitForOfflineWorker(page);
+  await cutNetwork(page, authenticator);
+  await expect(page.getByText(READY)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: "S'authentifier" }).click();
+  await page
+    .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
+    .first()
+    .click();
+  await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
+    timeout: 20_000,
+  });
 });
