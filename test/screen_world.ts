@@ -279,7 +279,13 @@ export function appBlocsOf(world: ScreenWorld): AppBlocs {
   return new AppBlocs()
     .provide(AuthBloc, () => world.authBloc)
     .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway))
-    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(world.apiClient)))
+    .provide(
+      GranteeBloc,
+      () =>
+        new GranteeBloc(new GranteeGateway(world.apiClient), () =>
+          world.registry.get(RandomToken).uuid(),
+        ),
+    )
     .provide(HealthInsurerBloc, () => world.registry.get(HealthInsurerBloc))
     .provide(ConnectHealthInsurerBloc, () => world.registry.get(ConnectHealthInsurerBloc));
 }

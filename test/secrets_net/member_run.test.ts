@@ -208,6 +208,7 @@ it('signs in, sends the push token, turns on the fast connection and keeps the c
         INSURER_LOGIN.password,
         '',
       ),
+      'attempt-1',
     )
   ).fold(
     (failure) => {
@@ -223,7 +224,10 @@ it('signs in, sends the push token, turns on the fast connection and keeps the c
   );
   expect(
     (
-      await app.insurers.sendMfaCode(new MfaSessionEntity(codeSession, contractId, ONE_TIME_CODE))
+      await app.insurers.sendMfaCode(
+        new MfaSessionEntity(codeSession, contractId, ONE_TIME_CODE),
+        'check-1',
+      )
     ).isRight(),
   ).toBe(true);
 
