@@ -2,11 +2,7 @@ import { Directory, File } from 'expo-file-system';
 
 import { fileUri } from '@core/wrappers/files/platform_files';
 
-import {
-  AbstractFileDownloader,
-  DownloadAbortedError,
-  DownloadStatusError,
-} from './file_download';
+import { AbstractFileDownloader, DownloadAbortedError, DownloadStatusError } from './file_download';
 
 /**
  * expo-file-system's native download: it rejects a status outside 2xx with the status in its
@@ -23,7 +19,11 @@ export class PlatformFileDownloader extends AbstractFileDownloader {
     const file = new File(fileUri(target));
     new Directory(file.parentDirectory.uri).create({ intermediates: true, idempotent: true });
     try {
-      await File.downloadFileAsync(url, file, { headers: { ...headers }, idempotent: true, signal });
+      await File.downloadFileAsync(url, file, {
+        headers: { ...headers },
+        idempotent: true,
+        signal,
+      });
     } catch (error) {
       if (file.exists) file.delete();
       if (signal?.aborted) throw new DownloadAbortedError();

@@ -1,10 +1,6 @@
 import { PlatformFiles } from '@core/wrappers/files/platform_files';
 
-import {
-  AbstractFileDownloader,
-  DownloadAbortedError,
-  DownloadStatusError,
-} from './file_download';
+import { AbstractFileDownloader, DownloadAbortedError, DownloadStatusError } from './file_download';
 
 /** fetch, then the body written whole into the app's files. */
 export class PlatformFileDownloader extends AbstractFileDownloader {

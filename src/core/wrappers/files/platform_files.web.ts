@@ -79,9 +79,7 @@ export class PlatformFiles extends AbstractFiles {
 function folderEntries(
   folder: FileSystemDirectoryHandle,
 ): AsyncIterable<[string, FileSystemHandle]> {
-  return (
-    folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-  ).entries();
+  return (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
 }
 
 function split(path: string): { folders: string[]; name: string } {

@@ -98,7 +98,7 @@ describe('ContractConnectionPage', () => {
     backend.answer('POST /contracts/contract-7/mfa_code', (request) => {
       checks++;
       if (checks === 2) throw new ConnectionError('connection reset');
-      const { code } = JSON.parse(String(request.body)) as { code: string };
+      const { code } = JSON.parse(request.body as string) as { code: string };
       return code === '123456'
         ? apiAnswer(200)
         : apiAnswer(422, { error: 'Code de validation incorrect.' });
