@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
 import { installErrorHandler } from './http/error_handler';
+import { installIdempotency } from './http/idempotency';
 import { OneLinePerRequest } from './http/request_log';
 import { authRefreshRoutes } from './routes/auth_refresh';
 import { cardFileRoutes, cardsRoutes } from './routes/cards';
@@ -52,6 +53,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
   app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
+  installIdempotency(app, state);
   void app.register(formbody);
   void app.register(multipart);
 
