@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { FaultProxy, type Fault } from './support/fault_proxy';
+import { MEMBERS, signInToHome } from './support/member_space';
+import { pdfFile } from './support/sample_files';
+import {
+  appButton,
+  attachWith,
+  chooseCareType,
+  chooseTodayAsCareDate,
+  openFromMemberSpace,
+} from './support/send_documents';
+import { expect, test } from './support/test';
+
+// The proxy's port follows the suite's, so that checkouts side by side do not meet.
+const BACKEND_PORT = Number(process.env.E2E_PORT ?? 3000);
+const PROXY_PORT = BACKEND_PORT + 1;
+
+let proxy: FaultProxy;
+test.beforeAll(async () => (proxy = await FaultProxy.start(PROXY_PORT)));
+test.afterAll(async () => proxy.close());
+// The browser reaches the backend only through the proxy; loopback addresses included.
+test.use({ proxy: { server: `http://127.0.0.1:${PROXY_PORT}`, bypass: '<-loopback>' } });
+
+const INVOICES = /^\/api\/v1\/invoices$/;
+
+/** The invoices the backend recorded whose message is `comments`, asked past the proxy. */
+async function invoicesWith(comments: string): Promise<number> {
+  const records = (await (await fetch(`http://localhost:${BACKEND_PORT}/dev/records`)).json()) as {
+    invoices: { comments: string }[];
+  };
+  return records.invoices.filter((invoice) => invoice.comments === comments).length;
+}
+
+/** An invoice filled in as a member would, up to the tap on "Envoyer". */
+async function sendInvoice(page: Page, comments: string): Promise<void> {
+  await signInToHome(page, MEMBERS.julien);
+  await openFromMemberSpace(page, 'Envoyer une facture');
+  await appButton(page, 'Continuer').click();
+  await page.getByText('Julien Moreau', { exact: true }).click();
+  await page.getByText('Montarel Mutuelle', { exact: true }).click();
+  await chooseCareType(page, 'Dentaire');
+  await chooseTodayAsCareDate(page);
+  await page.getByLabel('Montant').pressSequentially('45,50');
+  await page.getByLabel('Message (optionnel)').fill(comments);
+  await attachWith(page, 'Fichier', [await pdfFile(`facture-${comments}.pdf`, 'Facture')]);
+  await appButton(page, 'Envoyer').click();
+}
+
+test.describe('one send, one record', () => {
+  for (const drops of [1, 2, 4]) {
+    test(`an invoice whose connection drops ${drops} time(s) after the backend recorded it is recorded once`, async ({
+      page,
+    }) => {
+      const comments = `drop-${drops}-${Date.now().toString(36)}`;
+      proxy.hurt('POST', INVOICES, 'drop-before-answer', drops);
+
+      await sendInvoice(page, comments);
+
+      // Chromium sends the request again by itself after a dropped connection; once it gives up,
+      // "Relancer" goes on with the same attempt.
+      const sent = page.getByText('Envoi terminé');
+      const retry = appButton(page, 'Relancer');
+      await expect(sent.or(retry)).toBeVisible({ timeout: 20_000 });
+      if (await retry.isVisible()) await retry.click();
+      await expect(sent).toBeVisible();
+      expect(await invoicesWith(comments)).toBe(1);
+      const posts = proxy.requests.filter((entry) => INVOICES.test(entry.path));
+      expect(posts.length).toBeGreaterThan(drops);
+    });
+  }
+
+  const cuts: Fault[] = ['cut-after-headers'];
+  for (const fault of cuts) {
+    test(`an invoice whose answer is cut (${fault}) is recorded once after "Relancer"`, async ({
+      page,
+    }) => {
+      const comments = `cut-${Date.now().toString(36)}`;
+      proxy.hurt('POST', INVOICES, fault);
+
+      await sendInvoice(page, comments);
+
+      await appButton(page, 'Relancer').click({ timeout: 20_000 });
+      await expect(page.getByText('Envoi terminé')).toBeVisible();
+      expect(await invoicesWith(comments)).toBe(1);
+    });
+  }
+});
