@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { FaultProxy, type Fault } from './support/fault_proxy';
-import { MEMBERS, signInToHome } from './support/member_space';
+import { waitForOfflineWorker } from './support/browser_storage';
+import {
+  MEMBERS,
+  appBarButton,
+  expectHome,
+  expectMemberPage,
+  memberFrame,
+  signInToHome,
+} from './support/member_space';
+import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
 import { pdfFile } from './support/sample_files';
 import {
   appButton,
@@ -84,4 +93,63 @@ test.describe('one send, one record', () => {
       expect(await invoicesWith(comments)).toBe(1);
     });
   }
+});
+
+test.describe('card refreshes under a stalled download', () => {
+  const CARD_INDEX = 'environment/CurrentUser_cardIndex';
+  const stalledCard = `ligerienne-LG20931-${new Date().getUTCFullYear()}`;
+  const sessionTokens = new Set<string>();
+
+  // The tests that follow expect a member who never turned the fast connection on.
+  test.afterEach(async () => {
+    for (const token of sessionTokens) {
+      await fetch(`http://localhost:${BACKEND_PORT}/api/v1/auth_refresh/delete`, {
+        method: 'DELETE',
+        headers: { 'X-User-Token': token },
+      });
+    }
+    sessionTokens.clear();
+  });
+
+  test('a stalled card leaves the others usable offline, and a later refresh completes', async ({
+    page,
+  }) => {
+    const authenticator = await addVirtualAuthenticator(page);
+    page.on('request', (request) => {
+      const token = request.headers()['x-user-token'];
+      if (token) sessionTokens.add(token);
+    });
+    proxy.hurt('GET', new RegExp(`^/cards/${stalledCard}\\.pdf$`), 'stall');
+    const storedIndex = () => page.evaluate((key) => localStorage.getItem(key) ?? '', CARD_INDEX);
+
+    await signInToHome(page, MEMBERS.julien);
+    await appBarButton(page, 'Préférences').click();
+    await expectMemberPage(page, 'Préférences');
+    await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
+    const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
+    await fastConnection.click();
+    await expect(fastConnection).toBeChecked();
+    // Each card is offered as soon as it is stored, the stalled one still on its way.
+    await expect.poll(storedIndex, { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
+    expect(await storedIndex()).not.toContain(stalledCard);
+
+    // A biometric sign-in starts a refresh that does not wait behind the stalled one.
+    await appBarButton(page, 'Fermer').click();
+    await appBarButton(page, 'Préférences').click();
+    await memberFrame(page).getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByText("S'authentifier").click();
+    await expectHome(page, MEMBERS.julien);
+    await expect.poll(storedIndex, { timeout: 20_000 }).toContain(`"id":"${stalledCard}"`);
+
+    await waitForOfflineWorker(page);
+    await cutNetwork(page, authenticator);
+    await page.getByRole('button', { name: "S'authentifier" }).click({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
+      .first()
+      .click();
+    await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
+      timeout: 20_000,
+    });
+  });
 });

@@ -14,7 +14,6 @@ const OFFLINE_TITLE = 'Vous êtes hors ligne !';
 const READY =
   "Souhaitez-vous ouvrir la version restreinte de l'application pour accéder à vos cartes de tiers payant ?";
 const CARD_INDEX = 'environment/CurrentUser_cardIndex';
-const CARD_KEY_CHECK = 'environment/CurrentUser_cardKeyCheck';
 
 const sessionTokens = new Set<string>();
 
@@ -114,15 +113,28 @@ test('the cards open offline after the fast connection was turned off and on aga
   await fastConnection.click();
   await expect(fastConnection).toBeChecked();
   await cardsStored();
-  const firstKey = await stored(CARD_KEY_CHECK);
+  const firstIndex = await stored(CARD_INDEX);
 
   await fastConnection.click();
   await expect(fastConnection).not.toBeChecked();
   await fastConnection.click();
   await expect(fastConnection).toBeChecked();
-  // The new key's refresh has replaced every card of the old one.
-  await expect.poll(() => stored(CARD_KEY_CHECK), { timeout: 20_000 }).not.toBe(firstKey);
-  await cardsStored();
+  // The files of the old key cannot be opened with the new one: each card is fetched again.
+  await expect
+    .poll(
+      async () => {
+        const index = await stored(CARD_INDEX);
+        const paths = (text: string | null) =>
+          (JSON.parse(text ?? '{"cards":[]}') as { cards: { path: string }[] }).cards.map(
+            (card) => card.path,
+          );
+        const old = paths(firstIndex);
+        const now = paths(index);
+        return now.length === old.length && now.every((path) => !old.includes(path));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 
   await waitForOfflineWorker(page);
   await cutNetwork(page, authenticator);
