@@ -29,4 +29,20 @@ export class MemoryStorage extends AbstractStorage {
   delete(key: string): void {
     this.values.delete(key);
   }
+
+  private readonly elsewhere = new Map<string, Set<() => void>>();
+
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    const listeners = this.elsewhere.get(key) ?? new Set();
+    listeners.add(listener);
+    this.elsewhere.set(key, listeners);
+    return () => listeners.delete(listener);
+  }
+
+  /** Another window's change of `key`, as this store then reads it. */
+  changeElsewhere(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+    for (const listener of this.elsewhere.get(key) ?? []) listener();
+  }
 }

@@ -9,4 +9,9 @@ export abstract class AbstractStorage {
    */
   abstract save(key: string, value: string): Promise<void>;
   abstract delete(key: string): void;
+  /**
+   * Calls `listener` once another window of the app (a browser tab) changed the key and this
+   * store reads its new value; the returned function stops it.
+   */
+  abstract onChangedElsewhere(key: string, listener: () => void): () => void;
 }

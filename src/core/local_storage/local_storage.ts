@@ -32,6 +32,7 @@ export class LocalStorage implements AbstractStorage {
   private constructor(
     private readonly box: Box,
     readonly boxName: string,
+    private readonly boxes: AbstractKeyValueBoxes,
   ) {}
 
   /** Rejects when the box cannot be read from disk. */
@@ -47,7 +48,7 @@ export class LocalStorage implements AbstractStorage {
       state.open.set(name, box);
       void box.catch(() => state.open.delete(name));
     }
-    return new LocalStorage(await box, name);
+    return new LocalStorage(await box, name, deps.boxes);
   }
 
   get(key: string, options: { defaultValue?: string } = {}): string | undefined {
@@ -65,6 +66,16 @@ export class LocalStorage implements AbstractStorage {
 
   delete(key: string): void {
     this.box.remove(key);
+  }
+
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    return this.boxes.onChangedElsewhere((box, changed) => {
+      // An empty box name: the other window cleared everything.
+      if ((box !== '' || changed !== '') && (box !== this.boxName || changed !== key)) return;
+      void this.resync().then(listener, (error: unknown) =>
+        debugLog(`${LOG_PREFIX}Unable to read "${this.boxName}" again`, { error }),
+      );
+    });
   }
 
   /** Waits for this process's writes, then reads the box again so another context's writes show. */
