@@ -18,11 +18,11 @@ async function newerBuildServed(): Promise<boolean> {
     debugLog('[AppUpdates] the served page could not be read:', { error });
     return false;
   }
-  const served = [...new DOMParser().parseFromString(html, 'text/html').scripts]
+  const served = Array.from(new DOMParser().parseFromString(html, 'text/html').scripts)
     .map((script) => script.getAttribute('src'))
     .filter((src): src is string => src !== null)
     .map((src) => new URL(src, location.href).href);
-  const running = new Set([...document.scripts].map((script) => script.src));
+  const running = new Set(Array.from(document.scripts, (script) => script.src));
   return served.length > 0 && served.some((src) => !running.has(src));
 }
 
