@@ -7,6 +7,7 @@ import {
   expectHome,
   expectMemberPage,
   memberFrame,
+  navBarTab,
   signInToHome,
 } from './support/member_space';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
@@ -93,6 +94,38 @@ test.describe('one send, one record', () => {
       expect(await invoicesWith(comments)).toBe(1);
     });
   }
+});
+
+test('a contract whose steps lose their answers is connected once', async ({ page }) => {
+  const login = `perte-${Date.now().toString(36)}`;
+  proxy.hurt('POST', /^\/api\/v1\/contracts$/, 'drop-before-answer', 2);
+  proxy.hurt('POST', /^\/api\/v1\/contracts\/\d+\/mfa_code$/, 'cut-after-headers');
+  await signInToHome(page, MEMBERS.julien);
+  await navBarTab(page, 'Tribu').click();
+  await expectMemberPage(page, 'Tribu');
+  await appBarButton(page, 'Contrats').click();
+  await expectMemberPage(page, 'Contrats');
+  await memberFrame(page).getByRole('button', { name: 'Ajouter une complémentaire santé' }).click();
+  await page.getByPlaceholder("Taper le nom de l'organisme").fill('PRÉVOYAN');
+  await page.getByText('Prévoyance Ligérienne', { exact: true }).click();
+  await page.getByPlaceholder('Identifiant').fill(login);
+  await page.getByPlaceholder('Mot de passe').fill('s3cret');
+  await page.getByRole('button', { name: 'Valider' }).click();
+
+  // The code's check is recorded, its answer lost: the member types the code again.
+  await page.getByPlaceholder('Code de validation').fill('123456');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByText(/Merci de réessayer/)).toBeVisible({ timeout: 20_000 });
+  await page.getByPlaceholder('Code de validation').fill('123456');
+  await page.getByRole('button', { name: 'Valider' }).click();
+  await expect(page.getByText('Votre contrat est connecté')).toBeVisible();
+
+  const records = (await (await fetch(`http://localhost:${BACKEND_PORT}/dev/records`)).json()) as {
+    contracts: { accountUsername: string | null; kind: string }[];
+  };
+  expect(
+    records.contracts.filter((record) => record.accountUsername === login).map((r) => r.kind),
+  ).toEqual(['credentials', 'one_time_code']);
 });
 
 test.describe('card refreshes under a stalled download', () => {
