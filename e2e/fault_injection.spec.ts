@@ -132,6 +132,84 @@ test.describe('card refreshes under a stalled download', () => {
   const CARD_INDEX = 'environment/CurrentUser_cardIndex';
   const stalledCard = `ligerienne-LG20931-${new Date().getUTCFullYear()}`;
   const sessionTokens = new Set<string>();
+  const storedIndex = (page: Page) => () =>
+    page.evaluate((key) => localStorage.getItem(key) ?? '', CARD_INDEX);
+
+  test.beforeEach(({ page }) => {
+    page.on('request', (request) => {
+      const token = request.headers()['x-user-token'];
+      if (token) sessionTokens.add(token);
+    });
+  });
+
+  async function turnFastConnectionOn(page: Page): Promise<void> {
+    await signInToHome(page, MEMBERS.julien);
+    await appBarButton(page, 'Préférences').click();
+    await expectMemberPage(page, 'Préférences');
+    await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
+    const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
+    await fastConnection.click();
+    await expect(fastConnection).toBeChecked();
+  }
+
+  /** From the member space: sign out, then in again with the fast connection. */
+  async function signInAgainWithFastConnection(page: Page): Promise<void> {
+    await appBarButton(page, 'Préférences').click();
+    await memberFrame(page).getByRole('button', { name: 'Se déconnecter' }).click();
+    await page.getByText("S'authentifier").click();
+    await expectHome(page, MEMBERS.julien);
+  }
+
+  /** The names of the files in a folder of the origin private file system. */
+  const filesIn = (page: Page, folder: string) =>
+    page.evaluate(async (name) => {
+      const root = await navigator.storage.getDirectory();
+      const directory = await root.getDirectoryHandle(name).catch(() => undefined);
+      const names: string[] = [];
+      if (!directory) return names;
+      for await (const [file] of directory as unknown as AsyncIterable<[string, unknown]>) {
+        names.push(file);
+      }
+      return names.sort();
+    }, folder);
+
+  test('a refresh cut off by a reload leaves no file behind once the next one ran', async ({
+    page,
+  }) => {
+    await addVirtualAuthenticator(page);
+    proxy.hurt('GET', new RegExp(`^/cards/${stalledCard}\\.pdf$`), 'stall');
+    await turnFastConnectionOn(page);
+    await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
+    // What a refresh cut off between its steps leaves: a card it had encrypted, not yet listed,
+    // and a download still in the temporary folder.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      for (const [folder, name] of [
+        ['documents', '0123456789abcdef'],
+        ['cache', 'fedcba9876543210'],
+      ] as const) {
+        const directory = await root.getDirectoryHandle(folder, { create: true });
+        const writable = await (
+          await directory.getFileHandle(name, { create: true })
+        ).createWritable();
+        await writable.write(new Uint8Array([1, 2, 3]));
+        await writable.close();
+      }
+    });
+    await page.reload();
+    await expectHome(page, MEMBERS.julien);
+
+    await signInAgainWithFastConnection(page);
+    await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain(`"id":"${stalledCard}"`);
+
+    const listed = (
+      JSON.parse(await storedIndex(page)()) as { cards: { path: string }[] }
+    ).cards.map((card) => card.path.replace('opfs://documents/', ''));
+    await expect.poll(() => filesIn(page, 'documents')).toEqual([...listed].sort());
+    expect((await filesIn(page, 'cache')).filter((name) => /^[0-9a-f]{16}$/.test(name))).toEqual(
+      [],
+    );
+  });
 
   // The tests that follow expect a member who never turned the fast connection on.
   test.afterEach(async () => {
@@ -148,31 +226,17 @@ test.describe('card refreshes under a stalled download', () => {
     page,
   }) => {
     const authenticator = await addVirtualAuthenticator(page);
-    page.on('request', (request) => {
-      const token = request.headers()['x-user-token'];
-      if (token) sessionTokens.add(token);
-    });
     proxy.hurt('GET', new RegExp(`^/cards/${stalledCard}\\.pdf$`), 'stall');
-    const storedIndex = () => page.evaluate((key) => localStorage.getItem(key) ?? '', CARD_INDEX);
 
-    await signInToHome(page, MEMBERS.julien);
-    await appBarButton(page, 'Préférences').click();
-    await expectMemberPage(page, 'Préférences');
-    await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
-    const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
-    await fastConnection.click();
-    await expect(fastConnection).toBeChecked();
+    await turnFastConnectionOn(page);
     // Each card is offered as soon as it is stored, the stalled one still on its way.
-    await expect.poll(storedIndex, { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
-    expect(await storedIndex()).not.toContain(stalledCard);
+    await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
+    expect(await storedIndex(page)()).not.toContain(stalledCard);
 
     // A biometric sign-in starts a refresh that does not wait behind the stalled one.
     await appBarButton(page, 'Fermer').click();
-    await appBarButton(page, 'Préférences').click();
-    await memberFrame(page).getByRole('button', { name: 'Se déconnecter' }).click();
-    await page.getByText("S'authentifier").click();
-    await expectHome(page, MEMBERS.julien);
-    await expect.poll(storedIndex, { timeout: 20_000 }).toContain(`"id":"${stalledCard}"`);
+    await signInAgainWithFastConnection(page);
+    await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain(`"id":"${stalledCard}"`);
 
     await waitForOfflineWorker(page);
     await cutNetwork(page, authenticator);
