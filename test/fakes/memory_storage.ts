@@ -3,8 +3,8 @@ import { AbstractStorage } from '@core/local_storage/abstract_storage';
 /** A store space held in a map. */
 export class MemoryStorage extends AbstractStorage {
   readonly values = new Map<string, string>();
-  /** Keys whose `save` the disk refuses, as a full store does: the value stays in memory. */
-  readonly refused = new Set<string>();
+  /** Which `save`s the disk refuses, as a full store does: the value stays in memory. */
+  refuses: (key: string, value: string) => boolean = () => false;
 
   constructor(initial: Record<string, string> = {}) {
     super();
@@ -21,7 +21,7 @@ export class MemoryStorage extends AbstractStorage {
 
   async save(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    if (this.refused.has(key)) {
+    if (this.refuses(key, value)) {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     }
   }

@@ -428,18 +428,19 @@ describe('CardsDownloader', () => {
       const filesBefore = w.documentFiles();
       w.setServer(twoCards);
       w.fileDownloader.serve(`${BASE}/cards/b.pdf`, pdf('b'));
-      w.storage.refused.add(CARD_INDEX_KEY);
+      // Full once the new card would be listed.
+      w.storage.refuses = (key, value) => key === CARD_INDEX_KEY && value.includes('"id":"b"');
 
       await expect(w.downloader.fetchAll('session-1', KEY)).rejects.toThrow('could not be stored');
 
-      expect(w.storage.get(CARD_INDEX_KEY)).toBe(before);
+      expect(w.storedIndex().cards).toEqual((JSON.parse(before!) as CardIndexJson).cards);
       expect(w.documentFiles()).toEqual(filesBefore);
       expect(w.cacheFiles()).toEqual([]);
     });
 
     it('leaves no file behind a first refresh whose index the store refuses', async () => {
       const w = world(twoCards);
-      w.storage.refused.add(CARD_INDEX_KEY);
+      w.storage.refuses = (key) => key === CARD_INDEX_KEY;
 
       await expect(w.downloader.fetchAll('session-1', KEY)).rejects.toThrow('could not be stored');
 
