@@ -11,7 +11,7 @@ import {
   signInToHome,
 } from './support/member_space';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
-import { pdfFile } from './support/sample_files';
+import { pdfFile, pngFile } from './support/sample_files';
 import {
   appButton,
   attachWith,
@@ -126,6 +126,29 @@ test('a contract whose steps lose their answers is connected once', async ({ pag
   expect(
     records.contracts.filter((record) => record.accountUsername === login).map((r) => r.kind),
   ).toEqual(['credentials', 'one_time_code']);
+});
+
+test("a beneficiary's picture whose connection drops after the backend took it is recorded once", async ({
+  page,
+}) => {
+  const name = `photo-${Date.now().toString(36)}.png`;
+  proxy.hurt('PATCH', /^\/api\/v1\/grantees\/\d+$/, 'drop-before-answer', 2);
+  await signInToHome(page, MEMBERS.julien);
+  await navBarTab(page, 'Tribu').click();
+  await expectMemberPage(page, 'Tribu');
+
+  const row = memberFrame(page).locator('li.row').filter({ hasText: 'Sophie Moreau' });
+  const chooser = page.waitForEvent('filechooser');
+  await row.getByRole('button', { name: 'Changer la photo' }).click();
+  await (await chooser).setFiles(pngFile(name, [20, 160, 90]));
+
+  await expect(
+    memberFrame(page).locator('section', { hasText: 'Photos envoyées' }).getByText(name).first(),
+  ).toBeVisible({ timeout: 20_000 });
+  const records = (await (await fetch(`http://localhost:${BACKEND_PORT}/dev/records`)).json()) as {
+    avatars: { file: { name: string } }[];
+  };
+  expect(records.avatars.filter((avatar) => avatar.file.name === name)).toHaveLength(1);
 });
 
 test.describe('card refreshes under a stalled download', () => {
