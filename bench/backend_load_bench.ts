@@ -66,7 +66,9 @@ export async function runBackendLoadBench(): Promise<string[]> {
       granteeId: GRANTEE_ID,
     });
 
-    const received = new Map(state.records.invoices.map((invoice) => [invoice.comments, invoice]));
+    const received = new Map(
+      [...state.records.invoices].map((invoice) => [invoice.comments, invoice]),
+    );
     for (let upload = 0; upload < UPLOADS; upload++) {
       const files = received.get(`envoi ${upload}`)?.files ?? [];
       const intact =

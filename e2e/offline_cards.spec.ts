@@ -96,3 +96,59 @@ test('the cards are kept encrypted and open offline after a biometric check, a r
   await expect(page.getByText(OFFLINE_TITLE)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(READY)).toBeVisible();
 });
+
+test('the cards open offline after the fast connection was turned off and on again', async ({
+  page,
+}) => {
+  const authenticator = await addVirtualAuthenticator(page);
+  page.on('request', (request) => {
+    const token = request.headers()['x-user-token'];
+    if (token) sessionTokens.add(token);
+  });
+  const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+  const cardsStored = () =>
+    expect.poll(() => stored(CARD_INDEX), { timeout: 20_000 }).toContain('"cards":[{');
+
+  await signInToHome(page, MEMBERS.julien);
+  await appBarButton(page, 'Préférences').click();
+  await expectMemberPage(page, 'Préférences');
+  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
+  const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
+  await fastConnection.click();
+  await expect(fastConnection).toBeChecked();
+  await cardsStored();
+  const firstIndex = await stored(CARD_INDEX);
+
+  await fastConnection.click();
+  await expect(fastConnection).not.toBeChecked();
+  await fastConnection.click();
+  await expect(fastConnection).toBeChecked();
+  // The files of the old key cannot be opened with the new one: each card is fetched again.
+  await expect
+    .poll(
+      async () => {
+        const index = await stored(CARD_INDEX);
+        const paths = (text: string | null) =>
+          (JSON.parse(text ?? '{"cards":[]}') as { cards: { path: string }[] }).cards.map(
+            (card) => card.path,
+          );
+        const old = paths(firstIndex);
+        const now = paths(index);
+        return now.length === old.length && now.every((path) => !old.includes(path));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+
+  await waitForOfflineWorker(page);
+  await cutNetwork(page, authenticator);
+  await expect(page.getByText(READY)).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: "S'authentifier" }).click();
+  await page
+    .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
+    .first()
+    .click();
+  await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
+    timeout: 20_000,
+  });
+});

@@ -11,7 +11,7 @@ import {
   biometricsStorageName,
 } from '@features/biometrics/domain/biometrics_store';
 import { CardIndex } from '@features/offline/domain/card_index';
-import { CARD_INDEX_KEY } from '@features/offline/domain/stored_card_index';
+import { CARD_INDEX_KEY, CARD_KEY_CHECK_KEY } from '@features/offline/domain/stored_card_index';
 import { CARD_INDEX_MEMBER_KEY, StoredCards } from '@features/offline/domain/stored_cards';
 import { OfflineBloc } from '@features/offline/presentation/bloc/offline_bloc';
 import type { OfflineState } from '@features/offline/presentation/bloc/offline_state';
@@ -40,6 +40,8 @@ export interface OfflineWorldOptions {
   storedText?: string;
   /** The member the stored cards were fetched for; the payload's member unless given. */
   cardsMember?: string;
+  /** The key the refresh recorded as the cards' key; `MASTER_KEY` unless said. */
+  recordedKey?: string;
 }
 
 export const pdfOf = (id: string) => new TextEncoder().encode(`%PDF-1.7 carte ${id}`);
@@ -72,6 +74,8 @@ export async function offlineWorld(options: OfflineWorldOptions = {}) {
       await files.delete(plain);
     }
     storage.store(CARD_INDEX_KEY, JSON.stringify({ ...options.index, cards }));
+    const recorded = await secureStore.keyCheck(options.recordedKey ?? MASTER_KEY);
+    storage.store(CARD_KEY_CHECK_KEY, recorded);
   }
   if (options.storedText !== undefined) storage.store(CARD_INDEX_KEY, options.storedText);
   const bloc = new OfflineBloc({

@@ -8,6 +8,7 @@ import { injectAppReviewFeature } from '@app/registrations/inject_app_review';
 import { injectConnectHealthInsurerFeature } from '@app/registrations/inject_connect_health_insurer';
 import { injectTermsFeature } from '@app/registrations/inject_terms';
 import { injectWebviewFeature } from '@app/registrations/inject_webview';
+import { RandomToken } from '@common/random_token/random_token';
 import { AppBlocs } from '@core/registry/app_blocs';
 import { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
@@ -58,6 +59,7 @@ import { appInfoFor, EnvironmentManagerFake } from './fakes/environment_manager_
 import { InAppReviewFake } from './fakes/in_app_review_fake';
 import { IncomingLinksFake } from './fakes/incoming_links_fake';
 import { LocalAuthenticationFake } from './fakes/local_authentication_fake';
+import { RandomBytesFake } from './fakes/random_bytes_fake';
 import { MemoryStorage } from './fakes/memory_storage';
 import { MessengingServiceFake } from './fakes/messenging_service_fake';
 import { PreferencesFake } from './fakes/preferences_fake';
@@ -168,6 +170,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
   const cardsDownloader = new CardsDownloaderFake();
 
   registry.registerSingleton(AbstractEnvironmentManager, environmentManager);
+  registry.registerSingleton(RandomToken, new RandomToken(new RandomBytesFake()));
   registry.registerSingleton(AbstractStorage, storage);
   registry.registerSingleton(AbstractPreferences, preferences);
   registry.registerSingleton(CrashReporter, new CrashReporterFake());
@@ -284,7 +287,13 @@ export function appBlocsOf(world: ScreenWorld): AppBlocs {
   return new AppBlocs()
     .provide(AuthBloc, () => world.authBloc)
     .provide(TrackingBloc, () => new TrackingBloc(world.trackingGateway))
-    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(world.apiClient)))
+    .provide(
+      GranteeBloc,
+      () =>
+        new GranteeBloc(new GranteeGateway(world.apiClient), () =>
+          world.registry.get(RandomToken).uuid(),
+        ),
+    )
     .provide(HealthInsurerBloc, () => world.registry.get(HealthInsurerBloc))
     .provide(ConnectHealthInsurerBloc, () => world.registry.get(ConnectHealthInsurerBloc));
 }

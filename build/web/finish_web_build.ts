@@ -11,6 +11,17 @@ import { writePolicyMeta } from './web_page_policy';
 export const PDF_WORKER = 'pdf.worker.min.mjs';
 export const SERVICE_WORKER = 'service-worker.js';
 
+/**
+ * How a new build's service worker takes over. It waits until no tab runs the old build, whose
+ * files it would drop at once: an open tab keeps its lazy screens. The app asks it to take over
+ * sooner ("SKIP_WAITING") when the member reloads into the new build.
+ */
+export const SERVICE_WORKER_UPDATES = {
+  skipWaiting: false,
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+} as const;
+
 const PDF_WORKER_SOURCE = require.resolve(`pdfjs-dist/build/${PDF_WORKER}`);
 
 export interface FinishedBuild {
@@ -47,9 +58,7 @@ export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
     directoryIndex: 'index.html',
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
+    ...SERVICE_WORKER_UPDATES,
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,

@@ -3,7 +3,8 @@ import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { frontPages } from './front/front_pages';
-import { installErrorHandler } from './http/error_handler';
+import { clientErrorHandler, installErrorHandler } from './http/error_handler';
+import { installIdempotency } from './http/idempotency';
 import { OneLinePerRequest } from './http/request_log';
 import { allowWebAppOrigins } from './http/web_app_origins';
 import { authRefreshRoutes } from './routes/auth_refresh';
@@ -55,10 +56,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logStream ? { stream: options.logStream } : (options.logger ?? false),
     logController: new OneLinePerRequest(),
+    clientErrorHandler,
   });
   app.decorate('publicOrigins', options.publicOrigins ?? defaultPublicOrigins(DEFAULT_PORT));
   installErrorHandler(app);
   allowWebAppOrigins(app, options.webAppOrigins ?? []);
+  installIdempotency(app, state);
   void app.register(formbody);
   void app.register(multipart);
 

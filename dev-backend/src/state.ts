@@ -4,6 +4,7 @@ import { MEMBERS } from './fixtures/members';
 import { ContractStore } from './stores/contract_store';
 import { DevRecords } from './stores/dev_records';
 import { GranteeStore } from './stores/grantee_store';
+import { IdempotentAnswers } from './stores/idempotent_answers';
 import { MemberStore } from './stores/member_store';
 import { OauthContractStore } from './stores/oauth_contract_store';
 import { OauthStore } from './stores/oauth_store';
@@ -33,6 +34,7 @@ export class BackendState {
   readonly grantees = new GranteeStore(GRANTEES);
   readonly contracts: ContractStore;
   readonly oauthContracts: OauthContractStore;
+  readonly idempotentAnswers: IdempotentAnswers;
 
   constructor(options: BackendStateOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -45,6 +47,7 @@ export class BackendState {
     this.oauth = new OauthStore(this.now);
     this.contracts = new ContractStore(CONTRACTS, this.now);
     this.oauthContracts = new OauthContractStore(this.now);
+    this.idempotentAnswers = new IdempotentAnswers(this.now);
   }
 
   timestamp(): string {

@@ -10,6 +10,7 @@ import { useService } from '@core/registry/registry_context';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import type { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushTargetOpener } from '@core/messenging/push_target_opener';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { AbstractAppLifecycle } from '@core/wrappers/app_lifecycle/app_lifecycle';
 import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { initialSafeAreaMetrics } from '@core/wrappers/safe_area/initial_safe_area_metrics';
@@ -22,6 +23,7 @@ import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
+import { useSessionAcrossTabs } from './use_session_across_tabs';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
 
@@ -43,6 +45,7 @@ export function App() {
   const connectivity = useService(AbstractConnectivity);
   const pushHandler = useService(PushNotificationHandler);
   const appLifecycle = useService(AbstractAppLifecycle);
+  useSessionAcrossTabs(authBloc, useService(AbstractStorage));
   // Only the environment: the whole frame would draw again at every step of the sign-in.
   const environment = useBlocSelector(authBloc, (state) => state.environment);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);

@@ -8,6 +8,7 @@ import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { AppBlocs } from '@core/registry/app_blocs';
 import type { ServiceRegistry } from '@core/registry/service_registry';
 import { SecureStore } from '@common/secure_store/secure_store';
+import { RandomToken } from '@common/random_token/random_token';
 import { AbstractPreferences } from '@core/wrappers/preferences/preferences';
 import { AuthBloc } from '@features/auth/presentation/bloc/auth_bloc';
 import { BiometricsInitializationRequested } from '@features/auth/presentation/bloc/auth_event';
@@ -42,7 +43,13 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
       return authBloc;
     })
     .provide(TrackingBloc, () => new TrackingBloc(registry.get(AbstractTrackingGateway)))
-    .provide(GranteeBloc, () => new GranteeBloc(new GranteeGateway(registry.get(ApiClient))))
+    .provide(
+      GranteeBloc,
+      () =>
+        new GranteeBloc(new GranteeGateway(registry.get(ApiClient)), () =>
+          registry.get(RandomToken).uuid(),
+        ),
+    )
     .provide(HealthInsurerBloc, () => registry.get(HealthInsurerBloc))
     .provide(ConnectHealthInsurerBloc, () => registry.get(ConnectHealthInsurerBloc))
     .provide(

@@ -31,6 +31,13 @@ export class FilesFake extends AbstractFiles {
     return this.files.has(path);
   }
 
+  async fileNames(directory: string): Promise<string[]> {
+    return [...this.files.keys()]
+      .filter((file) => file.startsWith(`${directory}/`))
+      .map((file) => file.slice(directory.length + 1))
+      .filter((name) => !name.includes('/'));
+  }
+
   async isDirectory(path: string): Promise<boolean> {
     return (
       this.directories.has(path) ||

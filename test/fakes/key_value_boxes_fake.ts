@@ -10,12 +10,19 @@ export interface KeyValueBoxesFakeOptions {
   fails?: (key: string, value: string | undefined) => boolean;
 }
 
+// The fakes over each disk: windows of one browser profile.
+const sharing = new WeakMap<FakeDisk, Set<KeyValueBoxesFake>>();
+
+/** Boxes over a shared disk; a change made through one is heard by the others sharing it. */
 export class KeyValueBoxesFake extends AbstractKeyValueBoxes {
   constructor(
     readonly disk: FakeDisk = new Map(),
     private readonly options: KeyValueBoxesFakeOptions = {},
   ) {
     super();
+    const fakes = sharing.get(disk) ?? new Set();
+    fakes.add(this);
+    sharing.set(disk, fakes);
   }
 
   /** The entry exactly as kept on disk. */
@@ -34,11 +41,28 @@ export class KeyValueBoxesFake extends AbstractKeyValueBoxes {
   async writeEntry(box: string, key: string, value: string): Promise<void> {
     await this.land(key, value);
     this.entries(box).set(key, value);
+    this.tellOthers(box, key);
   }
 
   async deleteEntry(box: string, key: string): Promise<void> {
     await this.land(key, undefined);
     this.disk.get(box)?.delete(key);
+    this.tellOthers(box, key);
+  }
+
+  private readonly elsewhere = new Set<(box: string, key: string) => void>();
+
+  onChangedElsewhere(listener: (box: string, key: string) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
+
+  /** As the browser does for its tabs: every other fake over the same disk hears of a change. */
+  private tellOthers(box: string, key: string): void {
+    for (const other of sharing.get(this.disk) ?? []) {
+      if (other === this) continue;
+      for (const listener of other.elsewhere) listener(box, key);
+    }
   }
 
   private async land(key: string, value: string | undefined): Promise<void> {

@@ -58,16 +58,18 @@ export class ScriptedApiClient extends ApiClient {
     path: string,
     fields: MultipartFields,
     files: readonly ApiClientMultipartFile[],
+    headers: HttpHeaders = {},
   ): Promise<ApiClientResponse> {
-    return this.answer({ method: 'POST', path, fields, files });
+    return this.answer({ method: 'POST', path, fields, files, headers });
   }
 
   patchMultipart(
     path: string,
     fields: MultipartFields,
     files: readonly ApiClientMultipartFile[],
+    headers: HttpHeaders = {},
   ): Promise<ApiClientResponse> {
-    return this.answer({ method: 'PATCH', path, fields, files });
+    return this.answer({ method: 'PATCH', path, fields, files, headers });
   }
 
   private async answer(request: RecordedRequest): Promise<ApiClientResponse> {

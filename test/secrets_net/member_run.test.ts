@@ -188,7 +188,9 @@ it('signs in, sends the push token, turns on the fast connection and keeps the c
   );
   expect(app.biometricStorage.values.size).toBe(1);
   // The cards come down in the background, and are kept encrypted.
-  await until(() => app.storage.get(CARD_INDEX_KEY) !== undefined);
+  await until(
+    () => app.storage.get(CARD_INDEX_KEY)?.includes(app.files.documentDirectory()) === true,
+  );
   const cards = readStoredCardIndex(app.storage).cards;
   expect(cards.length).toBeGreaterThan(0);
   for (const card of cards) expect(app.files.files.has(card.path)).toBe(true);
@@ -210,6 +212,7 @@ it('signs in, sends the push token, turns on the fast connection and keeps the c
         INSURER_LOGIN.password,
         '',
       ),
+      'attempt-1',
     )
   ).fold(
     (failure) => {
@@ -225,7 +228,10 @@ it('signs in, sends the push token, turns on the fast connection and keeps the c
   );
   expect(
     (
-      await app.insurers.sendMfaCode(new MfaSessionEntity(codeSession, contractId, ONE_TIME_CODE))
+      await app.insurers.sendMfaCode(
+        new MfaSessionEntity(codeSession, contractId, ONE_TIME_CODE),
+        'check-1',
+      )
     ).isRight(),
   ).toBe(true);
 

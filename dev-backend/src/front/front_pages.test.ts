@@ -370,3 +370,64 @@ describe('what the member sent', () => {
     expect(html).not.toContain('<b>10</b>');
   });
 });
+
+describe('long lists and odd characters', () => {
+  const listState = new BackendState({ now: () => NOW });
+  const listApp = buildServer({ state: listState });
+  const token = listState.sessions.open(CONSENTED_MEMBER.id);
+  afterAll(() => listApp.close());
+  const listPage = async (url: string) => (await openPage(listApp, url, token)).body;
+
+  beforeAll(() => {
+    for (let index = 0; index < 120; index++) {
+      listState.records.invoices.push({
+        memberId: CONSENTED_MEMBER.id,
+        receivedAt: new Date(NOW + index * 60_000).toISOString(),
+        contractId: '8001',
+        granteeId: '7002',
+        careFamilyId: '2',
+        careAmount: '10',
+        careDate: '27/02/2026',
+        comments: `envoi-${index}-fin`,
+        files: [],
+      });
+    }
+  });
+
+  it('shows the latest 50 and a "Voir plus" that shows 50 more, until the list ends', async () => {
+    const first = await listPage('/front/budget');
+    expect(first.match(/envoi-\d+-fin/g)).toHaveLength(50);
+    expect(first).toContain('envoi-119-fin');
+    expect(first).not.toContain('envoi-69-fin');
+    expect(links(first)).toContain('/front/budget?factures=100');
+
+    const second = await listPage('/front/budget?factures=100');
+    expect(second.match(/envoi-\d+-fin/g)).toHaveLength(100);
+    const last = await listPage('/front/budget?factures=150');
+    expect(last.match(/envoi-\d+-fin/g)).toHaveLength(120);
+    expect(last).not.toContain('Voir plus');
+    expect((await listPage('/front/budget?factures=abc')).match(/envoi-\d+-fin/g)).toHaveLength(50);
+  });
+
+  it('drops control and direction-override characters from what it echoes', async () => {
+    listState.records.invoices.push({
+      memberId: CONSENTED_MEMBER.id,
+      receivedAt: new Date(NOW + 999 * 60_000).toISOString(),
+      contractId: '8001',
+      granteeId: '7002',
+      careFamilyId: '2',
+      careAmount: '10',
+      careDate: '27/02/2026',
+      comments: 'facture\u202Efdp.exe\u0000\u001b[31m\u2066x\u2069',
+      files: [{ name: 'scan\u202Egnp.pdf', size: 1 }],
+    });
+
+    const html = await listPage('/front/budget');
+
+    expect(html).toContain('facturefdp.exe[31mx');
+    expect(html).toContain('scangnp.pdf');
+    for (const unshowable of ['\u0000', '\u001b', '\u202e', '\u2066', '\u2069']) {
+      expect(html).not.toContain(unshowable);
+    }
+  });
+});

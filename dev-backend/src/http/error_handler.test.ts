@@ -1,3 +1,4 @@
+import { connect, type AddressInfo } from 'node:net';
 import { buildServer } from '../server';
 import { BackendState } from '../state';
 import { HttpError } from './http_error';
@@ -105,5 +106,45 @@ describe('the error handler', () => {
       headers: { 'x-user-token': authToken },
     });
     expect(response.statusCode).toBe(200);
+  });
+});
+
+describe('refusals made before a route runs, over a real connection', () => {
+  /** The whole answer to raw request bytes; the client ends its side once they are sent. */
+  async function rawExchange(bytes: string): Promise<{ status: number; body: unknown }> {
+    const server = buildServer({ state: new BackendState() });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = server.server.address() as AddressInfo;
+      const text = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => socket.end(bytes));
+        let answer = '';
+        socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+        socket.on('close', () => resolve(answer));
+        socket.on('error', reject);
+      });
+      const [head = '', body = ''] = text.split('\r\n\r\n');
+      return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
+    } finally {
+      await server.close();
+    }
+  }
+
+  it.each([
+    [
+      'headers over 16 KiB',
+      `GET /api/v1/ HTTP/1.1\r\nHost: localhost\r\nX-Big: ${'a'.repeat(17 * 1024)}\r\n\r\n`,
+      431,
+      'Les en-têtes de la requête sont trop volumineux.',
+    ],
+    ['a request line that is no HTTP', 'BONJOUR\r\n\r\n', 400, 'Requête invalide.'],
+    [
+      'a body shorter than its announced length',
+      'POST /api/v1/event HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"name":1}',
+      400,
+      'Le corps de la requête est incomplet.',
+    ],
+  ])('answers %s in the backend shape, in French', async (_label, bytes, status, message) => {
+    expect(await rawExchange(bytes)).toEqual({ status, body: { error: message } });
   });
 });

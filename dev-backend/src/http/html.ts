@@ -6,13 +6,23 @@ const ENTITIES: Record<string, string> = {
   "'": '&#39;',
 };
 
+/**
+ * Control characters (NUL, escape, the C1 range) and the direction overrides and isolates, which
+ * would turn what a member typed into text that reads otherwise than it is: dropped from pages.
+ */
+const UNSHOWABLE =
+  // eslint-disable-next-line no-control-regex
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;
+
+/** Text as it may stand in a page: escaped, its unshowable characters dropped. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
+  return text.replace(UNSHOWABLE, '').replace(/[&<>"']/g, (char) => ENTITIES[char] ?? char);
 }
 
 /** A value written into an inline script, safe against "</script>" and friends. */
 export function scriptValue(value: unknown): string {
   return JSON.stringify(value)
+    .replace(UNSHOWABLE, '')
     .replace(/</g, '\\u003c')
     .replace(/\u2028|\u2029/g, '');
 }

@@ -91,6 +91,20 @@ describe('connecting a contract by credentials', () => {
     expect((await sendCode(contractId)).statusCode).toBe(422);
   });
 
+  it('answers a second check of the accepted code as the first, recording nothing more', async () => {
+    const contractId = await contractIdOf(connect('cpam', { account_username: '2 91 01 75' }));
+    const sessionId = await sessionIdOf(contractId);
+    expect((await checkCode(contractId, sessionId, '123456')).statusCode).toBe(200);
+
+    const again = await checkCode(contractId, sessionId, '123456');
+
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual({});
+    expect((await devRecords(app)).contracts).toHaveLength(2);
+    const other = await checkCode(contractId, sessionId, '654321');
+    expect(other.json()).toEqual({ error: "Ce contrat n'attend pas de code de validation." });
+  });
+
   it('a new code replaces the one before', async () => {
     const contractId = await contractIdOf(connect('prevoyance-ligerienne'));
     const first = await sessionIdOf(contractId);

@@ -80,8 +80,19 @@ export const contractConnectionRoutes: FastifyPluginAsync<StateOptions> = async 
     '/contracts/:contractId/mfa_code',
     async (request) => {
       const { member } = currentMember(state, request);
-      const contract = contractAwaitingCode(state, member, request.params.contractId);
       const fields = bodyFields(request.body);
+      // Checked again after a lost answer: the same answer, and nothing recorded twice.
+      const found = state.contracts.find(member.id, request.params.contractId);
+      const { mfa_session_id: again, code: againCode } = fields;
+      if (
+        found &&
+        typeof again === 'string' &&
+        typeof againCode === 'string' &&
+        state.contracts.wasAcceptedWith(found, again, againCode)
+      ) {
+        return {};
+      }
+      const contract = contractAwaitingCode(state, member, request.params.contractId);
       const sessionId = requiredText(fields, 'mfa_session_id');
       const code = requiredText(fields, 'code');
       if (!state.contracts.isLiveCodeSession(contract, sessionId)) {
@@ -94,7 +105,7 @@ export const contractConnectionRoutes: FastifyPluginAsync<StateOptions> = async 
         }
         throw new HttpError(422, 'Code de validation incorrect.');
       }
-      state.contracts.activate(contract);
+      state.contracts.activate(contract, code);
       const insurer = insurerById(contract.providerId);
       if (insurer) recordContract(state, member, contract, insurer, 'one_time_code');
       return {};

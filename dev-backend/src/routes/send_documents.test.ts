@@ -210,7 +210,25 @@ describe('POST /api/v1/invoices', () => {
       'an amount with three decimals',
       invoiceFields({ 'invoice[care_amount]': '12,345' }),
       422,
-      'montant',
+      'plus de deux décimales',
+    ],
+    [
+      'an amount over 99 999,99 €',
+      invoiceFields({ 'invoice[care_amount]': '100000' }),
+      422,
+      'dépasser 99 999,99 €',
+    ],
+    [
+      'an amount of thirty digits',
+      invoiceFields({ 'invoice[care_amount]': '99999999999999999999999999999' }),
+      422,
+      'dépasser 99 999,99 €',
+    ],
+    [
+      'an amount that is no number',
+      invoiceFields({ 'invoice[care_amount]': '1e5' }),
+      422,
+      'invalide',
     ],
     [
       'a date that does not exist',
@@ -235,6 +253,14 @@ describe('POST /api/v1/invoices', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json<{ error: string }>().error).toContain(text);
     expect((await devRecords(app)).invoices).toEqual([]);
+  });
+
+  it.each(['99999,99', '0099999.99', '0,01', '12'])('takes the amount %s', async (amount) => {
+    const response = await sendInvoice([
+      ...invoiceFields({ 'invoice[care_amount]': amount }),
+      ...pdfFiles('invoice[files][]', 1),
+    ]);
+    expect(response.statusCode).toBe(200);
   });
 
   it('refuses an invoice without files', async () => {

@@ -154,12 +154,25 @@ function careFamilyOf(fields: Fields, scope: 'invoice' | 'document'): string {
 }
 
 /** Digits with at most one "," or "." and two decimals, as the app's field allows. */
+/** The largest care amount the insurer takes, in cents: 99 999,99 €. */
+const MAX_AMOUNT_CENTS = 9_999_999;
+
 function checkAmount(amount: string): string {
-  if (!/^\d+([,.]\d{0,2})?$/.test(amount)) {
-    throw new HttpError(422, 'Le montant du soin est invalide.');
+  const parts = /^(\d+)(?:[,.](\d*))?$/.exec(amount);
+  if (!parts) throw new HttpError(422, 'Le montant du soin est invalide.');
+  const [, units = '', cents = ''] = parts;
+  if (cents.length > 2) {
+    throw new HttpError(422, 'Le montant du soin ne peut pas avoir plus de deux décimales.');
   }
-  if (Number(amount.replace(',', '.')) <= 0) {
-    throw new HttpError(422, 'Le montant du soin doit être supérieur à 0 €.');
+  // Compared digit by digit: a number past 2^53 would round.
+  const significant = units.replace(/^0+/, '');
+  const total =
+    significant.length > 7
+      ? Infinity
+      : Number(significant || '0') * 100 + Number(cents.padEnd(2, '0'));
+  if (total <= 0) throw new HttpError(422, 'Le montant du soin doit être supérieur à 0 €.');
+  if (total > MAX_AMOUNT_CENTS) {
+    throw new HttpError(422, 'Le montant du soin ne peut pas dépasser 99 999,99 €.');
   }
   return amount;
 }

@@ -38,6 +38,7 @@ export interface NewContract {
 export class ContractStore {
   private contracts: Contract[];
   private readonly codeSessions = new Map<string, CodeSession>();
+  private readonly acceptedCodes = new Map<string, { sessionId: string; code: string }>();
   private nextId = FIRST_NEW_ID;
 
   constructor(
@@ -132,9 +133,23 @@ export class ContractStore {
     return true;
   }
 
-  activate(contract: Contract): void {
+  activate(contract: Contract, code?: string): void {
     contract.status = 'active';
+    const session = this.codeSessions.get(contract.id);
     this.codeSessions.delete(contract.id);
+    if (session && code !== undefined)
+      this.acceptedCodes.set(contract.id, { sessionId: session.id, code });
+  }
+
+  /** The code the contract was connected with, checked again in its session (a lost answer). */
+  wasAcceptedWith(contract: Contract, sessionId: string, code: string): boolean {
+    const accepted = this.acceptedCodes.get(contract.id);
+    return (
+      contract.status === 'active' &&
+      accepted !== undefined &&
+      sameText(accepted.sessionId, sessionId) &&
+      sameText(accepted.code, code)
+    );
   }
 }
 

@@ -1,3 +1,5 @@
+import { RecordList } from './record_list';
+
 export interface TrackedEvent {
   name: string;
   properties: Readonly<Record<string, unknown>>;
@@ -80,21 +82,31 @@ export interface ContractRecord {
   contractId: string | null;
 }
 
-/** What the app has sent, kept for the inspection routes and the member-space pages. */
+/** Devices whose push token is kept, the one unheard of longest dropped first. */
+const PUSH_TOKENS_KEPT = 10_000;
+
+/**
+ * What the app has sent, kept for the inspection routes and the member-space pages, each kind up
+ * to a bound per member.
+ */
 export class DevRecords {
-  readonly events: TrackedEvent[] = [];
-  readonly reviewConfirmations: ReviewConfirmation[] = [];
-  readonly invoices: InvoiceRecord[] = [];
-  readonly documents: QuotationRecord[] = [];
-  readonly orders: OrderRecord[] = [];
-  readonly avatars: AvatarRecord[] = [];
-  readonly contracts: ContractRecord[] = [];
+  readonly events = new RecordList<TrackedEvent>();
+  readonly reviewConfirmations = new RecordList<ReviewConfirmation>();
+  readonly invoices = new RecordList<InvoiceRecord>();
+  readonly documents = new RecordList<QuotationRecord>();
+  readonly orders = new RecordList<OrderRecord>();
+  readonly avatars = new RecordList<AvatarRecord>();
+  readonly contracts = new RecordList<ContractRecord>();
   private readonly pushTokensByToken = new Map<string, PushTokenRecord>();
 
   /** A device sends its token again after each sign-in: the latest owner wins. */
   savePushToken(record: PushTokenRecord): void {
     this.pushTokensByToken.delete(record.token);
     this.pushTokensByToken.set(record.token, record);
+    const oldest = this.pushTokensByToken.keys().next();
+    if (this.pushTokensByToken.size > PUSH_TOKENS_KEPT && !oldest.done) {
+      this.pushTokensByToken.delete(oldest.value);
+    }
   }
 
   get pushTokens(): PushTokenRecord[] {

@@ -1,3 +1,4 @@
+import { RandomToken } from '@common/random_token/random_token';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { AbstractHealthInsurerDataSource } from '@features/connect_health_insurer/data/abstract_health_insurer_data_source';
@@ -30,6 +31,7 @@ export function injectConnectHealthInsurerFeature(registry: ServiceRegistry): vo
       new ConnectHealthInsurerBloc({
         connectHealthInsurer: registry.get(ConnectHealthInsurerUseCase),
         getMfaSessionId: registry.get(GetMfaSessionIdUseCase),
+        newIdempotencyKey: () => registry.get(RandomToken).uuid(),
       }),
   );
   const repository = () => registry.get(AbstractHealthInsurerRepository);

@@ -29,6 +29,17 @@ describe('RandomToken', () => {
     expect(tokens.generate(64)).not.toBe(tokens.generate(64));
   });
 
+  it('makes a version 4 UUID of 16 secure bytes, its version and variant bits set', () => {
+    const source = new FixedBytes();
+    expect(new RandomToken(source).uuid()).toBe('ab0fc3ab-0fc3-4b0f-83ab-0fc3ab0fc3ab');
+    expect(source.requested).toEqual([16]);
+    const tokens = new RandomToken(new RandomBytesFake());
+    expect(tokens.uuid()).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(tokens.uuid()).not.toBe(tokens.uuid());
+  });
+
   it.each([-1, 2.5, Number.NaN])('refuses the length %p', (length) => {
     expect(() => new RandomToken(new RandomBytesFake()).generate(length)).toThrow(RangeError);
   });

@@ -13,6 +13,15 @@ export class RandomToken {
     return bytesToHex(this.random.bytes(Math.ceil(length / 2))).slice(0, length);
   }
 
+  /** A version 4 UUID from the secure random source, in its lowercase 8-4-4-4-12 form. */
+  uuid(): string {
+    const bytes = this.random.bytes(16);
+    bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+    bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+    const hex = bytesToHex(bytes);
+    return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  }
+
   /** 16 digits from Math.random: only for names that need not be unguessable. */
   generateUnsecure(): string {
     let token = '';

@@ -141,6 +141,18 @@ describe.each<[string, () => AbstractFileCrypto]>([
     });
   });
 
+  it('names a key by a check that node:crypto derives alike, and that differs for another key', async () => {
+    const { store } = setUp();
+    const info = Buffer.from('Ondelis SecureStore key check v1');
+    const expected = Buffer.from(
+      hkdfSync('sha256', Buffer.from(KEY, 'hex'), Buffer.alloc(0), info, 16),
+    ).toString('hex');
+
+    expect(await store.keyCheck(KEY)).toBe(expected);
+    expect(await store.keyCheck(OTHER_KEY)).not.toBe(expected);
+    expect(expected).not.toContain(KEY.slice(0, 8));
+  });
+
   describe.each([
     ['an odd length', KEY.slice(0, 63)],
     ['a 128-bit key', KEY.slice(0, 32)],

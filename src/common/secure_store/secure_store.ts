@@ -1,6 +1,6 @@
 import type { RandomToken } from '@common/random_token/random_token';
 import type { Paths } from '@core/utils/paths';
-import { equalBytes, hexToBytes } from '@core/wrappers/crypto/bytes';
+import { bytesToHex, equalBytes, hexToBytes } from '@core/wrappers/crypto/bytes';
 import type { AbstractFileCrypto } from '@core/wrappers/crypto/file_crypto';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 import type { AbstractRandomBytes } from '@core/wrappers/random_bytes/random_bytes';
@@ -14,6 +14,9 @@ const KEY_HEX_LENGTH = 64;
 const FILE_NAME_LENGTH = 16;
 // Binds the digest key to this one use of the master key.
 const DIGEST_KEY_INFO = new TextEncoder().encode('Ondelis SecureStore digest key v1');
+// A value that names the key without revealing it, to tell which key wrote a set of files.
+const KEY_CHECK_INFO = new TextEncoder().encode('Ondelis SecureStore key check v1');
+const KEY_CHECK_LENGTH = 16;
 
 export interface SecureStoreDependencies {
   paths: Paths;
@@ -64,6 +67,16 @@ export class SecureStore {
     }
     const iv = encrypted.subarray(DIGEST_LENGTH, HEADER_LENGTH);
     return crypto.aesCtr(key, iv, encrypted.subarray(HEADER_LENGTH));
+  }
+
+  /** The same hexadecimal text for the same key, another for any other key. */
+  async keyCheck(hexKey: string): Promise<string> {
+    const check = await this.deps.crypto.hkdfSha256(
+      decodeKey(hexKey),
+      KEY_CHECK_INFO,
+      KEY_CHECK_LENGTH,
+    );
+    return bytesToHex(check);
   }
 
   private async digest(key: Uint8Array, ivAndCipherText: Uint8Array): Promise<Uint8Array> {

@@ -130,7 +130,7 @@ describe('ApiClient requests', () => {
     ['postMultipart', 'POST'],
     ['patchMultipart', 'PATCH'],
   ] as const)(
-    '%s sends the fields and files with the identification headers',
+    "%s sends the fields and files with the identification headers and the caller's key",
     async (name, method) => {
       const { http, client } = await setUp({ token: 't' });
       const files = [
@@ -138,12 +138,16 @@ describe('ApiClient requests', () => {
         new ApiClientMultipartFile('invoice[files][]', 'b.jpg', { uri: 'file:///b.jpg' }),
       ];
 
-      await client[name]('/grantees/4', { 'grantee[name]': 'Léa' }, files);
+      await client[name]('/grantees/4', { 'grantee[name]': 'Léa' }, files, {
+        'Idempotency-Key': 'attempt-1',
+        'X-App-Flavor': 'other',
+      });
 
       expect(http.lastRequest).toEqual({
         method,
         url: 'http://localhost:3000/api/v1/grantees/4',
         headers: expect.objectContaining({
+          'Idempotency-Key': 'attempt-1',
           'X-App-Flavor': 'orvia',
           'X-User-Token': 't',
         }) as unknown,

@@ -19,6 +19,15 @@ export { ApiClientResponse } from './api_client_response';
 export type QueryParameters = Readonly<Record<string, string>>;
 export type MultipartFields = Readonly<Record<string, string>>;
 
+/**
+ * Names one attempt of the member to create something: the same key on every sending of that
+ * attempt, so that a backend that honours it records the attempt once.
+ */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** The header of an attempt's key. */
+export const idempotencyHeaders = (key: string): HttpHeaders => ({ [IDEMPOTENCY_KEY_HEADER]: key });
+
 const TOKEN_KEY = 'CurrentUser_authenticationToken';
 const TOKEN_HEADER = 'X-User-Token';
 
@@ -63,16 +72,18 @@ export class ApiClient {
     path: string,
     fields: MultipartFields,
     files: readonly ApiClientMultipartFile[],
+    headers: HttpHeaders = {},
   ): Promise<ApiClientResponse> {
-    return this.sendMultipart('POST', path, fields, files);
+    return this.sendMultipart('POST', path, fields, files, headers);
   }
 
   patchMultipart(
     path: string,
     fields: MultipartFields,
     files: readonly ApiClientMultipartFile[],
+    headers: HttpHeaders = {},
   ): Promise<ApiClientResponse> {
-    return this.sendMultipart('PATCH', path, fields, files);
+    return this.sendMultipart('PATCH', path, fields, files, headers);
   }
 
   /** The identification headers replace the caller's; a caller's own token is kept. */
@@ -129,9 +140,11 @@ export class ApiClient {
     path: string,
     fields: MultipartFields,
     files: readonly ApiClientMultipartFile[],
+    headers: HttpHeaders,
   ): Promise<ApiClientResponse> {
     const url = getApiUrl(this.environmentManager.environment, path);
-    const response = await this.http.multipart(method, url, this._buildHeaders({}), fields, files);
+    const built = this._buildHeaders(headers);
+    const response = await this.http.multipart(method, url, built, fields, files);
     return parseResponse(response);
   }
 }

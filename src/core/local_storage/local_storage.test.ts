@@ -134,6 +134,18 @@ describe('LocalStorage', () => {
     ).toBe(true);
   });
 
+  it('tells the caller of save when its value reached the disk and when the disk refused it', async () => {
+    const { boxes, open } = context(new Map(), new Map(), {
+      fails: (_key, value) => value === 'bad',
+    });
+    const storage = await open('environment');
+
+    await expect(storage.save('a', 'good')).resolves.toBeUndefined();
+    expect(boxes.raw('environment', 'a')).toBe('good');
+    await expect(storage.save('a', 'bad')).rejects.toThrow();
+    expect(boxes.raw('environment', 'a')).toBe('good');
+  });
+
   it('rejects an open whose box cannot be read, and opens it on the next try', async () => {
     class UnreadableOnce extends KeyValueBoxesFake {
       private failed = false;
@@ -153,6 +165,42 @@ describe('LocalStorage', () => {
 
     await expect(LocalStorage.open('environment', deps)).rejects.toThrow('disk unavailable');
     await expect(LocalStorage.open('environment', deps)).resolves.toBeInstanceOf(LocalStorage);
+  });
+
+  describe('changes made in another window', () => {
+    it('are read, then told, for the key listened to only', async () => {
+      const first = context();
+      const second = context(first.disk, first.keychain);
+      const mine = await first.open('environment');
+      const theirs = await second.open('environment');
+      const heard: (string | undefined)[] = [];
+      const stop = mine.onChangedElsewhere(TOKEN_KEY, () => heard.push(mine.get(TOKEN_KEY)));
+
+      theirs.store(TOKEN_KEY, TOKEN);
+      theirs.store('other', 'x');
+      await theirs.resync();
+      await mine.resync();
+      theirs.delete(TOKEN_KEY);
+      await theirs.resync();
+      await mine.resync();
+      stop();
+      theirs.store(TOKEN_KEY, 'after');
+      await theirs.resync();
+      await mine.resync();
+
+      expect(heard).toEqual([TOKEN, undefined]);
+    });
+
+    it('are not heard for its own writes', async () => {
+      const storage = await context().open('environment');
+      const heard: string[] = [];
+      storage.onChangedElsewhere(TOKEN_KEY, () => heard.push('heard'));
+
+      storage.store(TOKEN_KEY, TOKEN);
+      await storage.resync();
+
+      expect(heard).toEqual([]);
+    });
   });
 
   describe('resync', () => {

@@ -38,6 +38,7 @@ export class LocalStorage implements AbstractStorage {
   private constructor(
     private readonly box: Box,
     readonly boxName: string,
+    private readonly boxes: AbstractKeyValueBoxes,
   ) {}
 
   /** Rejects when the box cannot be read from disk. */
@@ -53,7 +54,7 @@ export class LocalStorage implements AbstractStorage {
       state.open.set(name, box);
       void box.catch(() => state.open.delete(name));
     }
-    return new LocalStorage(await box, name);
+    return new LocalStorage(await box, name, deps.boxes);
   }
 
   get(key: string, options: { defaultValue?: string } = {}): string | undefined {
@@ -61,11 +62,26 @@ export class LocalStorage implements AbstractStorage {
   }
 
   store(key: string, value: string): void {
-    this.box.set(key, value);
+    // A refused write is logged and remembered by the box.
+    this.box.set(key, value).catch(() => undefined);
+  }
+
+  save(key: string, value: string): Promise<void> {
+    return this.box.set(key, value);
   }
 
   delete(key: string): void {
     this.box.remove(key);
+  }
+
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    return this.boxes.onChangedElsewhere((box, changed) => {
+      // An empty box name: the other window cleared everything.
+      if ((box !== '' || changed !== '') && (box !== this.boxName || changed !== key)) return;
+      void this.resync().then(listener, (error: unknown) =>
+        debugLog(`${LOG_PREFIX}Unable to read "${this.boxName}" again`, { error }),
+      );
+    });
   }
 
   /** Waits for this process's writes, then reads the box again so another context's writes show. */
@@ -112,17 +128,18 @@ class Box {
     return this.values.get(key);
   }
 
-  set(key: string, value: string): void {
+  /** Resolves once on disk; rejects when the disk refused the value. */
+  set(key: string, value: string): Promise<void> {
     this.unreadable.delete(key);
     this.values.set(key, value);
-    this.save(key, value);
+    return this.save(key, value);
   }
 
   /** A value that could not be opened for now was never read: removing it would lose it. */
   remove(key: string): void {
     if (this.unreadable.has(key)) return;
     this.values.delete(key);
-    this.save(key, undefined);
+    this.save(key, undefined).catch(() => undefined);
   }
 
   reload(): Promise<void> {
@@ -139,9 +156,9 @@ class Box {
     });
   }
 
-  private save(key: string, value: string | undefined): void {
+  private save(key: string, value: string | undefined): Promise<void> {
     this.unsaved.set(key, (this.unsaved.get(key) ?? 0) + 1);
-    void this.enqueue(async () => {
+    return this.enqueue(async () => {
       try {
         if (value === undefined) {
           await this.state.boxes.deleteEntry(this.name, key);
@@ -155,6 +172,7 @@ class Box {
       } catch (error) {
         this.failed.add(key);
         debugLog(`${LOG_PREFIX}Unable to save "${key}" in "${this.name}"`, { error });
+        throw error;
       } finally {
         const left = (this.unsaved.get(key) ?? 1) - 1;
         if (left > 0) this.unsaved.set(key, left);

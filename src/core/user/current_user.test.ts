@@ -183,6 +183,16 @@ describe('CurrentUser.update', () => {
     expect(line).not.toContain('session-42');
   });
 
+  it('replaces a stored token in one write, never deleting it first', async () => {
+    const { currentUser, store } = await currentUserWith({ [AUTHENTICATION_TOKEN_KEY]: 'old' });
+    const deleted = jest.spyOn(store, 'delete');
+
+    currentUser.update({ current_user: member });
+
+    expect(deleted).not.toHaveBeenCalled();
+    expect(store.get(AUTHENTICATION_TOKEN_KEY)).toBe('session-42');
+  });
+
   it('empties the user and notifies once for an answer without "current_user"', async () => {
     const { currentUser, store, notified } = await currentUserWith();
     currentUser.update({ current_user: member });

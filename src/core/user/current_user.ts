@@ -138,13 +138,19 @@ export class CurrentUser {
 
   /** Takes the member of a whole response object; a value of the wrong JSON type throws a TypeError. */
   update(responseBody: Record<string, unknown>): void {
-    this.reset();
     const value = responseBody.current_user;
     if (value === undefined || value === null) {
+      this.reset();
       this.notifyListeners();
       return;
     }
-    const user = readUserJson(value);
+    let user: ReturnType<typeof readUserJson>;
+    try {
+      user = readUserJson(value);
+    } catch (error) {
+      this.reset();
+      throw error;
+    }
     this.fields = {
       id: user.id,
       firstName: user.firstName,
@@ -155,7 +161,9 @@ export class CurrentUser {
       authToken: user.authToken,
       shouldReviewApp: user.shouldReviewApp ?? false,
     };
-    if (user.authToken !== undefined) this.store.store(AUTHENTICATION_TOKEN_KEY, user.authToken);
+    // One write from the old token to the new: another tab never sees the session gone between.
+    if (user.authToken === undefined) this.store.delete(AUTHENTICATION_TOKEN_KEY);
+    else this.store.store(AUTHENTICATION_TOKEN_KEY, user.authToken);
     this.notifyListeners();
     debugLog(`Current user updated: ${this.toString()}`);
   }

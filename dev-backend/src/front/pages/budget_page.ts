@@ -36,7 +36,11 @@ export function budgetPage(context: FrontContext): FrontView {
 </section>
 <section class="card">
 <h2>Mes factures envoyées</h2>
-${sentList(budgetItems(context), "Aucune facture envoyée pour l'instant.")}
+${sentList(budgetItems(context), "Aucune facture envoyée pour l'instant.", {
+  path: FRONT_ROUTES.budget.path,
+  query: context.query,
+  parameter: 'factures',
+})}
 </section>
 <section class="card">
 <h2>Mon compte Assurance Maladie</h2>

@@ -41,7 +41,11 @@ export function caresPage(context: FrontContext): FrontView {
 </section>
 <section class="card">
 <h2>Mes ordonnances envoyées</h2>
-${sentList(orderItems(context), "Aucune ordonnance envoyée pour l'instant.")}
+${sentList(orderItems(context), "Aucune ordonnance envoyée pour l'instant.", {
+  path: FRONT_ROUTES.cares.path,
+  query: context.query,
+  parameter: 'ordonnances',
+})}
 </section>
 <section class="card">
 <h2>Un devis avant mes soins</h2>
@@ -50,7 +54,11 @@ ${sentList(orderItems(context), "Aucune ordonnance envoyée pour l'instant.")}
 </section>
 <section class="card">
 <h2>Mes devis envoyés</h2>
-${sentList(quotationItems(context), "Aucun devis envoyé pour l'instant.")}
+${sentList(quotationItems(context), "Aucun devis envoyé pour l'instant.", {
+  path: FRONT_ROUTES.cares.path,
+  query: context.query,
+  parameter: 'devis',
+})}
 </section>
 <section class="card">
 <h2>Trouver un professionnel de santé</h2>

@@ -51,7 +51,11 @@ ${actionButton('Ajouter mon régime obligatoire', 'create_ro', { source: 'contra
 </section>
 <section class="card">
 <h2>Mes connexions depuis l'application</h2>
-${sentList(connections, "Aucun contrat connecté depuis l'application pour l'instant.")}
+${sentList(connections, "Aucun contrat connecté depuis l'application pour l'instant.", {
+  path: FRONT_ROUTES.contracts.path,
+  query: context.query,
+  parameter: 'connexions',
+})}
 </section>
 <p><a href="${FRONT_ROUTES.grantees.path}">Ma tribu</a></p>`,
   };

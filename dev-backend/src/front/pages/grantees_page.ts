@@ -7,7 +7,7 @@ import type { FrontView } from '../front_layout';
 import { FRONT_ROUTES } from '../front_routes';
 import { newestFirst, sentList } from '../sent_items';
 
-export function granteesPage({ state, member }: FrontContext): FrontView {
+export function granteesPage({ state, member, query }: FrontContext): FrontView {
   const avatars = newestFirst(state.records.avatars, member.id).map((avatar) => ({
     heading: avatar.granteeName,
     details: [],
@@ -23,7 +23,11 @@ export function granteesPage({ state, member }: FrontContext): FrontView {
 </section>
 <section class="card">
 <h2>Photos envoyées</h2>
-${sentList(avatars, "Aucune photo envoyée pour l'instant.")}
+${sentList(avatars, "Aucune photo envoyée pour l'instant.", {
+  path: FRONT_ROUTES.grantees.path,
+  query,
+  parameter: 'photos',
+})}
 </section>
 <div class="actions">${bridgeButton('Voir les contrats de ma tribu', 'modal', 'contracts', 'secondary')}</div>
 <p><a href="${FRONT_ROUTES.contracts.path}">Mes contrats</a></p>`,

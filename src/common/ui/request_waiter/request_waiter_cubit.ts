@@ -3,12 +3,15 @@ import type { AbstractFailure } from '@common/error/failures';
 import type { Either } from '@common/types/either';
 import * as RequestWaiterState from './request_waiter_state';
 
-/** The use case that sends one request. */
+/** The use case that sends one request, under the key of the member's attempt. */
 export interface RequestSender<Request> {
-  call(request: Request): Promise<Either<AbstractFailure, unknown>>;
+  call(request: Request, idempotencyKey: string): Promise<Either<AbstractFailure, unknown>>;
 }
 
-/** Sends one request at creation, once; "Relancer" sends it again after a failure. */
+/**
+ * Sends one request at creation, once; "Relancer" sends it again after a failure, under the same
+ * key, so that a backend which recorded the first sending records nothing more.
+ */
 export class RequestWaiterCubit<
   Request,
 > extends Cubit<RequestWaiterState.AbstractRequestWaiterState> {
@@ -17,6 +20,8 @@ export class RequestWaiterCubit<
     request: Request,
     /** Shown for a failure that brings no message of its own. */
     private readonly unknownError: string,
+    /** Made once for this attempt of the member. */
+    private readonly idempotencyKey: string,
   ) {
     super(new RequestWaiterState.Empty());
     void this.send(request);
@@ -26,7 +31,7 @@ export class RequestWaiterCubit<
     // A sending under way is not doubled.
     if (this.state instanceof RequestWaiterState.Sending) return;
     this.emit(new RequestWaiterState.Sending());
-    const result = await this.sender.call(request);
+    const result = await this.sender.call(request, this.idempotencyKey);
     this.emit(
       result.fold<RequestWaiterState.AbstractRequestWaiterState>(
         (failure) => new RequestWaiterState.Error(failure.message || this.unknownError),

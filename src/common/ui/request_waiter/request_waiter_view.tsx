@@ -7,6 +7,8 @@ import { ErrorText } from '@common/ui/error_text';
 import { PageHeading } from '@common/ui/page_heading';
 import { popRootNavigator } from '@common/ui/pop_root_navigator';
 import { PrimaryButton } from '@common/ui/primary_button';
+import { RandomToken } from '@common/random_token/random_token';
+import { useService } from '@core/registry/registry_context';
 import { useScreenScale } from '@core/utils/scale';
 import { RequestWaiterCubit, type RequestSender } from './request_waiter_cubit';
 import * as RequestWaiterState from './request_waiter_state';
@@ -24,7 +26,10 @@ function RequestWaiterWidget<Request>({
   request,
   unknownError,
 }: RequestWaiterProps<Request>) {
-  const cubit = useScopedBloc(() => new RequestWaiterCubit(sender, request, unknownError));
+  const randomToken = useService(RandomToken);
+  const cubit = useScopedBloc(
+    () => new RequestWaiterCubit(sender, request, unknownError, randomToken.uuid()),
+  );
   const state = useBlocState(cubit);
   if (state instanceof RequestWaiterState.Sent) {
     return (

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { DownloadStatusError } from './file_download';
+import { DownloadAbortedError, DownloadStatusError } from './file_download';
 import { PlatformFileDownloader } from './platform_file_downloader';
 
 const target = () => `${Paths.cache.uri}cards/0123456789abcdef`;
@@ -57,5 +57,30 @@ describe('PlatformFileDownloader', () => {
     await expect(
       new PlatformFileDownloader().download('https://x.example/a.pdf', {}, target()),
     ).rejects.toBe(offline);
+  });
+
+  it('hands its signal to the library and reads the stop it causes as DownloadAbortedError', async () => {
+    const download = jest.spyOn(File, 'downloadFileAsync').mockImplementation(
+      (_url, destination, options) =>
+        new Promise((_resolve, reject) =>
+          options?.signal?.addEventListener('abort', () => {
+            (destination as File).create({ intermediates: true, overwrite: true });
+            reject(Object.assign(new Error('The operation was aborted'), { name: 'AbortError' }));
+          }),
+        ),
+    );
+    const limit = new AbortController();
+
+    const pending = new PlatformFileDownloader().download(
+      'https://x.example/a.pdf',
+      {},
+      target(),
+      limit.signal,
+    );
+    limit.abort();
+
+    await expect(pending).rejects.toEqual(new DownloadAbortedError());
+    expect(download.mock.calls[0]?.[2]).toEqual(expect.objectContaining({ signal: limit.signal }));
+    expect(new File(target()).exists).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import { Directory, File } from 'expo-file-system';
 
 import { fileUri } from '@core/wrappers/files/platform_files';
 
-import { AbstractFileDownloader, DownloadStatusError } from './file_download';
+import { AbstractFileDownloader, DownloadAbortedError, DownloadStatusError } from './file_download';
 
 /**
  * expo-file-system's native download: it rejects a status outside 2xx with the status in its
@@ -13,13 +13,20 @@ export class PlatformFileDownloader extends AbstractFileDownloader {
     url: string,
     headers: Readonly<Record<string, string>>,
     target: string,
+    signal?: AbortSignal,
   ): Promise<void> {
+    if (signal?.aborted) throw new DownloadAbortedError();
     const file = new File(fileUri(target));
     new Directory(file.parentDirectory.uri).create({ intermediates: true, idempotent: true });
     try {
-      await File.downloadFileAsync(url, file, { headers: { ...headers }, idempotent: true });
+      await File.downloadFileAsync(url, file, {
+        headers: { ...headers },
+        idempotent: true,
+        signal,
+      });
     } catch (error) {
       if (file.exists) file.delete();
+      if (signal?.aborted) throw new DownloadAbortedError();
       throw statusError(error) ?? error;
     }
   }

@@ -16,4 +16,6 @@ export abstract class AbstractFiles {
   abstract exists(path: string): Promise<boolean>;
   /** True only for an existing directory. */
   abstract isDirectory(path: string): Promise<boolean>;
+  /** The names of the files directly in a directory (not its folders); none when it is missing. */
+  abstract fileNames(directory: string): Promise<string[]>;
 }

@@ -11,6 +11,15 @@ describe('PlatformFiles', () => {
     expect(files.documentDirectory()).not.toBe(files.cacheDirectory());
   });
 
+  it('names the files of a folder, not its folders, and none for a missing folder', async () => {
+    const folder = `${files.documentDirectory()}/listed`;
+    await files.writeBytes(`${folder}/a`, new Uint8Array([1]));
+    await files.writeBytes(`${folder}/inner/b`, new Uint8Array([2]));
+
+    expect(await files.fileNames(folder)).toEqual(['a']);
+    expect(await files.fileNames(`${folder}/missing`)).toEqual([]);
+  });
+
   it('writes, replaces, reads and deletes whole files', async () => {
     const path = `${files.documentDirectory()}/cards/2024/card.bin`;
     await files.writeBytes(path, new Uint8Array([1, 2, 3]));
@@ -47,6 +56,34 @@ describe('PlatformFiles on web', () => {
     await afterReload.delete(path);
     await expect(afterReload.readBytes(path)).rejects.toThrow('No such file');
     expect(await afterReload.exists(path)).toBe(false);
+  });
+
+  it('names the files of a folder, not its folders, and none for a missing folder', async () => {
+    const files = new WebFiles();
+    await files.writeBytes('opfs://documents/a', new Uint8Array([1]));
+    await files.writeBytes('opfs://documents/cards/b', new Uint8Array([2]));
+
+    expect(await files.fileNames('opfs://documents')).toEqual(['a']);
+    expect(await files.fileNames('opfs://nowhere')).toEqual([]);
+  });
+
+  it('leaves no empty file behind a write the quota refuses, and keeps an older one', async () => {
+    const files = new WebFiles();
+    await files.writeBytes('opfs://cache/old', new Uint8Array([1]));
+    opfs.quota = 0;
+    try {
+      await expect(files.writeBytes('opfs://cache/new', new Uint8Array([1]))).rejects.toThrow(
+        'quota',
+      );
+      await expect(files.writeBytes('opfs://cache/old', new Uint8Array([2]))).rejects.toThrow(
+        'quota',
+      );
+    } finally {
+      opfs.quota = Infinity;
+    }
+
+    expect(await files.fileNames('opfs://cache')).toEqual(['old']);
+    expect(await files.readBytes('opfs://cache/old')).toEqual(new Uint8Array([1]));
   });
 
   it.each(['opfs://documents/../escape', 'opfs://', 'file:///etc/passwd'])(

@@ -33,6 +33,15 @@ export class PlatformFiles extends AbstractFiles {
   async isDirectory(path: string): Promise<boolean> {
     return new Directory(fileUri(path)).exists;
   }
+
+  async fileNames(directory: string): Promise<string[]> {
+    const folder = new Directory(fileUri(directory));
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((file) => file.name);
+  }
 }
 
 /** A bare absolute path ("/storage/emulated/0/Download") as the file address the library takes. */

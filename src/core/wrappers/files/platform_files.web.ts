@@ -25,9 +25,21 @@ export class PlatformFiles extends AbstractFiles {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const writable = await (await fileHandle(path, true)).createWritable();
-    await writable.write(bytes as Uint8Array<ArrayBuffer>);
-    await writable.close();
+    const existed = await this.exists(path);
+    try {
+      const writable = await (await fileHandle(path, true)).createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+    } catch (error) {
+      // A refused write (a full quota) must not leave an empty file that was not there before.
+      if (!existed) await this.delete(path).catch(() => undefined);
+      throw error;
+    }
   }
 
   async delete(path: string): Promise<void> {
@@ -51,6 +63,23 @@ export class PlatformFiles extends AbstractFiles {
       () => false,
     );
   }
+
+  async fileNames(path: string): Promise<string[]> {
+    const folder = await directory(split(`${path}/.`).folders, false).catch(() => undefined);
+    const names: string[] = [];
+    if (!folder) return names;
+    for await (const [name, handle] of folderEntries(folder)) {
+      if (handle.kind === 'file') names.push(name);
+    }
+    return names;
+  }
+}
+
+// TypeScript's DOM types do not name the directory handle's async iteration yet.
+function folderEntries(
+  folder: FileSystemDirectoryHandle,
+): AsyncIterable<[string, FileSystemHandle]> {
+  return (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
 }
 
 function split(path: string): { folders: string[]; name: string } {

@@ -9,4 +9,9 @@ export abstract class AbstractKeyValueBoxes {
   abstract writeEntry(box: string, key: string, value: string): Promise<void>;
   /** Resolves once the entry is gone from disk; a missing entry is not an error. */
   abstract deleteEntry(box: string, key: string): Promise<void>;
+  /**
+   * Calls `listener` each time another window of the app (a browser tab) writes or deletes an
+   * entry; the returned function stops it. A phone runs one window: nothing is ever called there.
+   */
+  abstract onChangedElsewhere(listener: (box: string, key: string) => void): () => void;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AbstractKeyValueBoxes } from './key_value_boxes';
+import { changesFromOtherWindows } from './other_windows';
 
 /** One AsyncStorage item per entry, named "<box>/<key>". */
 export class PlatformKeyValueBoxes extends AbstractKeyValueBoxes {
@@ -20,6 +21,10 @@ export class PlatformKeyValueBoxes extends AbstractKeyValueBoxes {
 
   async deleteEntry(box: string, key: string): Promise<void> {
     await AsyncStorage.removeItem(boxPrefix(box) + key);
+  }
+
+  onChangedElsewhere(listener: (box: string, key: string) => void): () => void {
+    return changesFromOtherWindows(listener);
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderScreen } from '@test/render_screen';
+import { appUpdates } from '@core/wrappers/app_updates/app_updates';
 import { lazyComponent } from './lazy_component';
 
 function Greeting({ name }: { name: string }) {
@@ -23,6 +24,8 @@ function manualLoad() {
 }
 
 describe('lazyComponent', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows a progress indicator until the code has loaded, then the component with its props', async () => {
     const { load, attempts } = manualLoad();
     const LazyGreeting = lazyComponent(load);
@@ -94,5 +97,26 @@ describe('lazyComponent', () => {
     await act(async () => attempts[1]!.resolve());
     expect(screen.getByText('Bonjour Julien')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers to reload into the new build when one replaced the running one, never "Réessayer"', async () => {
+    jest.spyOn(appUpdates, 'newerBuildServed').mockResolvedValue(true);
+    const reload = jest.spyOn(appUpdates, 'reload').mockResolvedValue();
+    const { load, attempts } = manualLoad();
+    const LazyGreeting = lazyComponent(load);
+    renderScreen(<LazyGreeting name="Julien" />);
+
+    await act(async () => attempts[0]!.reject());
+
+    expect(
+      screen.getByText(
+        "Une nouvelle version de l'application est prête. Rechargez-la pour continuer : vous restez connecté.",
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    fireEvent.press(screen.getByText('Recharger'));
+    fireEvent.press(screen.getByText('Recharger'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
 import { debugLog } from '@core/utils/debug_log';
+import { appUpdates } from '@core/wrappers/app_updates/app_updates';
 import { LazyComponentStrings } from './lazy_component_strings';
 
 export interface LazyComponentOptions<P> {
@@ -32,7 +33,8 @@ export type LazyComponent<P> = ComponentType<P> & {
  * - a screen that is never the first one, in its feature's routes.ts:
  *     [CONSENT_ROUTE]: lazyComponent(() => import('./…/consent_page').then((m) => m.ConsentPage)),
  *
- * A progress indicator shows while the code loads; a failed load offers to try again.
+ * A progress indicator shows while the code loads; a failed load offers to try again, or, when
+ * a new build replaced the one running (whose files may be gone), to reload into it.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -55,25 +57,28 @@ export function lazyComponent<P extends object>(
 
   function LazyComponent(props: P) {
     const [Component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
+    const [failure, setFailure] = useState<Failure>();
 
     useEffect(() => {
-      if (Component || failed) return;
+      if (Component || failure) return;
       let shown = true;
       loadOnce().then(
         (component) => shown && setComponent(() => component),
-        (error: unknown) => {
+        async (error: unknown) => {
           debugLog('[lazyComponent] the code could not be loaded:', { error });
-          if (shown) setFailed(true);
+          const outdated = await appUpdates.newerBuildServed();
+          if (shown) setFailure(outdated ? 'outdated' : 'unreachable');
         },
       );
       return () => {
         shown = false;
       };
-    }, [Component, failed]);
+    }, [Component, failure]);
 
     if (Component) return <Component {...props} />;
-    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Placeholder {...props} />;
+    if (failure === 'outdated') return <NewVersion />;
+    if (failure) return <LoadFailure onRetry={() => setFailure(undefined)} />;
+    return <Placeholder {...props} />;
   }
   LazyComponent.preload = () => {
     loadOnce().catch((error: unknown) => {
@@ -86,6 +91,27 @@ export function lazyComponent<P extends object>(
 function Loading() {
   const theme = useTheme();
   return <ActivityIndicator style={styles.centred} color={theme.colors.primary} />;
+}
+
+/** The code could not be had: the network (try again), or a build that replaced this one. */
+type Failure = 'unreachable' | 'outdated';
+
+function NewVersion() {
+  const [reloading, setReloading] = useState(false);
+  return (
+    <View style={styles.centred}>
+      <Text style={styles.message}>{LazyComponentStrings.newVersion}</Text>
+      <Button
+        disabled={reloading}
+        onPress={() => {
+          setReloading(true);
+          void appUpdates.reload();
+        }}
+      >
+        {LazyComponentStrings.reload}
+      </Button>
+    </View>
+  );
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {

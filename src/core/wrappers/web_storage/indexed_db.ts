@@ -7,8 +7,14 @@ const STORES: readonly WebStore[] = ['protectedKeys', 'biometricVault'];
 
 let database: Promise<IDBDatabase> | undefined;
 
+/** The next use opens the database again, unless it already did. */
+function forget(opening: Promise<IDBDatabase>): void {
+  if (database === opening) database = undefined;
+}
+
 function open(): Promise<IDBDatabase> {
-  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+  if (database) return database;
+  const opening: Promise<IDBDatabase> = new Promise<IDBDatabase>((resolve, reject) => {
     if (typeof indexedDB === 'undefined') {
       reject(new Error('This browser has no IndexedDB'));
       return;
@@ -20,13 +26,24 @@ function open(): Promise<IDBDatabase> {
           request.result.createObjectStore(store);
       }
     };
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Storage cleared by the browser closes the connection for good; a deletion or an upgrade
+      // from another tab waits for this one to let go.
+      db.onclose = () => forget(opening);
+      db.onversionchange = () => {
+        db.close();
+        forget(opening);
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
   }).catch((error: unknown) => {
-    database = undefined;
+    forget(opening);
     throw error;
   });
-  return database;
+  database = opening;
+  return opening;
 }
 
 async function run<T>(
@@ -34,9 +51,17 @@ async function run<T>(
   mode: IDBTransactionMode,
   operation: (objects: IDBObjectStore) => IDBRequest,
 ): Promise<T> {
-  const db = await open();
+  const opening = open();
+  let transaction: IDBTransaction;
+  try {
+    transaction = (await opening).transaction(store, mode);
+  } catch (error) {
+    // A connection closed before its close event reached us: once more, on a new one.
+    if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+    forget(opening);
+    transaction = (await open()).transaction(store, mode);
+  }
   return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(store, mode);
     const request = operation(transaction.objectStore(store));
     transaction.oncomplete = () => resolve(request.result as T);
     transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));

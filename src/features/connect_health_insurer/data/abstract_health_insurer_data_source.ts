@@ -8,9 +8,15 @@ export abstract class AbstractHealthInsurerDataSource {
   /** Unhandled insurers included. */
   abstract getRcInsurers(): Promise<HealthInsurer[]>;
   abstract getRoInsurers(): Promise<HealthInsurer[]>;
-  /** The new contract's id. */
-  abstract connectHealthInsurer(params: ConnectHealthInsurerParamsModel): Promise<string>;
+  /** The new contract's id. Each creating call carries the key of the member's attempt. */
+  abstract connectHealthInsurer(
+    params: ConnectHealthInsurerParamsModel,
+    idempotencyKey: string,
+  ): Promise<string>;
   abstract getMfaSessionId(contractId: string): Promise<string>;
-  abstract sendMfaCode(entity: MfaSessionEntity): Promise<void>;
-  abstract unhandledHealthInsurer(params: UnhandledHealthInsurerParamsModel): Promise<void>;
+  abstract sendMfaCode(entity: MfaSessionEntity, idempotencyKey: string): Promise<void>;
+  abstract unhandledHealthInsurer(
+    params: UnhandledHealthInsurerParamsModel,
+    idempotencyKey: string,
+  ): Promise<void>;
 }

@@ -52,13 +52,14 @@ describe('HealthInsurerDataSource', () => {
     );
     const result = await repository.connectHealthInsurer(
       new ConnectHealthInsurerEntity('trois-vallees', 'julien.moreau', 's3cret', ''),
+      'attempt-1',
     );
     expect(result.value).toBe('8123');
     expect(apiClient.requests).toEqual([
       {
         method: 'POST',
         path: '/contracts',
-        headers: JSON_HEADERS,
+        headers: { ...JSON_HEADERS, 'Idempotency-Key': 'attempt-1' },
         body: JSON.stringify({
           contract: {
             provider_id: 'trois-vallees',
@@ -71,7 +72,7 @@ describe('HealthInsurerDataSource', () => {
     ]);
   });
 
-  it('asks for a one-time-code session without a body, then sends the code', async () => {
+  it('asks for a one-time-code session without a body, then sends the code under its key', async () => {
     const { apiClient, repository } = await world((request) =>
       request.path.endsWith('mfa_send_code')
         ? apiAnswer(200, { mfa_session_id: 'mfa-77' })
@@ -79,7 +80,9 @@ describe('HealthInsurerDataSource', () => {
     );
     expect((await repository.getMfaSessionId('8123')).value).toBe('mfa-77');
     expect(
-      (await repository.sendMfaCode(new MfaSessionEntity('mfa-77', '8123', '042917'))).isRight(),
+      (
+        await repository.sendMfaCode(new MfaSessionEntity('mfa-77', '8123', '042917'), 'check-1')
+      ).isRight(),
     ).toBe(true);
     expect(apiClient.requests).toEqual([
       {
@@ -91,7 +94,7 @@ describe('HealthInsurerDataSource', () => {
       {
         method: 'POST',
         path: '/contracts/8123/mfa_code',
-        headers: JSON_HEADERS,
+        headers: { ...JSON_HEADERS, 'Idempotency-Key': 'check-1' },
         body: JSON.stringify({ mfa_session_id: 'mfa-77', code: '042917' }),
       },
     ]);
@@ -110,11 +113,11 @@ describe('HealthInsurerDataSource', () => {
     ],
   ])('reports an unhandled insurer %s', async (_case, entity, credentials) => {
     const { apiClient, repository } = await world(() => apiAnswer(200));
-    expect((await repository.sendUnhandledHealthInsurer(entity)).isRight()).toBe(true);
+    expect((await repository.sendUnhandledHealthInsurer(entity, 'report-1')).isRight()).toBe(true);
     expect(apiClient.requests[0]).toEqual({
       method: 'POST',
       path: '/unhandled_contracts',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, 'Idempotency-Key': 'report-1' },
       body: JSON.stringify({
         unhandled_contract: {
           provider_id: 'artisans',
@@ -163,10 +166,13 @@ describe('HealthInsurerDataSource', () => {
     const params = ConnectHealthInsurerParamsModel.fromEntity(
       new ConnectHealthInsurerEntity('a', 'u', 'p', ''),
     );
-    await expect(dataSource.connectHealthInsurer(params)).rejects.toThrow('"id" is not a text');
+    await expect(dataSource.connectHealthInsurer(params, 'attempt-1')).rejects.toThrow(
+      '"id" is not a text',
+    );
     await expect(
       dataSource.unhandledHealthInsurer(
         UnhandledHealthInsurerParamsModel.fromEntity(new UnhandledHealthInsurerEntity('a', 'A')),
+        'report-1',
       ),
     ).resolves.toBeUndefined();
     await expect(

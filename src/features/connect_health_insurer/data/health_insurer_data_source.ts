@@ -1,7 +1,7 @@
 import { jsonOfSuccess, listOf, sendToBackend } from '@common/error/backend_answer';
 import { HealthInsurer } from '@common/types/health_insurer/health_insurer';
 import { asJsonObject, requiredText } from '@common/types/json_fields';
-import type { ApiClient } from '@core/communication/api_client';
+import { idempotencyHeaders, type ApiClient } from '@core/communication/api_client';
 import type { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { baseUrl } from '@core/environment/environment';
 import type { MfaSessionEntity } from '../domain/entities/mfa_session_entity';
@@ -30,8 +30,11 @@ export class HealthInsurerDataSource extends AbstractHealthInsurerDataSource {
     return this.insurers('/providers/ro');
   }
 
-  async connectHealthInsurer(params: ConnectHealthInsurerParamsModel): Promise<string> {
-    const json = await this.post('/contracts', JSON.stringify(params.toJson()));
+  async connectHealthInsurer(
+    params: ConnectHealthInsurerParamsModel,
+    idempotencyKey: string,
+  ): Promise<string> {
+    const json = await this.post('/contracts', JSON.stringify(params.toJson()), idempotencyKey);
     return requiredText(asJsonObject(json.contract, '"contract"'), 'id');
   }
 
@@ -40,15 +43,19 @@ export class HealthInsurerDataSource extends AbstractHealthInsurerDataSource {
     return requiredText(json, 'mfa_session_id');
   }
 
-  async sendMfaCode(entity: MfaSessionEntity): Promise<void> {
+  async sendMfaCode(entity: MfaSessionEntity, idempotencyKey: string): Promise<void> {
     await this.post(
       `/contracts/${entity.contractId}/mfa_code`,
       JSON.stringify({ mfa_session_id: entity.mfaSessionId, code: entity.code }),
+      idempotencyKey,
     );
   }
 
-  async unhandledHealthInsurer(params: UnhandledHealthInsurerParamsModel): Promise<void> {
-    await this.post('/unhandled_contracts', JSON.stringify(params.toJson()));
+  async unhandledHealthInsurer(
+    params: UnhandledHealthInsurerParamsModel,
+    idempotencyKey: string,
+  ): Promise<void> {
+    await this.post('/unhandled_contracts', JSON.stringify(params.toJson()), idempotencyKey);
   }
 
   private async insurers(
@@ -62,10 +69,12 @@ export class HealthInsurerDataSource extends AbstractHealthInsurerDataSource {
     );
   }
 
-  private async post(path: string, body?: string) {
-    const response = await sendToBackend(() =>
-      this.apiClient.post(path, { body, headers: JSON_HEADERS }),
-    );
+  private async post(path: string, body?: string, idempotencyKey?: string) {
+    const headers = {
+      ...JSON_HEADERS,
+      ...(idempotencyKey === undefined ? {} : idempotencyHeaders(idempotencyKey)),
+    };
+    const response = await sendToBackend(() => this.apiClient.post(path, { body, headers }));
     return jsonOfSuccess(response);
   }
 }

@@ -24,9 +24,13 @@ export class HealthInsurerRepository extends AbstractHealthInsurerRepository {
 
   connectHealthInsurer(
     entity: ConnectHealthInsurerEntity,
+    idempotencyKey: string,
   ): Promise<Either<AbstractFailure, string>> {
     return new DataSourceExceptionsHandler<string>().call(() =>
-      this.dataSource.connectHealthInsurer(ConnectHealthInsurerParamsModel.fromEntity(entity)),
+      this.dataSource.connectHealthInsurer(
+        ConnectHealthInsurerParamsModel.fromEntity(entity),
+        idempotencyKey,
+      ),
     );
   }
 
@@ -36,15 +40,24 @@ export class HealthInsurerRepository extends AbstractHealthInsurerRepository {
     );
   }
 
-  sendMfaCode(entity: MfaSessionEntity): Promise<Either<AbstractFailure, void>> {
-    return new DataSourceExceptionsHandler<void>().call(() => this.dataSource.sendMfaCode(entity));
+  sendMfaCode(
+    entity: MfaSessionEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>> {
+    return new DataSourceExceptionsHandler<void>().call(() =>
+      this.dataSource.sendMfaCode(entity, idempotencyKey),
+    );
   }
 
   sendUnhandledHealthInsurer(
     entity: UnhandledHealthInsurerEntity,
+    idempotencyKey: string,
   ): Promise<Either<AbstractFailure, void>> {
     return new DataSourceExceptionsHandler<void>().call(() =>
-      this.dataSource.unhandledHealthInsurer(UnhandledHealthInsurerParamsModel.fromEntity(entity)),
+      this.dataSource.unhandledHealthInsurer(
+        UnhandledHealthInsurerParamsModel.fromEntity(entity),
+        idempotencyKey,
+      ),
     );
   }
 }

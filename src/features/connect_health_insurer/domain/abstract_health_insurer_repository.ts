@@ -11,14 +11,19 @@ export abstract class AbstractHealthInsurerRepository {
   abstract getHealthInsurers(
     type: HealthInsurerType,
   ): Promise<Either<AbstractFailure, HealthInsurer[]>>;
-  /** The new contract's id. */
+  /** The new contract's id. Each creating call carries the key of the member's attempt. */
   abstract connectHealthInsurer(
     entity: ConnectHealthInsurerEntity,
+    idempotencyKey: string,
   ): Promise<Either<AbstractFailure, string>>;
   /** The one-time-code session of a contract being connected. */
   abstract getMfaSessionId(contractId: string): Promise<Either<AbstractFailure, string>>;
-  abstract sendMfaCode(entity: MfaSessionEntity): Promise<Either<AbstractFailure, void>>;
+  abstract sendMfaCode(
+    entity: MfaSessionEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>>;
   abstract sendUnhandledHealthInsurer(
     entity: UnhandledHealthInsurerEntity,
+    idempotencyKey: string,
   ): Promise<Either<AbstractFailure, void>>;
 }

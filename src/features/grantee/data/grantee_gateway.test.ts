@@ -10,17 +10,21 @@ const photo = attachment({ name: 'IMG_0042.jpg' });
 
 function upload(script: Script, granteeId = '7001') {
   const apiClient = new ScriptedApiClient(script);
-  return { apiClient, result: new GranteeGateway(apiClient).uploadAvatar(granteeId, photo) };
+  return {
+    apiClient,
+    result: new GranteeGateway(apiClient).uploadAvatar(granteeId, photo, 'attempt-1'),
+  };
 }
 
 describe('GranteeGateway', () => {
-  it('patches the beneficiary with one part, "grantee[avatar]", and no text field', async () => {
+  it('patches the beneficiary with one part, "grantee[avatar]", no text field, and the key', async () => {
     const { apiClient, result } = upload(() => apiAnswer(200, { grantee: { id: '7001' } }));
     expect((await result).isRight()).toBe(true);
     expect(apiClient.requests).toEqual([
       {
         method: 'PATCH',
         path: '/grantees/7001',
+        headers: { 'Idempotency-Key': 'attempt-1' },
         fields: {},
         files: [
           new ApiClientMultipartFile('grantee[avatar]', 'IMG_0042.jpg', {

@@ -4,6 +4,7 @@ import { FailureStrings } from '@common/strings/failure_strings';
 import { left, right, type Either } from '@common/types/either';
 import {
   ApiClientMultipartFile,
+  idempotencyHeaders,
   type ApiClient,
   type ApiClientResponse,
 } from '@core/communication/api_client';
@@ -33,6 +34,7 @@ export class GranteeGateway extends AbstractGranteeGateway {
   async uploadAvatar(
     granteeId: string,
     attachment: AttachmentEntity,
+    idempotencyKey: string,
   ): Promise<Either<ApiException, void>> {
     const path = granteePath(granteeId);
     if (path === undefined) {
@@ -44,7 +46,12 @@ export class GranteeGateway extends AbstractGranteeGateway {
     });
     let response: ApiClientResponse;
     try {
-      response = await this.apiClient.patchMultipart(path, {}, [file]);
+      response = await this.apiClient.patchMultipart(
+        path,
+        {},
+        [file],
+        idempotencyHeaders(idempotencyKey),
+      );
     } catch (error) {
       return left(new ApiException(memberMessage(error, 'GranteeGateway')));
     }

@@ -10,8 +10,10 @@ import type { AbstractGranteeState } from './grantee_state';
 /** Answers each upload when the test says so, in any order. */
 class GatewayWithPendingAnswers extends AbstractGranteeGateway {
   readonly pending = new Map<string, (answer: Either<ApiException, void>) => void>();
+  readonly keys: string[] = [];
 
-  uploadAvatar(granteeId: string, _attachment: AttachmentEntity) {
+  uploadAvatar(granteeId: string, _attachment: AttachmentEntity, idempotencyKey: string) {
+    this.keys.push(idempotencyKey);
     return new Promise<Either<ApiException, void>>((resolve) =>
       this.pending.set(granteeId, resolve),
     );
@@ -33,12 +35,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('GranteeBloc', () => {
   it('goes from uploading to the outcome of each upload, in the order the answers arrive', async () => {
     const gateway = new GatewayWithPendingAnswers();
-    const bloc = new GranteeBloc(gateway);
+    let attempts = 0;
+    const bloc = new GranteeBloc(gateway, () => `attempt-${++attempts}`);
     const states = record(bloc);
     void bloc.add(new UpdateAvatarRequested('7001', attachment({ name: 'a.jpg' })));
     void bloc.add(new UpdateAvatarRequested('7002', attachment({ name: 'b.jpg' })));
     await flush();
     expect(states).toEqual(['GranteeAvatarUploading']);
+    expect(gateway.keys).toEqual(['attempt-1', 'attempt-2']);
 
     gateway.pending.get('7002')?.(left(new ApiException('Trop lourde')));
     await flush();

@@ -9,13 +9,20 @@ import {
   type AbstractGranteeState,
 } from './grantee_state';
 
-/** App-wide: the member space's beneficiary pictures, each upload ending in its own outcome. */
+/**
+ * App-wide: the member space's beneficiary pictures, each upload ending in its own outcome. Each
+ * picture the member picks is one attempt, under a key of its own.
+ */
 export class GranteeBloc extends Bloc<AbstractGranteeEvent, AbstractGranteeState> {
-  constructor(gateway: AbstractGranteeGateway) {
+  constructor(gateway: AbstractGranteeGateway, newIdempotencyKey: () => string) {
     super(new GranteeStateIdle());
     this.on(UpdateAvatarRequested, async (event) => {
       this.emit(new GranteeAvatarUploading());
-      const result = await gateway.uploadAvatar(event.granteeId, event.attachment);
+      const result = await gateway.uploadAvatar(
+        event.granteeId,
+        event.attachment,
+        newIdempotencyKey(),
+      );
       this.emit(
         result.fold<AbstractGranteeState>(
           (exception) => new GranteeAvatarUploadFail(exception.message),

@@ -1,4 +1,5 @@
 import { RandomToken } from '@common/random_token/random_token';
+import { SecureStore } from '@common/secure_store/secure_store';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { PathProviderPaths } from '@core/utils/paths';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
@@ -19,14 +20,18 @@ const BASE = 'https://ondelis.example';
 const KEY = 'a1'.repeat(32);
 const pdf = (id: string) => new TextEncoder().encode(`%PDF-1.7 carte ${id}`);
 
-function world(initialServer: CardIndexJson) {
+const OTHER_KEY = 'b2'.repeat(32);
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function world(initialServer: CardIndexJson, downloadTimeLimitMs?: number) {
   const files = new FilesFake();
   const storage = new MemoryStorage();
   const fileDownloader = new FileDownloaderFake(files);
   const { store: secureStore } = inMemorySecureStore(undefined, files);
-  let server: CardIndexJson | Error = initialServer;
+  let server: CardIndexJson | Error | 'stall' = initialServer;
   const api = new ScriptedApiClient((request) => {
     if (request.path !== '/cards') return apiAnswer(404);
+    if (server === 'stall') return new Promise(() => undefined);
     if (server instanceof Error) throw server;
     return apiAnswer(200, server as unknown as Record<string, unknown>);
   });
@@ -39,6 +44,7 @@ function world(initialServer: CardIndexJson) {
     newSecureStore: () => secureStore,
     randomToken: new RandomToken(new RandomBytesFake()),
     baseAddress: () => BASE,
+    downloadTimeLimitMs,
   });
   for (const card of initialServer.cards) fileDownloader.serve(`${BASE}${card.path}`, pdf(card.id));
   const storedIndex = () => JSON.parse(storage.get(CARD_INDEX_KEY) ?? 'null') as CardIndexJson;
@@ -49,19 +55,21 @@ function world(initialServer: CardIndexJson) {
     api,
     downloader,
     storedIndex,
-    setServer: (next: CardIndexJson | Error) => (server = next),
+    setServer: (next: CardIndexJson | Error | 'stall') => (server = next),
     /** The clear content of each stored card, by id. */
-    storedContents: async () =>
+    storedContents: async (key = KEY): Promise<Record<string, string>> =>
       Object.fromEntries(
         await Promise.all(
           storedIndex().cards.map(async (card) => [
             card.id,
-            new TextDecoder().decode(await secureStore.decrypt(card.path, KEY)),
+            new TextDecoder().decode(await secureStore.decrypt(card.path, key)),
           ]),
         ),
       ),
     cacheFiles: () =>
       [...files.files.keys()].filter((path) => path.startsWith('file:///fake/cache')),
+    documentFiles: () =>
+      [...files.files.keys()].filter((path) => path.startsWith('file:///fake/documents')).sort(),
   };
 }
 
@@ -70,7 +78,10 @@ beforeEach(() => {
   log = [];
   setDebugLogSink((line) => log.push(line.replace(/ \(\d\d:\d\d:\d\d\)$/, '')));
 });
-afterEach(() => setDebugLogSink(null));
+afterEach(() => {
+  setDebugLogSink(null);
+  jest.restoreAllMocks();
+});
 
 const twoCards = indexJson([cardJson('a'), cardJson('b')], [yearPeriod(2024), yearPeriod(2023)]);
 
@@ -99,14 +110,17 @@ describe('CardsDownloader', () => {
     );
     expect(await w.storedContents()).toEqual({ a: '%PDF-1.7 carte a', b: '%PDF-1.7 carte b' });
     expect(w.cacheFiles()).toEqual([]);
-    expect(log).toEqual([
-      `TPCard: Downloading ${BASE}/cards/a.pdf`,
-      `TPCard: File ${BASE}/cards/a.pdf encrypted and saved`,
-      `TPCard: Downloading ${BASE}/cards/b.pdf`,
-      `TPCard: File ${BASE}/cards/b.pdf encrypted and saved`,
-      `CardIndex: old: ${JSON.stringify({ ...twoCards, cards: [] })}`,
-      `CardIndex: new: ${JSON.stringify(stored)}`,
-    ]);
+    expect(w.documentFiles()).toEqual(stored.cards.map((card) => card.path).sort());
+    expect(log[0]).toBe(`CardIndex: old: ${JSON.stringify({ ...twoCards, cards: [] })}`);
+    expect(log).toEqual(
+      expect.arrayContaining([
+        `TPCard: Downloading ${BASE}/cards/a.pdf`,
+        `TPCard: File ${BASE}/cards/a.pdf encrypted and saved`,
+        `TPCard: Downloading ${BASE}/cards/b.pdf`,
+        `TPCard: File ${BASE}/cards/b.pdf encrypted and saved`,
+      ]),
+    );
+    expect(log.at(-1)).toBe(`CardIndex: new: ${JSON.stringify(stored)}`);
   });
 
   it('downloads and deletes nothing when the list has not changed', async () => {
@@ -185,14 +199,22 @@ describe('CardsDownloader', () => {
 
   it('deletes the clear download when its encryption fails', async () => {
     const w = world(indexJson([cardJson('a')]));
+    jest.spyOn(SecureStore.prototype, 'encrypt').mockRejectedValue(new Error('disk full'));
 
-    await w.downloader.fetchAll('session-1', 'not a key');
+    await w.downloader.fetchAll('session-1', KEY);
 
     expect(w.storedIndex().cards).toEqual([]);
     expect(w.cacheFiles()).toEqual([]);
-    expect(log).toContainEqual(
-      expect.stringMatching(/^Unable to download and store card a, exception: SecureStoreError/),
-    );
+    expect(log).toContainEqual('Unable to download and store card a, exception: Error: disk full');
+  });
+
+  it('downloads nothing with a key that cannot encrypt', async () => {
+    const w = world(indexJson([cardJson('a')]));
+
+    await expect(w.downloader.fetchAll('session-1', 'not a key')).rejects.toThrow('Invalid key');
+
+    expect(w.fileDownloader.downloads).toEqual([]);
+    expect(w.files.files.size).toBe(0);
   });
 
   it.each(['{"cards": [', JSON.stringify({ cards: 'none' })])(
@@ -258,33 +280,172 @@ describe('CardsDownloader', () => {
     expect(log).toContain('Unable to remove card b, exception: Error: read-only');
   });
 
-  it('runs a refresh asked for meanwhile once, after the first, with the latest token and key', async () => {
-    const w = world(indexJson([cardJson('a')]));
-    const release = w.fileDownloader.hold();
-    const otherKey = 'b2'.repeat(32);
+  describe('under a new master key', () => {
+    it('deletes every card of the old key and fetches it again under the new one', async () => {
+      const w = world(twoCards);
+      await w.downloader.fetchAll('session-1', KEY);
+      const oldFiles = w.documentFiles();
 
-    const first = w.downloader.fetchAll('session-1', KEY);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    w.setServer(indexJson([cardJson('a'), cardJson('b')]));
-    w.fileDownloader.serve(`${BASE}/cards/b.pdf`, pdf('b'));
-    const second = w.downloader.fetchAll('session-2', KEY);
-    const third = w.downloader.fetchAll('session-3', otherKey);
-    expect(w.api.requests).toHaveLength(1);
-    release();
+      await w.downloader.fetchAll('session-2', OTHER_KEY);
 
-    await Promise.all([first, second, third]);
+      expect(w.fileDownloader.downloads).toHaveLength(4);
+      expect(await w.storedContents(OTHER_KEY)).toEqual({
+        a: '%PDF-1.7 carte a',
+        b: '%PDF-1.7 carte b',
+      });
+      expect(w.documentFiles()).toHaveLength(2);
+      expect(w.documentFiles().some((path) => oldFiles.includes(path))).toBe(false);
+    });
 
-    expect(w.api.requests).toHaveLength(2);
-    expect(
-      w.fileDownloader.downloads.map(({ url, headers }) => [url, headers['X-User-Token']]),
-    ).toEqual([
-      [`${BASE}/cards/a.pdf`, 'session-1'],
-      [`${BASE}/cards/b.pdf`, 'session-3'],
-    ]);
-    const [a, b] = w.storedIndex().cards;
-    expect(w.storedIndex().cards.map((card) => card.id)).toEqual(['a', 'b']);
-    const { store } = inMemorySecureStore(undefined, w.files);
-    await expect(store.decrypt(a!.path, KEY)).resolves.toEqual(pdf('a'));
-    await expect(store.decrypt(b!.path, otherKey)).resolves.toEqual(pdf('b'));
+    it('never lists an old card while the new one is on its way, nor after its download failed', async () => {
+      const w = world(twoCards);
+      await w.downloader.fetchAll('session-1', KEY);
+      w.fileDownloader.fail(`${BASE}/cards/b.pdf`, new ConnectionError('reset'));
+      const release = w.fileDownloader.hold();
+
+      const refresh = w.downloader.fetchAll('session-2', OTHER_KEY);
+      await tick();
+      expect(w.storedIndex().cards).toEqual([]);
+      release();
+      await refresh;
+
+      expect(await w.storedContents(OTHER_KEY)).toEqual({ a: '%PDF-1.7 carte a' });
+    });
+
+    it('treats cards stored before the key was recorded as under another key', async () => {
+      const w = world(twoCards);
+      await w.downloader.fetchAll('session-1', KEY);
+      w.storage.delete('CurrentUser_cardKeyCheck');
+
+      await w.downloader.fetchAll('session-2', KEY);
+
+      expect(w.fileDownloader.downloads).toHaveLength(4);
+      expect(await w.storedContents()).toEqual({ a: '%PDF-1.7 carte a', b: '%PDF-1.7 carte b' });
+      expect(w.documentFiles()).toHaveLength(2);
+    });
+  });
+
+  describe('when a download stalls', () => {
+    it('lists each card as soon as it is stored, and gives a stalled one up at its time limit', async () => {
+      const w = world(twoCards, 50);
+      w.fileDownloader.stall(`${BASE}/cards/b.pdf`);
+
+      const refresh = w.downloader.fetchAll('session-1', KEY);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(w.storedIndex().cards.map((card) => card.id)).toEqual(['a']);
+      await refresh;
+
+      expect(await w.storedContents()).toEqual({ a: '%PDF-1.7 carte a' });
+      expect(log).toContain(
+        'Unable to download and store card b, exception: Error: No answer within 50 ms',
+      );
+      expect(w.cacheFiles()).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a card download',
+        (w: ReturnType<typeof world>) => w.fileDownloader.stall(`${BASE}/cards/b.pdf`),
+      ],
+      ['the list', (w: ReturnType<typeof world>) => w.setServer('stall')],
+    ])('lets a later refresh cancel one stalled on %s and complete', async (_name, stall) => {
+      const w = world(twoCards);
+      stall(w);
+      const first = w.downloader.fetchAll('session-1', KEY);
+      await tick();
+
+      w.setServer(twoCards);
+      w.fileDownloader.serve(`${BASE}/cards/b.pdf`, pdf('b'));
+      const second = w.downloader.fetchAll('session-2', OTHER_KEY);
+
+      await Promise.all([first, second]);
+      expect(await w.storedContents(OTHER_KEY)).toEqual({
+        a: '%PDF-1.7 carte a',
+        b: '%PDF-1.7 carte b',
+      });
+      expect(w.documentFiles()).toHaveLength(2);
+      expect(w.cacheFiles()).toEqual([]);
+    });
+
+    it('runs only the latest of refreshes asked for while one runs', async () => {
+      const w = world(indexJson([cardJson('a')]));
+      const release = w.fileDownloader.hold();
+      const first = w.downloader.fetchAll('session-1', KEY);
+      await tick();
+      const second = w.downloader.fetchAll('session-2', KEY);
+      const third = w.downloader.fetchAll('session-3', OTHER_KEY);
+      release();
+
+      await Promise.all([first, second, third]);
+
+      expect(w.api.requests).toHaveLength(2);
+      expect(w.fileDownloader.downloads.map(({ headers }) => headers['X-User-Token'])).toEqual([
+        'session-1',
+        'session-3',
+      ]);
+      expect(await w.storedContents(OTHER_KEY)).toEqual({ a: '%PDF-1.7 carte a' });
+    });
+
+    it('downloads a few cards at a time', async () => {
+      const ids = ['a', 'b', 'c', 'd', 'e'];
+      const w = world(indexJson(ids.map((id) => cardJson(id))));
+      const release = w.fileDownloader.hold();
+
+      const refresh = w.downloader.fetchAll('session-1', KEY);
+      await tick();
+      expect(w.fileDownloader.downloads).toHaveLength(3);
+      release();
+      await refresh;
+
+      expect(Object.keys(await w.storedContents()).sort()).toEqual(ids);
+    });
+  });
+
+  describe('leftovers', () => {
+    it('deletes card files no entry names and temporary downloads, and nothing else', async () => {
+      const w = world(twoCards);
+      const kept = [
+        'file:///fake/documents/carteTP.pdf',
+        'file:///fake/cache/carte-tiers-payant.pdf',
+      ];
+      const orphans = [
+        'file:///fake/documents/0123456789abcdef',
+        'file:///fake/cache/fedcba9876543210',
+      ];
+      for (const path of [...kept, ...orphans]) await w.files.writeBytes(path, pdf('x'));
+
+      await w.downloader.fetchAll('session-1', KEY);
+
+      for (const path of kept) expect(w.files.files.has(path)).toBe(true);
+      for (const path of orphans) expect(w.files.files.has(path)).toBe(false);
+      expect(await w.storedContents()).toEqual({ a: '%PDF-1.7 carte a', b: '%PDF-1.7 carte b' });
+    });
+
+    it('keeps the previous index and its files when the store refuses the new one', async () => {
+      const w = world(indexJson([cardJson('a')]));
+      await w.downloader.fetchAll('session-1', KEY);
+      const before = w.storage.get(CARD_INDEX_KEY);
+      const filesBefore = w.documentFiles();
+      w.setServer(twoCards);
+      w.fileDownloader.serve(`${BASE}/cards/b.pdf`, pdf('b'));
+      // Full once the new card would be listed.
+      w.storage.refuses = (key, value) => key === CARD_INDEX_KEY && value.includes('"id":"b"');
+
+      await expect(w.downloader.fetchAll('session-1', KEY)).rejects.toThrow('could not be stored');
+
+      expect(w.storedIndex().cards).toEqual((JSON.parse(before!) as CardIndexJson).cards);
+      expect(w.documentFiles()).toEqual(filesBefore);
+      expect(w.cacheFiles()).toEqual([]);
+    });
+
+    it('leaves no file behind a first refresh whose index the store refuses', async () => {
+      const w = world(twoCards);
+      w.storage.refuses = (key) => key === CARD_INDEX_KEY;
+
+      await expect(w.downloader.fetchAll('session-1', KEY)).rejects.toThrow('could not be stored');
+
+      expect(w.storage.get(CARD_INDEX_KEY)).toBeUndefined();
+      expect(w.files.files.size).toBe(0);
+    });
   });
 });

@@ -1,48 +1,57 @@
 import { AbstractCardsDownloader } from '@core/gateways/abstract_cards_downloader';
 
 import { CardsRefresh, type CardsRefreshDependencies } from './cards_refresh';
+import { RefreshCancelledError } from './refresh_cancelled_error';
 
-interface RefreshRequest {
-  sessionToken: string;
-  masterKey: string;
+interface Running {
+  readonly controller: AbortController;
+  readonly run: Promise<void>;
 }
 
 /**
  * Brings the device's encrypted cards in line with the backend's list. Refreshes never overlap:
- * one asked for while another runs waits for it, then runs once with the latest token and key;
- * the requests made meanwhile all end with that one.
+ * one asked for while another runs cancels it (a stalled download or list must not hold the new
+ * token and key back), waits for it to stop, then runs; the cancelled request ends with it.
  */
 export class CardsDownloader extends AbstractCardsDownloader {
-  private running: Promise<void> | undefined;
-  private queued: Promise<void> | undefined;
-  private latest: RefreshRequest | undefined;
+  private running: Running | undefined;
 
   constructor(private readonly deps: CardsRefreshDependencies) {
     super();
   }
 
-  /** Rejects when the backend's list cannot be had; the stored cards then stay as they were. */
+  /**
+   * Rejects when the backend's list cannot be had or the index cannot be stored; the stored cards
+   * then stay as they were.
+   */
   fetchAll(sessionToken: string, masterKey: string): Promise<void> {
-    this.latest = { sessionToken, masterKey };
-    if (this.queued) return this.queued;
-    if (!this.running) return this.start({ sessionToken, masterKey });
-    this.queued = this.running
+    const previous = this.running;
+    previous?.controller.abort();
+    const controller = new AbortController();
+    const run = (previous?.run ?? Promise.resolve())
       .catch(() => undefined)
       .then(() => {
-        this.queued = undefined;
-        return this.start(this.latest ?? { sessionToken, masterKey });
+        if (controller.signal.aborted) throw new RefreshCancelledError();
+        return new CardsRefresh(this.deps, sessionToken, masterKey, controller.signal).run();
       });
-    return this.queued;
-  }
-
-  private start({ sessionToken, masterKey }: RefreshRequest): Promise<void> {
-    const run = new CardsRefresh(this.deps, sessionToken, masterKey).run();
-    this.running = run;
+    const running = { controller, run };
+    this.running = running;
     void run
       .catch(() => undefined)
       .finally(() => {
-        if (this.running === run) this.running = undefined;
+        if (this.running === running) this.running = undefined;
       });
-    return run;
+    return this.outcome(run);
+  }
+
+  /** A cancelled refresh ends as the one that replaced it does. */
+  private async outcome(run: Promise<void>): Promise<void> {
+    try {
+      await run;
+    } catch (error) {
+      const next = this.running?.run;
+      if (!(error instanceof RefreshCancelledError) || !next || next === run) throw error;
+      await this.outcome(next);
+    }
   }
 }

@@ -44,6 +44,11 @@ export class CardIndex {
     };
   }
 
+  /** The same index, its cards filtered. */
+  withCards(keep: (card: ThirdPartyCard) => boolean): CardIndex {
+    return new CardIndex(this.cards.filter(keep), this.periods, this.currentPeriod);
+  }
+
   /** The cards valid over the period, in the index's order. */
   cardsIn(period: Period | undefined): ThirdPartyCard[] {
     return period ? this.cards.filter((card) => card.inPeriod(period)) : [];

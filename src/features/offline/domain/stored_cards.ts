@@ -2,7 +2,7 @@ import type { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { debugLog, describeError } from '@core/utils/debug_log';
 import type { AbstractFiles } from '@core/wrappers/files/files';
 
-import { CARD_INDEX_KEY, readStoredCardIndex } from './stored_card_index';
+import { CARD_INDEX_KEY, CARD_KEY_CHECK_KEY, readStoredCardIndex } from './stored_card_index';
 
 /** The member whose cards the device keeps, beside the index (sealed by the local store). */
 export const CARD_INDEX_MEMBER_KEY = 'CurrentUser_cardIndexMember';
@@ -26,7 +26,7 @@ export class StoredCards {
     this.deps.storage.store(CARD_INDEX_MEMBER_KEY, memberId);
   }
 
-  /** Deletes the index, every card file it names, and the member they belonged to. */
+  /** Deletes the index, every card file it names, the key they were stored under and their member. */
   async deleteAll(): Promise<void> {
     const { storage, files } = this.deps;
     let paths: string[] = [];
@@ -36,6 +36,7 @@ export class StoredCards {
       // No readable index: no file is known to delete.
     }
     storage.delete(CARD_INDEX_KEY);
+    storage.delete(CARD_KEY_CHECK_KEY);
     storage.delete(CARD_INDEX_MEMBER_KEY);
     for (const path of paths) {
       await files

@@ -115,9 +115,10 @@ describe('SendDocumentDatasource', () => {
 
   it('sends an invoice: six text fields in order, then each file under "invoice[files][]"', async () => {
     const { apiClient, repository } = await world(() => apiAnswer(200));
-    expect((await repository.sendDocument(document('invoice'))).isRight()).toBe(true);
+    expect((await repository.sendDocument(document('invoice'), 'attempt-1')).isRight()).toBe(true);
     const [request] = apiClient.requests;
     expect(request?.path).toBe('/invoices');
+    expect(request?.headers).toEqual({ 'Idempotency-Key': 'attempt-1' });
     expect(Object.entries(request?.fields ?? {})).toEqual([
       ['invoice[contract_id]', '8001'],
       ['invoice[grantee_id]', '7001'],
@@ -138,9 +139,10 @@ describe('SendDocumentDatasource', () => {
 
   it('sends a quotation to "/documents" without beneficiary, amount or date', async () => {
     const { apiClient, repository } = await world(() => apiAnswer(200));
-    await repository.sendDocument(document('quotation'));
+    await repository.sendDocument(document('quotation'), 'attempt-2');
     const [request] = apiClient.requests;
     expect(request?.path).toBe('/documents');
+    expect(request?.headers).toEqual({ 'Idempotency-Key': 'attempt-2' });
     expect(Object.entries(request?.fields ?? {})).toEqual([
       ['document[contract_id]', '8001'],
       ['document[document_type_id]', 'quotations'],
@@ -172,7 +174,9 @@ describe('SendDocumentDatasource', () => {
     ],
   ] as [string, Script, unknown][])('fails a sending on %s', async (_case, script, failure) => {
     const { repository } = await world(script);
-    expect((await repository.sendDocument(document('invoice'))).value).toEqual(failure);
+    expect((await repository.sendDocument(document('invoice'), 'attempt-1')).value).toEqual(
+      failure,
+    );
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { jsonOfSuccess, listOf, sendToBackend } from '@common/error/backend_answer';
-import type { ApiClient } from '@core/communication/api_client';
+import { idempotencyHeaders, type ApiClient } from '@core/communication/api_client';
 import type { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import { baseUrl } from '@core/environment/environment';
 import type { DocumentType } from '../domain/document_type';
@@ -50,9 +50,12 @@ export class SendDocumentDatasource {
     return listOf(json, 'care_families', careFamilyFromJson);
   }
 
-  async sendDocument(document: DocumentEntity): Promise<void> {
+  async sendDocument(document: DocumentEntity, idempotencyKey: string): Promise<void> {
     const { path, fields, files } = documentRequest(document);
-    jsonOfSuccess(await sendToBackend(() => this.apiClient.postMultipart(path, fields, files)));
+    const headers = idempotencyHeaders(idempotencyKey);
+    jsonOfSuccess(
+      await sendToBackend(() => this.apiClient.postMultipart(path, fields, files, headers)),
+    );
   }
 
   private baseUrl(): string {

@@ -35,9 +35,12 @@ export class SendDocumentRepository extends AbstractSendDocumentRepository {
     );
   }
 
-  sendDocument(document: DocumentEntity): Promise<Either<AbstractFailure, void>> {
+  sendDocument(
+    document: DocumentEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>> {
     return new DataSourceExceptionsHandler<void>().call(() =>
-      this.datasource.sendDocument(document),
+      this.datasource.sendDocument(document, idempotencyKey),
     );
   }
 }

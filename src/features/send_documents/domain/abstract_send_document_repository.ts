@@ -13,5 +13,9 @@ export abstract class AbstractSendDocumentRepository {
     grantee: GranteeEntity,
   ): Promise<Either<AbstractFailure, ContractEntity[]>>;
   abstract fetchCareFamilies(): Promise<Either<AbstractFailure, CareFamilyEntity[]>>;
-  abstract sendDocument(document: DocumentEntity): Promise<Either<AbstractFailure, void>>;
+  /** Every sending of one attempt carries its key. */
+  abstract sendDocument(
+    document: DocumentEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>>;
 }

@@ -1,7 +1,11 @@
 import { jsonOfSuccess, listOf, sendToBackend } from '@common/error/backend_answer';
 import { ApiException, ServerException } from '@common/error/exceptions';
 import { FailureStrings } from '@common/strings/failure_strings';
-import { ApiClientMultipartFile, type ApiClient } from '@core/communication/api_client';
+import {
+  ApiClientMultipartFile,
+  idempotencyHeaders,
+  type ApiClient,
+} from '@core/communication/api_client';
 import type { DocumentEntity } from '../domain/entities/document_entity';
 import type { PharmacyEntity } from '../domain/entities/pharmacy_entity';
 import { decimalText } from '../domain/decimal_text';
@@ -27,7 +31,7 @@ export class SendPrescriptionDatasource {
     return listOf(jsonOfSuccess(response), 'pharmacies', pharmacyFromJson);
   }
 
-  async sendPrescription(document: DocumentEntity): Promise<void> {
+  async sendPrescription(document: DocumentEntity, idempotencyKey: string): Promise<void> {
     const fields = {
       'order[me_soigner_pharmacy_id]': String(document.pharmacy.id),
       'order[comments]': document.message,
@@ -38,7 +42,12 @@ export class SendPrescriptionDatasource {
         new ApiClientMultipartFile('order[files][]', attachment.name, { uri: attachment.uri }),
     );
     const response = await sendToBackend(() =>
-      this.apiClient.postMultipart('/me_soigner/orders', fields, files),
+      this.apiClient.postMultipart(
+        '/me_soigner/orders',
+        fields,
+        files,
+        idempotencyHeaders(idempotencyKey),
+      ),
     );
     if (response.statusCode === 200) return;
     // Without a reason the sending screen says "Une erreur est survenue...".

@@ -180,12 +180,16 @@ describe('sending an order', () => {
 
   it('posts the pharmacy, the comments even when empty, then one part per file in order', async () => {
     const { apiClient, repository } = world(() => apiAnswer(200));
-    const result = await repository.sendPrescription(new DocumentEntity(files, bellecour, ''));
+    const result = await repository.sendPrescription(
+      new DocumentEntity(files, bellecour, ''),
+      'attempt-1',
+    );
     expect(result.isRight()).toBe(true);
     const [request] = apiClient.requests;
     expect(request).toEqual({
       method: 'POST',
       path: '/me_soigner/orders',
+      headers: { 'Idempotency-Key': 'attempt-1' },
       fields: { 'order[me_soigner_pharmacy_id]': '2101', 'order[comments]': '' },
       files: [
         new ApiClientMultipartFile('order[files][]', 'ordonnance.pdf', {
@@ -220,7 +224,12 @@ describe('sending an order', () => {
   ])('fails on %s', async (_case, script: Script, failure) => {
     const { repository } = world(script);
     expect(
-      (await repository.sendPrescription(new DocumentEntity(files, bellecour, 'Merci'))).value,
+      (
+        await repository.sendPrescription(
+          new DocumentEntity(files, bellecour, 'Merci'),
+          'attempt-1',
+        )
+      ).value,
     ).toStrictEqual(failure);
   });
 });

@@ -48,9 +48,12 @@ export class SendPrescriptionRepository extends AbstractSendPrescriptionReposito
     );
   }
 
-  sendPrescription(document: DocumentEntity): Promise<Either<AbstractFailure, void>> {
+  sendPrescription(
+    document: DocumentEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>> {
     return new DataSourceExceptionsHandler<void>().call(() =>
-      this.datasource.sendPrescription(document),
+      this.datasource.sendPrescription(document, idempotencyKey),
     );
   }
 

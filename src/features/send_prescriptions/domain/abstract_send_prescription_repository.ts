@@ -6,7 +6,11 @@ import type { PharmacyEntity } from './entities/pharmacy_entity';
 export abstract class AbstractSendPrescriptionRepository {
   /** The partner pharmacies within 50 km of the phone's position, read at each call. */
   abstract searchPharmacies(): Promise<Either<AbstractFailure, PharmacyEntity[]>>;
-  abstract sendPrescription(document: DocumentEntity): Promise<Either<AbstractFailure, void>>;
+  /** Every sending of one attempt carries its key. */
+  abstract sendPrescription(
+    document: DocumentEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>>;
   /** The HTML text of the service's terms. */
   abstract fetchTermsContent(): Promise<Either<AbstractFailure, string>>;
 }

@@ -7,7 +7,10 @@ export class ConnectHealthInsurerUseCase {
   constructor(private readonly repository: AbstractHealthInsurerRepository) {}
 
   /** The new contract's id. */
-  call(entity: ConnectHealthInsurerEntity): Promise<Either<AbstractFailure, string>> {
-    return this.repository.connectHealthInsurer(entity);
+  call(
+    entity: ConnectHealthInsurerEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, string>> {
+    return this.repository.connectHealthInsurer(entity, idempotencyKey);
   }
 }

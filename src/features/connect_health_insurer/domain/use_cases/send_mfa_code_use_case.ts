@@ -6,7 +6,7 @@ import type { MfaSessionEntity } from '../entities/mfa_session_entity';
 export class SendMfaCodeUseCase {
   constructor(private readonly repository: AbstractHealthInsurerRepository) {}
 
-  call(entity: MfaSessionEntity): Promise<Either<AbstractFailure, void>> {
-    return this.repository.sendMfaCode(entity);
+  call(entity: MfaSessionEntity, idempotencyKey: string): Promise<Either<AbstractFailure, void>> {
+    return this.repository.sendMfaCode(entity, idempotencyKey);
   }
 }

@@ -7,7 +7,10 @@ import type { UnhandledHealthInsurerEntity } from '../entities/unhandled_health_
 export class UnhandledHealthInsurer {
   constructor(private readonly repository: AbstractHealthInsurerRepository) {}
 
-  call(entity: UnhandledHealthInsurerEntity): Promise<Either<AbstractFailure, void>> {
-    return this.repository.sendUnhandledHealthInsurer(entity);
+  call(
+    entity: UnhandledHealthInsurerEntity,
+    idempotencyKey: string,
+  ): Promise<Either<AbstractFailure, void>> {
+    return this.repository.sendUnhandledHealthInsurer(entity, idempotencyKey);
   }
 }

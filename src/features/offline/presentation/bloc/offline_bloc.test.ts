@@ -11,6 +11,7 @@ import {
   OfflineStateAuthenticated,
   OfflineStateAuthenticating,
   OfflineStateBiometricNotEnabled,
+  OfflineStateCardUnreadable,
   OfflineStateEmpty,
   OfflineStatePdfReady,
   OfflineStateReady,
@@ -73,6 +74,23 @@ describe('OfflineBloc', () => {
       expect(w.states).toEqual([new OfflineStateAuthenticating(), new OfflineStateEmpty()]);
     });
 
+    it('offers no card stored under another key than the payload has', async () => {
+      const w = await offlineWorld({
+        biometricsEnabled: true,
+        index: stored,
+        recordedKey: 'e5'.repeat(32),
+      });
+
+      await w.bloc.add(new OfflineAccessRequested());
+
+      expect(w.bloc.state).toEqual(
+        new OfflineStateAuthenticated(
+          MASTER_KEY,
+          w.storedIndex().withCards(() => false),
+        ),
+      );
+    });
+
     it('goes back to ready when the check is refused', async () => {
       const w = await offlineWorld({ biometricsEnabled: true, index: stored });
       w.biometricStorage.failNext = new BiometricStorageAuthenticationError('userCanceled', 'no');
@@ -133,14 +151,19 @@ describe('OfflineBloc', () => {
           return { key: MASTER_KEY, w };
         },
       ],
-    ])('stays on the list when the card cannot be decrypted (%s)', async (_name, spoil) => {
-      const { key, w } = spoil(await authenticated());
-      const index = w.storedIndex();
+    ])(
+      'says so on the list, and drops the card for the next refresh, when it cannot be decrypted (%s)',
+      async (_name, spoil) => {
+        const { key, w } = spoil(await authenticated());
+        const index = w.storedIndex();
 
-      await w.bloc.add(new OfflinePdfViewRequested(index.cards[0]!, key, index));
+        await w.bloc.add(new OfflinePdfViewRequested(index.cards[0]!, key, index));
 
-      expect(w.states.every((state) => !(state instanceof OfflineStatePdfReady))).toBe(true);
-      expect(w.bloc.state).toBeInstanceOf(OfflineStateAuthenticated);
-    });
+        expect(w.states.every((state) => !(state instanceof OfflineStatePdfReady))).toBe(true);
+        const remaining = index.withCards((card) => card.id === 'b');
+        expect(w.bloc.state).toEqual(new OfflineStateCardUnreadable(key, remaining));
+        expect(w.storedIndex()).toEqual(remaining);
+      },
+    );
   });
 });

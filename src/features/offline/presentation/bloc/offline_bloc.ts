@@ -7,7 +7,11 @@ import { BIOMETRICS_ENABLED_KEY } from '@features/biometrics/domain/biometrics_e
 import type { BiometricsStore } from '@features/biometrics/domain/biometrics_store';
 
 import type { CardIndex } from '../../domain/card_index';
-import { readStoredCardIndex } from '../../domain/stored_card_index';
+import {
+  CARD_KEY_CHECK_KEY,
+  readStoredCardIndex,
+  storeCardIndex,
+} from '../../domain/stored_card_index';
 import type { StoredCards } from '../../domain/stored_cards';
 import {
   type AbstractOfflineEvent,
@@ -20,6 +24,7 @@ import {
   OfflineStateAuthenticated,
   OfflineStateAuthenticating,
   OfflineStateBiometricNotEnabled,
+  OfflineStateCardUnreadable,
   OfflineStateEmpty,
   OfflineStateInitial,
   OfflineStatePdfReady,
@@ -83,7 +88,12 @@ export class OfflineBloc extends Bloc<AbstractOfflineEvent, OfflineState> {
     }
     // An unreadable index leaves the page as it is, its button still there to try again.
     const index = this.readIndex();
-    if (index) this.emit(new OfflineStateAuthenticated(masterKey, index));
+    if (!index) return;
+    // Cards stored under another key (the fast connection turned off and on since) cannot open.
+    const sameKey = (await this.keyCheck(masterKey)) === this.deps.storage.get(CARD_KEY_CHECK_KEY);
+    this.emit(
+      new OfflineStateAuthenticated(masterKey, sameKey ? index : index.withCards(() => false)),
+    );
   }
 
   private async viewPdf({ card, masterKey, index }: OfflinePdfViewRequested) {
@@ -94,6 +104,24 @@ export class OfflineBloc extends Bloc<AbstractOfflineEvent, OfflineState> {
       this.emit(new OfflineStatePdfReady(masterKey, index, pdf));
     } catch (error) {
       debugLog(`TPCard: Unable to open card ${card.id}: ${describeError(error)}`);
+      // Out of the index, a damaged card is downloaded again by the next refresh.
+      const remaining = index.withCards((listed) => listed.key !== card.key);
+      const stored = this.readIndex();
+      if (stored)
+        storeCardIndex(
+          this.deps.storage,
+          stored.withCards((listed) => listed.key !== card.key),
+        );
+      this.emit(new OfflineStateCardUnreadable(masterKey, remaining));
+    }
+  }
+
+  private async keyCheck(masterKey: string): Promise<string | undefined> {
+    try {
+      return await this.deps.secureStore().keyCheck(masterKey);
+    } catch (error) {
+      debugLog(`TPCard: Unusable master key: ${describeError(error)}`);
+      return undefined;
     }
   }
 

@@ -36,6 +36,9 @@ export abstract class OfflineStateWithCardData extends OfflineState {
 
 export class OfflineStateAuthenticated extends OfflineStateWithCardData {}
 
+/** The card asked for could not be opened; it is gone from the index, to be fetched again. */
+export class OfflineStateCardUnreadable extends OfflineStateWithCardData {}
+
 export class OfflineStatePdfReady extends OfflineStateWithCardData {
   constructor(
     masterKey: string,

@@ -3,4 +3,6 @@ export const CardsPageStrings = {
   periodHint: 'Sélectionnez votre période',
   noCards: "Vous n'avez pas de cartes de tiers payant",
   cardTitle: 'Carte de tiers payant\n',
+  cardUnreadable:
+    "Cette carte n'a pas pu être ouverte. Elle sera téléchargée à nouveau à votre prochaine connexion.",
 } as const;

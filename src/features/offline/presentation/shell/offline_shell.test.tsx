@@ -184,14 +184,22 @@ describe('The offline shell', () => {
       expect(screen.queryByText('PDF : %PDF-1.7 carte moreau-2024')).toBeNull();
     });
 
-    it('stays on the list when a card cannot be decrypted', async () => {
+    it('says on the list that a card cannot be opened, and offers the others', async () => {
       const world = await openCards(oneYear);
-      world.files.files.clear();
+      const damaged = world.storedIndex().cards.find((stored) => stored.grantees === 'Léa Moreau')!;
+      world.files.files.delete(damaged.path);
 
       await act(async () => fireEvent.press(card('Léa Moreau')));
 
       expect(screen.queryByText(/^PDF : /)).toBeNull();
-      expect(card('Léa Moreau')).toBeVisible();
+      expect(
+        screen.getByText(
+          "Cette carte n'a pas pu être ouverte. Elle sera téléchargée à nouveau à votre prochaine connexion.",
+        ),
+      ).toBeVisible();
+      expect(screen.queryByRole('button', { name: /Léa Moreau/ })).toBeNull();
+      fireEvent.press(card('Julien et Sophie'));
+      expect(await screen.findByText('PDF : %PDF-1.7 carte moreau-2024')).toBeTruthy();
     });
 
     it('shares the card as carte-tiers-payant.pdf and deletes the copy once the sheet is closed', async () => {

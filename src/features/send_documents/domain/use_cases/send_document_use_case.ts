@@ -6,7 +6,7 @@ import type { DocumentEntity } from '../entities/document_entity';
 export class SendDocumentUseCase {
   constructor(private readonly repository: AbstractSendDocumentRepository) {}
 
-  call(document: DocumentEntity): Promise<Either<AbstractFailure, void>> {
-    return this.repository.sendDocument(document);
+  call(document: DocumentEntity, idempotencyKey: string): Promise<Either<AbstractFailure, void>> {
+    return this.repository.sendDocument(document, idempotencyKey);
   }
 }

@@ -77,7 +77,8 @@ const CASES: Record<string, Case> = {
     error: (message) => new SendDocumentState.Error(message),
   },
   RequestWaiterCubit: {
-    make: (useCase) => new RequestWaiterCubit(useCase, document, FailureStrings.unknownError),
+    make: (useCase) =>
+      new RequestWaiterCubit(useCase, document, FailureStrings.unknownError, 'attempt-1'),
     loading: [new RequestWaiterState.Sending()],
     value: undefined,
     loaded: new RequestWaiterState.Sent(),
@@ -131,9 +132,14 @@ describe('retries', () => {
     expect(cubit.state).toEqual(new SendDocumentState.CareFamiliesFetched([]));
   });
 
-  it('"Relancer" sends the same document again, never twice at once', async () => {
+  it('"Relancer" sends the same document again under the same key, never twice at once', async () => {
     const useCase = new PendingUseCase();
-    const cubit = new RequestWaiterCubit(useCase, document, FailureStrings.unknownError);
+    const cubit = new RequestWaiterCubit(
+      useCase,
+      document,
+      FailureStrings.unknownError,
+      'attempt-1',
+    );
     void cubit.send(document);
     expect(useCase.calls).toHaveLength(1);
     await useCase.answer(left(new ServerFailure('hors ligne')));
@@ -142,6 +148,9 @@ describe('retries', () => {
     expect(cubit.state).toEqual(new RequestWaiterState.Sending());
     await useCase.answer(right());
     expect(cubit.state).toEqual(new RequestWaiterState.Sent());
-    expect(useCase.calls).toEqual([[document], [document]]);
+    expect(useCase.calls).toEqual([
+      [document, 'attempt-1'],
+      [document, 'attempt-1'],
+    ]);
   });
 });

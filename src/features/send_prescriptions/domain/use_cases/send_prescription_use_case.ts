@@ -6,7 +6,7 @@ import type { DocumentEntity } from '../entities/document_entity';
 export class SendPrescriptionUseCase {
   constructor(private readonly repository: AbstractSendPrescriptionRepository) {}
 
-  call(document: DocumentEntity): Promise<Either<AbstractFailure, void>> {
-    return this.repository.sendPrescription(document);
+  call(document: DocumentEntity, idempotencyKey: string): Promise<Either<AbstractFailure, void>> {
+    return this.repository.sendPrescription(document, idempotencyKey);
   }
 }

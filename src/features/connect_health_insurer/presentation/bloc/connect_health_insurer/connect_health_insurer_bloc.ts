@@ -28,9 +28,12 @@ export class ConnectHealthInsurerBloc extends Bloc<
   constructor({
     connectHealthInsurer,
     getMfaSessionId,
+    newIdempotencyKey,
   }: {
     connectHealthInsurer: ConnectHealthInsurerUseCase;
     getMfaSessionId: GetMfaSessionIdUseCase;
+    /** Each set of credentials the member sends is one attempt, under a key of its own. */
+    newIdempotencyKey: () => string;
   }) {
     super(new ConnectHealthInsurerState.Empty());
     // A result that arrives after close is dropped by `emit`.
@@ -44,6 +47,7 @@ export class ConnectHealthInsurerBloc extends Bloc<
           event.password,
           event.thirdCredential,
         ),
+        newIdempotencyKey(),
       );
       if (result.isLeft()) {
         emit(new ConnectHealthInsurerState.Error(connectionFailureMessage(result.value)));

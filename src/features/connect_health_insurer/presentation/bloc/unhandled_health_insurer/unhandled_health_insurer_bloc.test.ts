@@ -9,7 +9,7 @@ import * as UnhandledHealthInsurerState from './unhandled_health_insurer_state';
 async function reportBloc(backend = new InsurerBackend()) {
   const world = await buildScreenWorld({ apiScript: backend.script });
   await world.registry.allReady();
-  return new UnhandledHealthInsurerBloc(world.registry.get(UnhandledHealthInsurer));
+  return new UnhandledHealthInsurerBloc(world.registry.get(UnhandledHealthInsurer), 'report-1');
 }
 
 describe('UnhandledHealthInsurerBloc', () => {

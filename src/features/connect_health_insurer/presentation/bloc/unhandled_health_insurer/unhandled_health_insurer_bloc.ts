@@ -8,12 +8,15 @@ import {
 } from './unhandled_health_insurer_event';
 import * as UnhandledHealthInsurerState from './unhandled_health_insurer_state';
 
-/** Sends at most one report of an insurer not yet available; one per screen. */
+/**
+ * Sends at most one report of an insurer not yet available; one per screen, which is one attempt
+ * of the member: a report sent again after a failure carries the same key.
+ */
 export class UnhandledHealthInsurerBloc extends Bloc<
   AbstractUnhandledHealthInsurerEvent,
   UnhandledHealthInsurerState.AbstractUnhandledHealthInsurerState
 > {
-  constructor(unhandledHealthInsurer: UnhandledHealthInsurer) {
+  constructor(unhandledHealthInsurer: UnhandledHealthInsurer, idempotencyKey: string) {
     super(new UnhandledHealthInsurerState.Empty());
     // A result that arrives after close is dropped by `emit`. One report at a time: the one under
     // way stands for a second.
@@ -32,6 +35,7 @@ export class UnhandledHealthInsurerBloc extends Bloc<
           event.username,
           event.password,
         ),
+        idempotencyKey,
       );
       emit(
         result.isLeft()

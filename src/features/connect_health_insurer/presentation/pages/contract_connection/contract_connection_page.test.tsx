@@ -4,6 +4,8 @@ import { baseUrl } from '@core/environment/environment';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { flowStack, openConnectFlow } from '@test/connect_health_insurer_flow';
 import { stackRouteNames } from '@test/render_screen';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { apiAnswer } from '@test/fakes/scripted_api_client';
 
 const CONNECTED = 'Votre contrat est connecté';
 const CODE_FIELD = 'Code de validation';
@@ -88,6 +90,38 @@ describe('ContractConnectionPage', () => {
       { mfa_session_id: 'mfa-1', code: '111111' },
       { mfa_session_id: 'mfa-2', code: '123456' },
     ]);
+  });
+
+  it('checks a code whose answer was lost again under the same key, and another code under a new one', async () => {
+    const { backend } = await signIn('Prévoyance Ligérienne');
+    let checks = 0;
+    backend.answer('POST /contracts/contract-7/mfa_code', (request) => {
+      checks++;
+      if (checks === 2) throw new ConnectionError('connection reset');
+      const { code } = JSON.parse(request.body as string) as { code: string };
+      return code === '123456'
+        ? apiAnswer(200)
+        : apiAnswer(422, { error: 'Code de validation incorrect.' });
+    });
+
+    await typeCode('111111');
+    act(() => jest.advanceTimersByTime(2_000));
+    await typeCode('123456');
+    expect(
+      screen.getByText('Une erreur est survenue.\nMerci de réessayer dans quelques instants'),
+    ).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2_000));
+    await typeCode('123456');
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(await screen.findByText(CONNECTED)).toBeOnTheScreen();
+
+    const keys = backend.requests
+      .filter((request) => request.path === '/contracts/contract-7/mfa_code')
+      .map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.any(String), expect.any(String), keys[1]]);
+    expect(keys[0]).not.toBe(keys[1]);
+    const [connection] = backend.requests.filter((request) => request.path === '/contracts');
+    expect(connection?.headers?.['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('after refused credentials goes back to the sign-in form as the member left it', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useBlocListener } from '@common/bloc/hooks';
 import { navigateWithSlideTransition } from '@common/ui/sub_navigator/slide_transition';
 import { useService } from '@core/registry/registry_context';
+import { RandomToken } from '@common/random_token/random_token';
 import { TwoFactorPage } from '@features/two_factor/presentation/pages/two_factor_page';
 import { useAppTheme } from '@styles/light_theme';
 import { MfaSessionEntity } from '@features/connect_health_insurer/domain/entities/mfa_session_entity';
@@ -33,8 +34,20 @@ export function ContractConnectionPage() {
   const connectBloc = useConnectHealthInsurerBloc();
   const sendMfaCode = useService(SendMfaCodeUseCase);
   const getMfaSessionId = useService(GetMfaSessionIdUseCase);
+  const randomToken = useService(RandomToken);
   const mfaSessionId = useRef('');
   const codeStep = useRef<CodeStep>('none');
+  // A code checked again in the same session (its answer was lost) is the same attempt.
+  const lastCheck = useRef<{ sessionId: string; code: string; key: string }>(undefined);
+
+  const checkKey = (code: string): string => {
+    const sessionId = mfaSessionId.current;
+    const last = lastCheck.current;
+    if (last?.sessionId === sessionId && last.code === code) return last.key;
+    const key = randomToken.uuid();
+    lastCheck.current = { sessionId, code, key };
+    return key;
+  };
 
   // Back from the code screen without a valid code: the sign-in form is the way on.
   useEffect(
@@ -55,7 +68,10 @@ export function ContractConnectionPage() {
       <TwoFactorPage
         description={ContractConnectionStrings.oneTimeCodeDescription(state.insurer.name)}
         check={(code) =>
-          sendMfaCode.call(new MfaSessionEntity(mfaSessionId.current, state.contractId, code))
+          sendMfaCode.call(
+            new MfaSessionEntity(mfaSessionId.current, state.contractId, code),
+            checkKey(code),
+          )
         }
         renew={async () => {
           const renewed = await getMfaSessionId.call(state.contractId);

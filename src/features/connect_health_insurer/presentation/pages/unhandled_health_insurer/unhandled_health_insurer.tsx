@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScopedBloc } from '@common/bloc/hooks';
+import { RandomToken } from '@common/random_token/random_token';
 import { CommonAppBar } from '@common/ui/app_bar/common_app_bar';
 import { WithKeyboardDismiss } from '@common/ui/with_keyboard_dismiss';
 import { useService } from '@core/registry/registry_context';
@@ -37,7 +38,8 @@ export function UnhandledHealthInsurer() {
   const theme = useAppTheme();
   const { params: argument } = useRoute<RouteProp<Record<string, HealthInsurerArgument>>>();
   const sendReport = useService(SendUnhandledHealthInsurer);
-  const bloc = useScopedBloc(() => new UnhandledHealthInsurerBloc(sendReport));
+  const randomToken = useService(RandomToken);
+  const bloc = useScopedBloc(() => new UnhandledHealthInsurerBloc(sendReport, randomToken.uuid()));
   const [thanked, setThanked] = useState(false);
   const { name } = argument;
 

@@ -292,7 +292,7 @@ describe('the sending screen', () => {
     await waitFor(() => expect(stackRouteNames()).toEqual(['/home']));
   });
 
-  it('shows a failed sending and sends again on "Relancer"', async () => {
+  it('shows a failed sending and sends it again on "Relancer", under the same key', async () => {
     let answers = 0;
     const { world } = await filledInvoice({
       send: () =>
@@ -301,9 +301,10 @@ describe('the sending screen', () => {
     expect(await screen.findByText('Contrat introuvable.')).toBeTruthy();
     fireEvent.press(screen.getByText('Relancer'));
     expect(await screen.findByText('Envoi terminé')).toBeTruthy();
-    expect(world.apiClient.requests.filter((request) => request.path === '/invoices')).toHaveLength(
-      2,
-    );
+    const keys = world.apiClient.requests
+      .filter((request) => request.path === '/invoices')
+      .map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/), keys[0]]);
   });
 
   it('keeps the form as it was when the member comes back to it', async () => {
