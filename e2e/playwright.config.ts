@@ -18,6 +18,8 @@ export default defineConfig({
   testDir: '.',
   outputDir: 'results',
   timeout: 60_000,
+  // A shared or slow machine can take a few seconds to load a member-space page into the frame.
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
