@@ -8,6 +8,8 @@ import {
   MEMBERS,
   memberFrame,
   navBarTab,
+  openApp,
+  signIn,
   signInToHome,
 } from './support/member_space';
 import { appButton, openFromMemberSpace } from './support/send_documents';
@@ -133,6 +135,43 @@ test('a dialog of the app closes with the back, and the page under it stays', as
   ).toBeHidden();
   await page.goBack();
   await expectMemberPage(page, 'Info');
+});
+
+test('the fast connection’s reminder closes with the back, as its close button does, and the member space stays', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, MEMBERS.julien);
+  await expectHome(page, MEMBERS.julien);
+  const reminder = page.getByText('Vous pouvez activer la connexion rapide');
+  await expect(reminder).toBeVisible();
+
+  await backThenForward(page, async () => {
+    await expect(reminder).toBeHidden();
+    await home(page)();
+  });
+});
+
+test('the care date’s calendar closes with the back, and the form under it stays', async ({
+  page,
+}) => {
+  await signInToHome(page, MEMBERS.julien);
+  await openFromMemberSpace(page, 'Envoyer une facture');
+  await appButton(page, 'Continuer').click();
+  await page.getByText('Julien Moreau', { exact: true }).click();
+  await page.getByText('Montarel Mutuelle', { exact: true }).click();
+  const form = page.getByText('Donnez-nous plus de détails');
+  await expect(form).toBeVisible();
+  await appButton(page, 'Date du soin').click();
+  const save = page.getByText('Enregistrer', { exact: true });
+  await expect(save).toBeVisible();
+
+  await backThenForward(page, async () => {
+    await expect(save).toBeHidden();
+    await expect(form).toBeVisible();
+  });
+  // Cancelled, the calendar left the field empty.
+  await expect(appButton(page, 'Date du soin')).toBeVisible();
 });
 
 test('the back of the member space’s first page leaves the app', async ({ page }) => {

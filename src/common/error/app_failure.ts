@@ -56,3 +56,11 @@ export function memberMessage(error: unknown, context: string): string {
   reportAppFailure(error, context);
   return AppFailureStrings[kind];
 }
+
+/**
+ * Whether a failure carries the app's message for an exchange that never completed (no network,
+ * a time-out): a flow's text for the server's failures must not stand in for it.
+ */
+export function isConnectionFailureMessage(message: string): boolean {
+  return message === AppFailureStrings.noConnection || message === AppFailureStrings.timeout;
+}

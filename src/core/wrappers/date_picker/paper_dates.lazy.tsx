@@ -5,6 +5,7 @@ import {
   fr,
   registerTranslation,
 } from 'react-native-paper-dates';
+import { useDialogSystemBack } from '../system_back/system_back';
 
 // The app's one language.
 registerTranslation('fr', fr);
@@ -14,6 +15,8 @@ export const Calendar = (props: ComponentProps<typeof PaperCalendar>) => (
   <PaperCalendar startWeekOnMonday {...props} />
 );
 
-export const DatePickerModal = (props: ComponentProps<typeof PaperDatePickerModal>) => (
-  <PaperDatePickerModal startWeekOnMonday {...props} />
-);
+export function DatePickerModal(props: ComponentProps<typeof PaperDatePickerModal>) {
+  // The system back cancels the picker: Android's through its modal, the browser's here.
+  useDialogSystemBack(props.visible, props.onDismiss);
+  return <PaperDatePickerModal startWeekOnMonday {...props} />;
+}

@@ -126,3 +126,21 @@ it('closes the dialog on top, and only it, while one is open', async () => {
   dialogs.unmount();
   screen.unmount();
 });
+
+it('asks an open dialog before the listener of a screen that came after it', async () => {
+  window.history.pushState({ page: 'the app' }, '');
+  window.history.pushState(APP_ENTRY, '');
+  const answers: string[] = [];
+  const sheet = renderHook(() => useDialogSystemBack(true, () => answers.push('sheet')));
+  const page = addSystemBackListener(() => {
+    answers.push('page');
+    return true;
+  });
+
+  await pressBrowserBack();
+  expect(answers).toEqual(['sheet']);
+  sheet.unmount();
+  await pressBrowserBack();
+  expect(answers).toEqual(['sheet', 'page']);
+  page.remove();
+});

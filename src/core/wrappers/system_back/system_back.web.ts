@@ -7,6 +7,11 @@ export type { BackNavigator, SystemBackSubscription } from './system_back_subscr
 const APP_ENTRY = 'ondelisSystemBack';
 
 const listeners: (() => boolean)[] = [];
+/**
+ * The open dialogs' answers, the latest on top, asked before any screen: a dialog covers the
+ * screen that opened it, whose listener may come later (a sheet drawn as its page first shows).
+ */
+const dialogs: (() => void)[] = [];
 /** The root navigator's answer, asked after every listener, as Android's navigation container. */
 let navigatorBack: (() => boolean) | null = null;
 let watching = false;
@@ -34,8 +39,7 @@ function onPopState(event: PopStateEvent): void {
   leaving = false;
   let handled = false;
   try {
-    handled =
-      [...listeners].reverse().some((listener) => listener()) || (navigatorBack?.() ?? false);
+    handled = answerBack();
   } finally {
     answering = false;
   }
@@ -45,6 +49,15 @@ function onPopState(event: PopStateEvent): void {
   }
   steppingOut = true;
   window.history.back();
+}
+
+function answerBack(): boolean {
+  const dialog = dialogs.at(-1);
+  if (dialog) {
+    dialog();
+    return true;
+  }
+  return [...listeners].reverse().some((listener) => listener()) || (navigatorBack?.() ?? false);
 }
 
 /**
@@ -90,18 +103,20 @@ export function useNavigatorSystemBack(navigator: BackNavigator): void {
 
 /**
  * While `open`, the browser's back closes the dialog on top (`closeTop`) and nothing else, as
- * Android's back closes the screen kit's dialogs.
+ * Android's back closes the screen kit's dialogs, sheets and pickers through their modals.
  */
 export function useDialogSystemBack(open: boolean, closeTop: () => void): void {
   const latest = useRef(closeTop);
   latest.current = closeTop;
   useEffect(() => {
     if (!open) return undefined;
-    const subscription = addSystemBackListener(() => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
+    watchHistory();
+    const answer = () => latest.current();
+    dialogs.push(answer);
+    return () => {
+      const index = dialogs.lastIndexOf(answer);
+      if (index >= 0) dialogs.splice(index, 1);
+    };
   }, [open]);
 }
 

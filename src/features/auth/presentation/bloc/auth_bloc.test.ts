@@ -8,6 +8,8 @@ import { Consent } from '@core/gateways/consent';
 import { OauthPayload } from '@core/gateways/oauth_payload';
 import { AUTHENTICATION_TOKEN_KEY, CurrentUser } from '@core/user/current_user';
 import { User } from '@core/user/user';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { BiometricStorageAuthenticationError } from '@core/wrappers/biometric_storage/biometric_storage';
 import {
@@ -926,7 +928,6 @@ describe('RefreshTokenRequested', () => {
   it.each([
     ['the empty user', right(User.empty)],
     ['a failure value', left(new ApiException('expired'))],
-    ['a transport error', new TypeError('Network request failed')],
   ])('expires after loading on %s', async (_case, exchangeRefreshToken) => {
     const t = await setUp({
       answers: { exchangeRefreshToken },
@@ -935,6 +936,22 @@ describe('RefreshTokenRequested', () => {
     await t.bloc.add(new RefreshTokenRequested());
     expect(t.statuses()).toEqual(['loading', 'tokenExpired']);
     expect(t.storage.get(AUTHENTICATION_TOKEN_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['a lost connection', new ConnectionError('Failed to fetch'), AppFailureStrings.noConnection],
+    ['a time-out', new RequestTimeoutError(30_000), AppFailureStrings.timeout],
+  ])('says so on %s, the fast connection kept', async (_case, exchangeRefreshToken, message) => {
+    const t = await setUp({
+      answers: { exchangeRefreshToken },
+      payload: { refreshToken: OLD_REFRESH, encryptionMasterKey: STORED_KEY },
+      biometricsEnabled: true,
+    });
+    await t.bloc.add(new RefreshTokenRequested());
+    expect(t.statuses()).toEqual(['loading', 'failed']);
+    expect(t.bloc.state.errorMessage).toBe(message);
+    expect(t.storedPayload()).toMatchObject({ refreshToken: OLD_REFRESH });
+    expect(t.preferences.values.get(BIOMETRICS_ENABLED_KEY)).toBe(true);
   });
 });
 

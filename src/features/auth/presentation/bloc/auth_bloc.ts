@@ -1,4 +1,4 @@
-import { memberMessage } from '@common/error/app_failure';
+import { appFailureKind, memberMessage } from '@common/error/app_failure';
 import { FailureStrings } from '@common/strings/failure_strings';
 import { OauthCancelledException } from '@common/error/exceptions';
 import type { AbstractCustomException } from '@common/error/exceptions';
@@ -398,6 +398,12 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
       this.change({ status: 'connected', user, errorMessage: '' });
     } catch (error) {
       debugLog(`Error getting refresh token: ${describeError(error)}`);
+      const kind = appFailureKind(error);
+      if (kind === 'noConnection' || kind === 'timeout') {
+        // The stored sign-in has not expired: the member reads what went wrong instead.
+        this.change({ status: 'failed', errorMessage: memberMessage(error, 'AuthBloc') });
+        return;
+      }
       // The member falls back to the password sign-in instead of waiting forever.
       this.change({ status: 'tokenExpired' });
     }

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
@@ -63,7 +63,8 @@ export function useAuthSteps(screen: AuthScreen): void {
         replaceStack({ name: BIOMETRICS_LOGIN_ROUTE });
         return;
       case 'openConsent':
-        navigation.dispatch(StackActions.push(CONSENT_ROUTE, consent(state)));
+        // A consent asked for again while one is shown takes its place: one consent screen.
+        navigation.dispatch(CommonActions.navigate(CONSENT_ROUTE, consent(state), { pop: true }));
         return;
       case 'reopenConsent':
         replaceStack({ name: LOGIN_ROUTE }, { name: CONSENT_ROUTE, params: consent(state) });

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
@@ -173,6 +176,38 @@ describe('BiometricsLoginPage', () => {
     expect(screen.getAllByText(EXPIRED_TITLE)).toEqual([opened]);
 
     fireEvent.press(screen.getByText("S'authentifier"));
+    expect(screen.queryByText(EXPIRED_TITLE)).toBeNull();
+    expect(view.stack()).toEqual(['/login']);
+  });
+
+  it('says the network is lost, without the expiry sheet, and offers the password sign-in', async () => {
+    const view = await openLogin(
+      { status: 'disconnected', biometricsLoginEnabled: true },
+      {
+        payload: STORED,
+        answers: { exchangeRefreshToken: new ConnectionError('Failed to fetch') },
+      },
+    );
+    expect(await screen.findByText(AppFailureStrings.noConnection)).toBeOnTheScreen();
+    expect(screen.queryByText(EXPIRED_TITLE)).toBeNull();
+    expect(screen.getByText(PASSWORD_LOGIN)).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['/biometrics_login']);
+  });
+
+  it('takes the system back on the expiry sheet to the password sign-in, its one way on', async () => {
+    let answer: (result: ReturnType<typeof left<ApiException>>) => void = () => undefined;
+    const view = await openLogin(
+      { status: 'disconnected', biometricsLoginEnabled: true },
+      {
+        payload: STORED,
+        answers: { exchangeRefreshToken: () => new Promise((resolve) => (answer = resolve)) },
+      },
+    );
+    await act(async () => answer(left(new ApiException('expiré'))));
+    expect(screen.getByText(EXPIRED_TITLE)).toBeOnTheScreen();
+
+    // What the modal does with Android's back.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText(EXPIRED_TITLE)).toBeNull();
     expect(view.stack()).toEqual(['/login']);
   });

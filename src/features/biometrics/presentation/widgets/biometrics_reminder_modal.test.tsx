@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
 import { buildScreenWorld } from '@test/screen_world';
@@ -42,9 +42,13 @@ describe('BiometricsReminderModal', () => {
     },
   );
 
-  it('closes for good with its close picture and opens the member space again', async () => {
+  it.each([
+    ['its close picture', () => fireEvent.press(screen.getByLabelText('Fermer'))],
+    // What the modal does with Android's back.
+    ['the system back', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes for good with %s and opens the member space again', async (_case, close) => {
     const view = await openHome({ biometricsModalVisible: true });
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    close();
     expect(view.eventNames()).toEqual(['BiometricsModalDisplayed']);
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(view.stack()).toEqual(['/home']);

@@ -43,6 +43,7 @@ export function BiometricsReminderModal() {
     <BottomSheet
       visible={biometricsModalVisible && !biometricsModalDisplayed}
       label={BiometricsReminderModalStrings.title}
+      onDismiss={close}
     >
       <View style={styles.content}>
         <Pressable

@@ -14,7 +14,12 @@ export interface ExpirySheetProps {
 export function ExpirySheet({ visible, onAuthenticate }: ExpirySheetProps) {
   const { textStyles } = useAppTheme();
   return (
-    <BottomSheet visible={visible} label={BiometricsLoginPageStrings.expiredTitle}>
+    // The expired fast connection leaves one way on, the password sign-in: the back takes it too.
+    <BottomSheet
+      visible={visible}
+      label={BiometricsLoginPageStrings.expiredTitle}
+      onDismiss={onAuthenticate}
+    >
       <View style={styles.content}>
         <Text style={[textStyles.headlineMedium, styles.centred]}>
           {BiometricsLoginPageStrings.expiredTitle}

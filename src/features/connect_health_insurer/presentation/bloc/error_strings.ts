@@ -1,3 +1,4 @@
+import { isConnectionFailureMessage } from '@common/error/app_failure';
 import { type AbstractFailure, ServerFailure } from '@common/error/failures';
 import { FailureStrings } from '@common/strings/failure_strings';
 
@@ -6,8 +7,9 @@ export const ErrorStrings = {
   serverUnavailable: 'Espace client indisponible.\nMerci de réessayer plus tard',
 } as const;
 
-/** The server's own failure, or an unknown one. */
+/** A lost network or a time-out as the app words it; else the server's failure, or an unknown one. */
 export function serverOrUnknownMessage(failure: AbstractFailure): string {
+  if (isConnectionFailureMessage(failure.message)) return failure.message;
   return failure instanceof ServerFailure
     ? ErrorStrings.serverUnavailable
     : FailureStrings.unknownError;

@@ -43,4 +43,38 @@ describe('a first sign-in', () => {
     expect(world.authBloc.state.biometricsModalVisible).toBe(true);
     expect(inAppReview.reviewRequests).toBe(1);
   });
+
+  it('shows one consent screen when the backend asks for a consent again', async () => {
+    const world = await buildScreenWorld({
+      authState: { status: 'disconnected' },
+      apiScript: ({ path }) =>
+        path.startsWith('/terms/')
+          ? apiAnswer(200, { terms: `<p>Texte ${path}</p>` })
+          : apiAnswer(200),
+    });
+    world.authGateway.answers.authenticate = right(new Consent('cs-7'));
+    renderScreen(
+      { ...loginRoutes, ...termsRoutes, ...stubScreens('/home') },
+      { initialRoutes: ['/login'], world: world },
+    );
+    const accept = async () => {
+      fireEvent.press(screen.getByText("J'accepte"));
+      await screen.findByText('Texte /terms/general');
+      await act(async () => {
+        fireEvent.press(screen.getAllByText("J'accepte").at(-1));
+      });
+    };
+
+    fireEvent.press(screen.getByText("S'authentifier"));
+    await screen.findByText('Texte /terms/consent-orvia');
+    world.authGateway.answers.authenticate = right(new Consent('cs-8'));
+    await accept();
+    expect(await screen.findByText('Texte /terms/consent-orvia')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['/login', 'consent']);
+
+    world.authGateway.answers.authenticate = right(new AuthResponse(member(), ''));
+    await accept();
+    expect(await screen.findByText('écran /home')).toBeOnTheScreen();
+    expect(world.authGateway.callsOf('confirmConsent')).toEqual([['cs-7'], ['cs-8']]);
+  });
 });

@@ -142,6 +142,41 @@ describe('PreviewCard', () => {
     }
   });
 
+  it('saves one copy for a double tap, the button showing the wait', async () => {
+    const { files, messages, downloader } = await shown();
+    files.directories.add('/storage/emulated/0/Download');
+    const release = downloader.hold();
+
+    const save = () => screen.getByRole('button', { name: 'Télécharger' });
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await act(async () => undefined);
+    expect(save()).toBeBusy();
+    fireEvent.press(save());
+    await act(async () => release());
+    letBarsPass();
+
+    expect(save()).not.toBeBusy();
+    expect(messages).toEqual(['Téléchargement en cours...', 'Carte TP téléchargée']);
+    expect(downloader.downloads).toHaveLength(2);
+    expect([...files.files.keys()]).toEqual(['/storage/emulated/0/Download/carteTP.pdf']);
+  });
+
+  it('opens one share sheet for a double tap, and another once it is closed', async () => {
+    const { share } = await shown();
+    const closeSheet = share.holdOpen();
+    const shareButton = () => screen.getByRole('button', { name: 'Partager' });
+    fireEvent.press(shareButton());
+    fireEvent.press(shareButton());
+    await waitFor(() => expect(share.shares).toHaveLength(1));
+    expect(shareButton()).toBeBusy();
+
+    await act(async () => closeSheet());
+    await waitFor(() => expect(shareButton()).not.toBeBusy());
+    fireEvent.press(shareButton());
+    await waitFor(() => expect(share.shares).toHaveLength(2));
+  });
+
   it('writes nothing and says so when older Android refuses the permission', async () => {
     const { files, downloadFolder, messages, downloader } = await shown({
       kind: 'android',

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBlocState } from '@common/bloc/hooks';
+import { useOneAtATime } from '@common/ui/use_one_at_a_time';
 import { scaffoldKey } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { debugLog, describeError } from '@core/utils/debug_log';
@@ -53,7 +54,8 @@ export function PreviewCard() {
     };
   }, [cardCopy, crashReporter, url, sessionToken]);
 
-  const saveCopy = async () => {
+  // One tap, one copy: a second tap while a copy is saved would pick a name of its own.
+  const save = useOneAtATime(async () => {
     permissionGranted.current = await cardCopy.checkPermission();
     if (!permissionGranted.current) {
       scaffoldKey.showSnackBar(PreviewCardStrings.permissionRefused);
@@ -73,24 +75,21 @@ export function PreviewCard() {
       debugLog(`Error downloading carte TP: ${describeError(error)}`);
       crashReporter.notify(error, { context: 'PreviewCard' });
     }
-  };
+  });
 
-  const shareCard = (pdf: Uint8Array) =>
+  // One sheet at a time: the platform refuses a second one while the first is open.
+  const share = useOneAtATime((pdf: Uint8Array) =>
     shareCardPdf
       .call(pdf, PREVIEW_FILE_NAME)
-      .catch((error: unknown) => debugLog(`Carte TP: unable to share: ${describeError(error)}`));
+      .catch((error: unknown) => debugLog(`Carte TP: unable to share: ${describeError(error)}`)),
+  );
 
   const source = useMemo<PdfSource | undefined>(
     () => (download.kind === 'done' ? { kind: 'bytes', bytes: download.pdf } : undefined),
     [download],
   );
   const close = (
-    <IconButton
-      icon="close"
-      iconColor="#FFFFFF"
-      accessibilityLabel={PreviewCardStrings.close}
-      onPress={() => navigation.goBack()}
-    />
+    <BarButton icon="close" label={PreviewCardStrings.close} onPress={() => navigation.goBack()} />
   );
 
   return (
@@ -115,17 +114,17 @@ export function PreviewCard() {
           <View style={styles.bar}>
             {close}
             <View style={styles.actions}>
-              <IconButton
+              <BarButton
                 icon="download"
-                iconColor="#FFFFFF"
-                accessibilityLabel={PreviewCardStrings.save}
-                onPress={() => void saveCopy()}
+                label={PreviewCardStrings.save}
+                onPress={save.run}
+                busy={save.busy}
               />
-              <IconButton
+              <BarButton
                 icon={shareIconName()}
-                iconColor="#FFFFFF"
-                accessibilityLabel={PreviewCardStrings.share}
-                onPress={() => void shareCard(download.pdf)}
+                label={PreviewCardStrings.share}
+                onPress={() => share.run(download.pdf)}
+                busy={share.busy}
               />
             </View>
           </View>
@@ -133,6 +132,33 @@ export function PreviewCard() {
         </>
       ) : null}
     </SafeAreaView>
+  );
+}
+
+/**
+ * A white button of the top row; busy, a wait in place of its icon. Not the kit's `disabled`,
+ * which greys the wait out of sight on the black page: the tap guard already makes it one run.
+ */
+function BarButton({
+  icon,
+  label,
+  onPress,
+  busy = false,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor="#FFFFFF"
+      accessibilityLabel={label}
+      onPress={onPress}
+      loading={busy}
+      accessibilityState={{ disabled: busy, busy }}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import {
   ApiFailure,
   DeviceConnectionFailure,
@@ -64,6 +65,13 @@ describe('CodeValidationBloc', () => {
       'Code de validation incorrect.',
     ],
     ['a failure without text', new DeviceConnectionFailure(''), 'Erreur inconnue'],
+    ...[AppFailureStrings.noConnection, AppFailureStrings.timeout].map(
+      (text): [string, AbstractFailure, string] => [
+        `the app's "${text}"`,
+        new ServerFailure(text),
+        text,
+      ],
+    ),
   ])('maps %s, for a check and for a renewal', async (_case, failure, message) => {
     const { bloc, states } = blocAnswering(left(failure), left(failure));
     await bloc.add(new CheckTwoFactorEvent('1'));

@@ -1,4 +1,5 @@
 import { Bloc } from '@common/bloc/bloc';
+import { isConnectionFailureMessage } from '@common/error/app_failure';
 import { type AbstractFailure, ServerFailure } from '@common/error/failures';
 import { FailureStrings } from '@common/strings/failure_strings';
 import type { Either } from '@common/types/either';
@@ -19,6 +20,7 @@ export interface CodeValidationOperations {
 }
 
 export function codeValidationMessage(failure: AbstractFailure): string {
+  if (isConnectionFailureMessage(failure.message)) return failure.message;
   if (failure instanceof ServerFailure) return CodeValidationStrings.serverError;
   if (failure.message === INVALID_CREDENTIALS_ERROR)
     return CodeValidationStrings.invalidCredentials;

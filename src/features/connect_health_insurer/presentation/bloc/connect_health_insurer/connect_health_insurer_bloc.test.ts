@@ -1,5 +1,7 @@
 import { HealthInsurer } from '@common/types/health_insurer/health_insurer';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { INSURER_JSON } from '@test/fixtures/insurer_json';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
@@ -75,8 +77,13 @@ describe('ConnectHealthInsurerBloc', () => {
     ],
     [
       'no connection',
-      () => Promise.reject(new ConnectionError('hors ligne')),
-      'Espace client indisponible.\nMerci de réessayer plus tard',
+      () => Promise.reject(new ConnectionError('Failed to fetch')),
+      AppFailureStrings.noConnection,
+    ],
+    [
+      'a time-out',
+      () => Promise.reject(new RequestTimeoutError(30_000)),
+      AppFailureStrings.timeout,
     ],
   ])('ends in Error on %s', async (_case, answer, message) => {
     const backend = new InsurerBackend();

@@ -1,3 +1,6 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
+import { RequestTimeoutError } from '@core/wrappers/http/request_timeout_error';
 import { setDebugLogSink } from '@core/utils/debug_log';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
@@ -65,9 +68,13 @@ describe('HealthInsurerBloc', () => {
       'Espace client indisponible.\nMerci de réessayer plus tard',
     ],
     ['a refusal', apiAnswer(403, { error: 'Accès refusé' }), 'Erreur inconnue'],
+    ['no connection', new ConnectionError('Failed to fetch'), AppFailureStrings.noConnection],
+    ['a time-out', new RequestTimeoutError(30_000), AppFailureStrings.timeout],
   ])('after %s stays in Error until a new load', async (_case, answer, message) => {
     const backend = new InsurerBackend();
-    backend.answer('GET /providers/rc', () => answer);
+    backend.answer('GET /providers/rc', () =>
+      answer instanceof Error ? Promise.reject(answer) : answer,
+    );
     const lines: string[] = [];
     setDebugLogSink((line) => lines.push(line));
     const bloc = await catalogueBloc(backend);

@@ -1,3 +1,5 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { UnhandledHealthInsurer } from '@features/connect_health_insurer/domain/use_cases/unhandled_health_insurer';
 import { InsurerBackend } from '@test/fakes/insurer_backend';
 import { apiAnswer } from '@test/fakes/scripted_api_client';
@@ -52,12 +54,19 @@ describe('UnhandledHealthInsurerBloc', () => {
     expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Done());
   });
 
-  it('may report again after a failure', async () => {
+  it.each([
+    ['a refusal', () => apiAnswer(503, { error: 'maintenance' }), 'Erreur inconnue'],
+    [
+      'no connection',
+      () => Promise.reject(new ConnectionError('Failed to fetch')),
+      AppFailureStrings.noConnection,
+    ],
+  ])('may report again after %s', async (_case, answer, message) => {
     const backend = new InsurerBackend();
-    backend.answer('POST /unhandled_contracts', () => apiAnswer(503, { error: 'maintenance' }));
+    backend.answer('POST /unhandled_contracts', answer);
     const bloc = await reportBloc(backend);
     await bloc.add(new UnhandledHealthInsurerEvent('x', 'X'));
-    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Error('Erreur inconnue'));
+    expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Error(message));
     backend.answer('POST /unhandled_contracts', () => apiAnswer(200));
     await bloc.add(new UnhandledHealthInsurerEvent('x', 'X'));
     expect(bloc.state).toEqual(new UnhandledHealthInsurerState.Done());

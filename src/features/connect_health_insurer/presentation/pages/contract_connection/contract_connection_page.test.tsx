@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
 import { Image } from 'react-native';
 import { baseUrl } from '@core/environment/environment';
 import { navigatorKey } from '@core/navigation/root_keys';
@@ -107,9 +108,7 @@ describe('ContractConnectionPage', () => {
     await typeCode('111111');
     act(() => jest.advanceTimersByTime(2_000));
     await typeCode('123456');
-    expect(
-      screen.getByText('Une erreur est survenue.\nMerci de réessayer dans quelques instants'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(AppFailureStrings.noConnection)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2_000));
     await typeCode('123456');
     act(() => jest.advanceTimersByTime(2_000));

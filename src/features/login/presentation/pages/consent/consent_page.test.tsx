@@ -1,3 +1,5 @@
+import { AppFailureStrings } from '@common/strings/app_failure_strings';
+import { ConnectionError } from '@core/wrappers/http/connection_error';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException, type AbstractCustomException } from '@common/error/exceptions';
 import { left, right, type Either } from '@common/types/either';
@@ -128,6 +130,22 @@ describe('ConsentPage', () => {
     expect(screen.queryByText('Consentement introuvable')).toBeNull();
     expect(world.authGateway.callsOf('authenticate')).toEqual([]);
   });
+
+  it.each([
+    ['a lost network', new ConnectionError('Failed to fetch'), AppFailureStrings.noConnection],
+    ["the backend's refusal", left(new ApiException('Code expiré')), 'Code expiré'],
+  ])(
+    'says why when the sign-in after the consent fails on %s, and offers it again',
+    async (_case, authenticate, message) => {
+      await openConsent({ authAnswers: { authenticate } });
+      await openGeneralTerms();
+      await acceptGeneralTerms();
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText("J'accepte")).toBeOnTheScreen();
+      expect(stackRouteNames()).toEqual(['/login', 'consent']);
+    },
+  );
 
   it('shows the waiting text while the sign-in completes', async () => {
     const world = await openConsent();

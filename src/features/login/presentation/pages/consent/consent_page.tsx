@@ -67,6 +67,15 @@ export function ConsentPage() {
     return (
       <ScrollView contentContainerStyle={styles.terms}>
         <TermsContent termsType="consent-orvia" />
+        {/* The sign-in that followed the consent failed: the member reads why before trying again. */}
+        {authState.status === 'failed' && authState.errorMessage !== '' ? (
+          <Text
+            accessibilityRole="alert"
+            style={[theme.textStyles.bodyMedium, styles.centred, { color: theme.colors.error }]}
+          >
+            {authState.errorMessage}
+          </Text>
+        ) : null}
         <View style={styles.accept}>
           <PrimaryButton text={ConsentPageStrings.accept} onPressed={accept.run} />
         </View>

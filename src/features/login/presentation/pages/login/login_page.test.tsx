@@ -5,6 +5,7 @@ import { ApiException } from '@common/error/exceptions';
 import { left, right } from '@common/types/either';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { Consent } from '@core/gateways/consent';
+import { navigatorKey } from '@core/navigation/root_keys';
 import { BIOMETRICS_ENABLED_KEY } from '@features/auth/presentation/bloc/auth_bloc';
 import { EnvironmentSwitched } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -151,15 +152,30 @@ describe('LoginPage', () => {
     },
   );
 
-  it('pushes the consent screen each time a consent is required', async () => {
+  it('keeps one consent screen, showing the latest consent, however often one is required', async () => {
     const world = await openLogin({ authAnswers: { authenticate: right(new Consent('cs-7')) } });
     await pressSignIn();
     expect(await screen.findByText('consentement cs-7')).toBeOnTheScreen();
 
+    for (const consentId of ['cs-8', 'cs-9']) {
+      emitAuthState(world, { status: 'loading' });
+      emitAuthState(world, { status: 'consentRequired', consentId });
+      expect(await screen.findByText(`consentement ${consentId}`)).toBeOnTheScreen();
+      expect(stackRouteNames()).toEqual(['/login', 'consent']);
+    }
+  });
+
+  it('opens the consent again once the member has left it', async () => {
+    const world = await openLogin({ authAnswers: { authenticate: right(new Consent('cs-7')) } });
+    await pressSignIn();
+    await screen.findByText('consentement cs-7');
+    act(() => navigatorKey.goBack());
+    expect(stackRouteNames()).toEqual(['/login']);
+
     emitAuthState(world, { status: 'loading' });
     emitAuthState(world, { status: 'consentRequired', consentId: 'cs-8' });
     expect(await screen.findByText('consentement cs-8')).toBeOnTheScreen();
-    expect(stackRouteNames()).toEqual(['/login', 'consent', 'consent']);
+    expect(stackRouteNames()).toEqual(['/login', 'consent']);
   });
 
   it.each<AuthStatus>(['disconnected', 'biometricsInitialized'])(
