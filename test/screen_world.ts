@@ -200,7 +200,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
     oauthProvider,
     storage,
     environmentManager,
-    messengingService,
+    messengingService: () => messengingService,
     cardsDownloader,
     preferences,
     biometricsStore,

@@ -7,6 +7,7 @@ import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
 import { useRegistry, useService } from '@core/registry/registry_context';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import type { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushTargetOpener } from '@core/messenging/push_target_opener';
@@ -55,6 +56,7 @@ export function App() {
   const firstScreenShown = useFirstScreenShown(navigatorKey, STARTING_ROUTES);
   useEffect(() => {
     if (!firstScreenShown) return;
+    registry.get(AbstractMessengingService);
     const pushHandler = registry.get(PushNotificationHandler);
     void pushHandler.init(openPushTarget);
     return registry

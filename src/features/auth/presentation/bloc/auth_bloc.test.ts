@@ -116,7 +116,7 @@ async function setUp(options: SetUp = {}) {
     oauthProvider: new OauthProvider(session),
     storage,
     environmentManager,
-    messengingService,
+    messengingService: () => messengingService,
     cardsDownloader,
     preferences,
     storedCards,
