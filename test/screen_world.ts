@@ -203,7 +203,7 @@ export async function buildScreenWorld(options: ScreenWorldOptions = {}): Promis
     oauthProvider,
     storage,
     environmentManager,
-    messengingService,
+    messengingService: () => messengingService,
     cardsDownloader,
     preferences,
     biometricsStore,

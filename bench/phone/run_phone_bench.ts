@@ -64,12 +64,34 @@ function exportPhones(root: string, outputDir: string): Record<PhonePlatform, Pl
 function startModules(root: string, outputDir: string, firstText: string): StartModules {
   rmSync(outputDir, { recursive: true, force: true });
   const expo = path.join(root, 'node_modules/.bin/expo');
-  run(expo, ['export', '--platform', 'android', '--no-bytecode', '--output-dir', outputDir], root);
+  run(
+    expo,
+    [
+      'export',
+      '--platform',
+      'android',
+      '--no-bytecode',
+      '--source-maps',
+      '--output-dir',
+      outputDir,
+    ],
+    root,
+  );
   const metadata = JSON.parse(
     readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'),
   ) as ExportMetadata;
   const bundle = path.join(outputDir, metadata.fileMetadata.android!.bundle);
   return JSON.parse(run(TSX, [START_MODULES, bundle, firstText], REPOSITORY)) as StartModules;
+}
+
+/** The packages (or app folders) listed, largest first. */
+const PACKAGE_ROWS = 30;
+
+function printTable(table: string[][]): void {
+  const widths = table[0]!.map((_, column) => Math.max(...table.map((row) => row[column]!.length)));
+  for (const row of table) {
+    process.stdout.write(`${row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ')}\n`);
+  }
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -114,15 +136,21 @@ function main(): void {
         ratio(appStart.bytes, blankStart.bytes),
       ],
     );
-    const table = [['', 'App', 'Blank', 'Ratio'], ...rows];
-    const widths = table[0]!.map((_, column) =>
-      Math.max(...table.map((row) => row[column]!.length)),
-    );
-    for (const row of table) {
-      process.stdout.write(
-        `${row.map((cell, column) => cell.padEnd(widths[column]!)).join('  ')}\n`,
-      );
-    }
+    printTable([['', 'App', 'Blank', 'Ratio'], ...rows]);
+    process.stdout.write('\nandroid modules run before the first screen, by package\n');
+    const blankOf = new Map(blankStart.byPackage.map((entry) => [entry.name, entry]));
+    printTable([
+      ['', 'App', 'Blank'],
+      ...appStart.byPackage
+        .slice(0, PACKAGE_ROWS)
+        .map(({ name, modules, bytes }) => [
+          name,
+          `${modules}, ${kib(bytes)}`,
+          blankOf.has(name)
+            ? `${blankOf.get(name)!.modules}, ${kib(blankOf.get(name)!.bytes)}`
+            : '',
+        ]),
+    ]);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

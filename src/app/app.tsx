@@ -6,7 +6,8 @@ import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environmen
 import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
 import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
-import { useService } from '@core/registry/registry_context';
+import { useRegistry, useService } from '@core/registry/registry_context';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { PushNotificationHandler } from '@core/messenging/push_notification_handler';
 import type { PushNotificationData } from '@core/messenging/push_notification_data';
 import { PushTargetOpener } from '@core/messenging/push_target_opener';
@@ -26,10 +27,13 @@ import { MessageBarHost } from './message_bar_host';
 import { useSessionAcrossTabs } from './use_session_across_tabs';
 import { navigatorKey } from '@core/navigation/root_keys';
 import { routeTable } from './route_table';
+import { useFirstScreenShown } from './use_first_screen_shown';
+
+const STARTING_ROUTES = ['/', AUTH_SWITCH_ROUTE];
 
 const pushTargetOpener = new PushTargetOpener(navigatorKey, {
   home: WebviewRoute.home.route,
-  starting: ['/', AUTH_SWITCH_ROUTE],
+  starting: STARTING_ROUTES,
 });
 
 /** A tapped push opens the member-space route it names. */
@@ -43,19 +47,25 @@ export function App() {
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
   const connectivity = useService(AbstractConnectivity);
-  const pushHandler = useService(PushNotificationHandler);
-  const appLifecycle = useService(AbstractAppLifecycle);
+  const registry = useRegistry();
   useSessionAcrossTabs(authBloc, useService(AbstractStorage));
   // Only the environment: the whole frame would draw again at every step of the sign-in.
   const environment = useBlocSelector(authBloc, (state) => state.environment);
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const logOut = useCallback(() => void authBloc.add(new UserLogout()), [authBloc]);
 
-  useEffect(() => void pushHandler.init(openPushTarget), [pushHandler]);
-  useEffect(
-    () => appLifecycle.onResumed(() => void pushHandler.updateLastPushNotification()),
-    [appLifecycle, pushHandler],
-  );
+  // The push set-up loads the messaging and notification libraries, which the first screen needs
+  // none of; a push that launched the app is taken once that screen is up.
+  const firstScreenShown = useFirstScreenShown(navigatorKey, STARTING_ROUTES);
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    registry.get(AbstractMessengingService);
+    const pushHandler = registry.get(PushNotificationHandler);
+    void pushHandler.init(openPushTarget);
+    return registry
+      .get(AbstractAppLifecycle)
+      .onResumed(() => void pushHandler.updateLastPushNotification());
+  }, [firstScreenShown, registry]);
 
   // Once signed out, touches on the sign-in screens must not schedule another logout.
   useBlocListener(authBloc, (state) => {

@@ -32,7 +32,7 @@ export function createAppBlocs(registry: ServiceRegistry): AppBlocs {
         oauthProvider: registry.get(AbstractOauthProvider),
         storage: registry.get(AbstractStorage),
         environmentManager: registry.get(AbstractEnvironmentManager),
-        messengingService: registry.get(AbstractMessengingService),
+        messengingService: () => registry.get(AbstractMessengingService),
         cardsDownloader: registry.get(AbstractCardsDownloader),
         preferences: registry.get(AbstractPreferences),
         biometricsStore: () => registry.get(BiometricsStore),

@@ -79,6 +79,18 @@ describe('Orvia', () => {
     await settled(screen);
   });
 
+  it('sets up the pushes only once the first screen is up', async () => {
+    const device = new SlowLocalAuthentication();
+    const messaging = new FirebaseMessagingFake();
+    await start(device, messaging);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(messaging.openedListenerCount).toBe(0);
+
+    act(() => device.release());
+    expect(await screen.findByText("S'authentifier")).toBeTruthy();
+    await waitFor(() => expect(messaging.openedListenerCount).toBe(1));
+  });
+
   it('with a stored session opens "/home" after one request to the backend', async () => {
     const http = await start(new LocalAuthenticationFake(), undefined, memberJson.auth_token);
 

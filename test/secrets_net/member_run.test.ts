@@ -117,18 +117,19 @@ async function appOnTheDevice() {
   });
   const localAuthentication = new LocalAuthenticationFake();
   const biometricStorage = new BiometricStorageFake();
+  const messengingService = new MessengingService(
+    apiClient,
+    new FirebaseWrapper(messaging),
+    currentUser,
+    storage,
+    'ios',
+  );
   const bloc = new AuthBloc({
     authGateway: new AuthGateway(apiClient, currentUser),
     oauthProvider: new OauthProvider(new InsurerSignInSession(backend.fetch, JULIEN)),
     storage,
     environmentManager,
-    messengingService: new MessengingService(
-      apiClient,
-      new FirebaseWrapper(messaging),
-      currentUser,
-      storage,
-      'ios',
-    ),
+    messengingService: () => messengingService,
     cardsDownloader,
     preferences: new PreferencesFake(),
     storedCards: new StoredCards({ storage, files }),

@@ -21,6 +21,8 @@ import { SearchPharmaciesUseCase } from '@features/send_prescriptions/domain/use
 import { GetTerms } from '@features/terms/domain/get_terms';
 import { AbstractTrackingGateway } from '@features/tracking/domain/abstract_tracking_gateway';
 import { httpResponse } from '@test/fakes/http_fake';
+import { FirebaseMessagingFake } from '@test/fakes/firebase_messaging_fake';
+import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
 import { fakePlatform } from '@test/fake_platform';
 import * as webviewRoutes from '@features/webview/routes';
 import { baseUrl } from '@core/environment/environment';
@@ -49,6 +51,17 @@ describe('injectDependencies', () => {
     expect(registry.get(GetTerms)).toBeInstanceOf(GetTerms);
     expect(registry.get(CurrentUser).authToken).toBeUndefined();
     expect(http.requests).toHaveLength(0);
+  });
+
+  it('leaves the messaging platform alone until the push set-up asks for it', async () => {
+    const registry = new ServiceRegistry();
+    const firebaseMessaging = new FirebaseMessagingFake();
+    await injectDependencies(registry, fakePlatform({ firebaseMessaging }).platform);
+
+    expect(firebaseMessaging.startedWith).toHaveLength(0);
+    registry.get(AbstractMessengingService);
+    await flush();
+    expect(firebaseMessaging.startedWith).toHaveLength(1);
   });
 
   it.each([

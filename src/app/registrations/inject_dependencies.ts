@@ -71,11 +71,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
   registry.registerSingleton(AbstractStorage, store);
   registerPlatformFacilities(registry, platform);
 
-  registry.registerSingletonAsync(FirebaseWrapper, async () => {
-    const firebase = new FirebaseWrapper(platform.firebaseMessaging);
-    await firebase.initializeApp();
-    return firebase;
-  });
+  // The platform starts on the first push operation, after the first screen.
+  registry.registerSingleton(FirebaseWrapper, new FirebaseWrapper(platform.firebaseMessaging));
   registry.registerSingleton(Paths, new PathProviderPaths(platform.files));
   registry.registerSingletonAsync(AppInfo, async () => {
     const appInfo = new AppInfo(platform.packageInfo, platform.deviceInfo);
@@ -114,7 +111,8 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       ),
     { dependsOn: [AbstractEnvironmentManager] },
   );
-  registry.registerSingletonWithDependencies(
+  // Built with the push set-up, once the first screen is up: it listens to token refreshes.
+  registry.registerLazySingleton(
     AbstractMessengingService,
     () =>
       new MessengingService(
@@ -123,7 +121,6 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
         registry.get(CurrentUser),
         store,
       ),
-    { dependsOn: [FirebaseWrapper, CurrentUser, ApiClient] },
   );
   registry.registerSingletonAsync(
     PushNotificationHandler,

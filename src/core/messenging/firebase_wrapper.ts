@@ -5,9 +5,13 @@ import type {
   MessagingPlatformOptions,
 } from '@core/wrappers/firebase_messaging/firebase_messaging';
 
-/** Starts the messaging platform once, and holds its messaging operations. */
+/**
+ * Starts the messaging platform once, and holds its messaging operations. Nothing touches the
+ * platform before `initializeApp`, which its users await before their first operation.
+ */
 export class FirebaseWrapper {
   private started = false;
+  private starting: Promise<void> | undefined;
 
   constructor(
     readonly messaging: AbstractFirebaseMessagingWrapper,
@@ -16,8 +20,14 @@ export class FirebaseWrapper {
   ) {}
 
   /** Never fails: without the platform the app runs on, with no push notifications. */
-  async initializeApp(): Promise<void> {
-    if (this.started) return;
+  initializeApp(): Promise<void> {
+    if (this.started) return Promise.resolve();
+    // Callers at once share one start; after a failed one, the next call tries again.
+    this.starting ??= this.start().finally(() => (this.starting = undefined));
+    return this.starting;
+  }
+
+  private async start(): Promise<void> {
     try {
       await this.messaging.initializeApp(this.options());
       this.started = true;

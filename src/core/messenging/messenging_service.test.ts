@@ -28,6 +28,8 @@ async function service({
     store,
     os,
   );
+  // It listens to refreshes once the platform has started.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { messenging, messaging, http, apiUrl, store };
 }
 

@@ -20,12 +20,17 @@ export class MessengingService extends AbstractMessengingService {
     private readonly os: string = platformOs,
   ) {
     super();
-    firebase.messaging.onTokenRefresh((token) => void this.sendPushTokenToBack(token));
+    void firebase
+      .initializeApp()
+      .then(() =>
+        firebase.messaging.onTokenRefresh((token) => void this.sendPushTokenToBack(token)),
+      );
   }
 
   async sendPushTokenToBack(token?: string): Promise<void> {
     if (!this.signedIn()) return;
     try {
+      await this.firebase.initializeApp();
       const pushToken = token ?? (await this.firebase.messaging.getToken());
       debugLog(`New FCM token: ${pushToken}`);
       await this.apiClient.post('/push_tokens', {

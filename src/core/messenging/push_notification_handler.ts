@@ -65,6 +65,7 @@ export class PushNotificationHandler {
     }
     this.initialised = true;
     this.data.subscribe(onTap);
+    await this.firebase.initializeApp();
     if (!(await this.setUpPlatform())) return;
     await this.updateLastPushNotification();
   }

@@ -59,7 +59,7 @@ async function appSignedOut() {
     oauthProvider: new OauthProvider(browser),
     storage,
     environmentManager,
-    messengingService: new MessengingServiceFake(),
+    messengingService: () => new MessengingServiceFake(),
     cardsDownloader: new CardsDownloaderFake(),
     preferences: new PreferencesFake(),
     storedCards: new StoredCards({ storage, files: new FilesFake() }),

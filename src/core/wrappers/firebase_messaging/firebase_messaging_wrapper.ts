@@ -11,6 +11,7 @@ import {
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { debugLog } from '@core/utils/debug_log';
+import { takeBackgroundMessages } from './background_message_task';
 import {
   AbstractFirebaseMessagingWrapper,
   type AuthorizationStatus,
@@ -21,15 +22,30 @@ import {
 
 const PREFIX = '[FirebaseMessaging] ';
 
-const STATUSES: ReadonlyMap<number, AuthorizationStatus> = new Map([
-  [PlatformStatus.NOT_DETERMINED, 'notDetermined'],
-  [PlatformStatus.DENIED, 'denied'],
-  [PlatformStatus.AUTHORIZED, 'authorized'],
-  [PlatformStatus.PROVISIONAL, 'provisional'],
-  [PlatformStatus.EPHEMERAL, 'ephemeral'],
-]);
+// A function, not a table: the module must not load the platform's library before first use.
+const statusOf = (status: number): AuthorizationStatus | undefined =>
+  new Map<number, AuthorizationStatus>([
+    [PlatformStatus.NOT_DETERMINED, 'notDetermined'],
+    [PlatformStatus.DENIED, 'denied'],
+    [PlatformStatus.AUTHORIZED, 'authorized'],
+    [PlatformStatus.PROVISIONAL, 'provisional'],
+    [PlatformStatus.EPHEMERAL, 'ephemeral'],
+  ]).get(status);
 
 const DEFAULT_APP = '[DEFAULT]';
+
+/** The handler of the pushes that arrive outside the foreground, until the library has it. */
+let backgroundHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
+
+/** The library's messaging, which takes the background handler the first time it is reached. */
+function messaging(): ReturnType<typeof getMessaging> {
+  const module = getMessaging();
+  if (backgroundHandler !== undefined) {
+    setBackgroundMessageHandler(module, backgroundHandler);
+    backgroundHandler = undefined;
+  }
+  return module;
+}
 
 const REQUIRED_OPTIONS = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
 
@@ -47,31 +63,33 @@ export class FirebaseMessagingWrapper extends AbstractFirebaseMessagingWrapper {
   }
 
   getToken(): Promise<string> {
-    return getToken(getMessaging());
+    return getToken(messaging());
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return subscribe('token refreshes', () => onTokenRefresh(getMessaging(), listener));
+    return subscribe('token refreshes', () => onTokenRefresh(messaging(), listener));
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    const message = await getInitialNotification(getMessaging());
+    const message = await getInitialNotification(messaging());
     return message ? toPushMessage(message) : null;
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return subscribe('opened notifications', () =>
-      onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message))),
+      onNotificationOpenedApp(messaging(), (message) => listener(toPushMessage(message))),
     );
   }
 
   async requestPermission(): Promise<AuthorizationStatus> {
-    return STATUSES.get(await requestPermission(getMessaging())) ?? 'notDetermined';
+    return statusOf(await requestPermission(messaging())) ?? 'notDetermined';
   }
 
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
     subscribe('background pushes', () => {
-      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+      backgroundHandler = (message) => handler(toPushMessage(message));
+      // Where the pushes reach it without the library, the library loads on first use instead.
+      if (!takeBackgroundMessages(backgroundHandler)) messaging();
       return () => undefined;
     });
   }

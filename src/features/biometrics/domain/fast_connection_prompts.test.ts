@@ -97,7 +97,7 @@ function device(os: 'android' | 'ios') {
       ),
       storage,
       environmentManager: new EnvironmentManagerFake(await appInfoFor()),
-      messengingService: new NoPush(),
+      messengingService: () => new NoPush(),
       cardsDownloader: cards,
       preferences,
       biometricsStore: store,

@@ -118,7 +118,7 @@ async function setUp(options: SetUp = {}) {
     oauthProvider: new OauthProvider(session),
     storage,
     environmentManager,
-    messengingService,
+    messengingService: () => messengingService,
     cardsDownloader,
     preferences,
     storedCards,

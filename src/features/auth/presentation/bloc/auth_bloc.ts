@@ -48,7 +48,8 @@ export type AuthBlocDependencies = {
   oauthProvider: AbstractOauthProvider;
   storage: AbstractStorage;
   environmentManager: AbstractEnvironmentManager;
-  messengingService: AbstractMessengingService;
+  /** Asked for after a sign-in only: it starts the messaging platform. */
+  messengingService: () => AbstractMessengingService;
   cardsDownloader: AbstractCardsDownloader;
   preferences: AbstractPreferences;
   /** A fresh store for each biometric step: its unlocked check lasts as long as the step. */
@@ -442,7 +443,8 @@ export class AuthBloc extends Bloc<AbstractAuthEvent, AuthState> {
   }
 
   private sendPushToken() {
-    this.deps.messengingService
+    this.deps
+      .messengingService()
       .sendPushTokenToBack()
       .catch((error: unknown) =>
         debugLog(`Unable to send FCM token to back: ${describeError(error)}`),
