@@ -115,7 +115,7 @@ test('a contract whose steps lose their answers is connected once', async ({ pag
   // The code's check is recorded, its answer lost: the member types the code again.
   await page.getByPlaceholder('Code de validation').fill('123456');
   await page.getByRole('button', { name: 'Valider' }).click();
-  await expect(page.getByText(/Merci de réessayer/)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/Vous semblez hors ligne/)).toBeVisible({ timeout: 20_000 });
   await page.getByPlaceholder('Code de validation').fill('123456');
   await page.getByRole('button', { name: 'Valider' }).click();
   await expect(page.getByText('Votre contrat est connecté')).toBeVisible();
