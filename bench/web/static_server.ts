@@ -1,23 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as forward, type Server } from 'node:http';
 import path from 'node:path';
+import { contentTypeOf } from '../../build/web/content_type';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf']);
 // Both builds name their bundles and assets after their content.
 const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
@@ -50,7 +36,7 @@ function readBuild(webRoot: string): Map<string, ServedFile> {
     const identity = readFileSync(file);
     const compress = COMPRESSIBLE.has(extension) && extension !== '.map';
     files.set(`/${path.relative(webRoot, file).split(path.sep).join('/')}`, {
-      type: CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      type: contentTypeOf(file),
       identity,
       ...(compress && {
         br: brotliCompressSync(identity, {

@@ -2,25 +2,12 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
+import { contentTypeOf } from '../../build/web/content_type';
 import { HEADERS_FILE, headersFor, parseHeaderRules } from '../../build/web/headers_file';
 
 /** The port of the plain static host, beside the substitute backend's. */
 export const STATIC_HOST_PORT = Number(process.env.E2E_PORT ?? 3000) + 1;
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
 const ENCODINGS = [
   ['br', '.br'],
   ['gzip', '.gz'],
@@ -79,7 +66,7 @@ async function serve(
     }
   }
   const headers: Record<string, string> = {
-    'content-type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+    'content-type': contentTypeOf(file),
     vary: 'accept-encoding',
     ...(encoding ? { 'content-encoding': encoding } : {}),
     ...headersFor(rules, address!),
