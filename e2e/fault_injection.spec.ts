@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 import { FaultProxy, type Fault } from './support/fault_proxy';
 import { waitForOfflineWorker } from './support/browser_storage';
 import {
-  MEMBERS,
   appBarButton,
   expectHome,
   expectMemberPage,
   memberFrame,
+  MEMBERS,
   navBarTab,
+  recordSessionTokens,
   signInToHome,
+  turnFastConnectionOn,
 } from './support/member_space';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
 import { pdfFile, pngFile } from './support/sample_files';
@@ -158,21 +160,11 @@ test.describe('card refreshes under a stalled download', () => {
   const storedIndex = (page: Page) => () =>
     page.evaluate((key) => localStorage.getItem(key) ?? '', CARD_INDEX);
 
-  test.beforeEach(({ page }) => {
-    page.on('request', (request) => {
-      const token = request.headers()['x-user-token'];
-      if (token) sessionTokens.add(token);
-    });
-  });
+  test.beforeEach(({ page }) => recordSessionTokens(page, sessionTokens));
 
-  async function turnFastConnectionOn(page: Page): Promise<void> {
+  async function signInWithFastConnection(page: Page): Promise<void> {
     await signInToHome(page, MEMBERS.julien);
-    await appBarButton(page, 'Préférences').click();
-    await expectMemberPage(page, 'Préférences');
-    await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
-    const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
-    await fastConnection.click();
-    await expect(fastConnection).toBeChecked();
+    await turnFastConnectionOn(page);
   }
 
   /** From the member space: sign out, then in again with the fast connection. */
@@ -201,7 +193,7 @@ test.describe('card refreshes under a stalled download', () => {
   }) => {
     await addVirtualAuthenticator(page);
     proxy.hurt('GET', new RegExp(`^/cards/${stalledCard}\\.pdf$`), 'stall');
-    await turnFastConnectionOn(page);
+    await signInWithFastConnection(page);
     await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
     // What a refresh cut off between its steps leaves: a card it had encrypted, not yet listed,
     // and a download still in the temporary folder.
@@ -251,7 +243,7 @@ test.describe('card refreshes under a stalled download', () => {
     const authenticator = await addVirtualAuthenticator(page);
     proxy.hurt('GET', new RegExp(`^/cards/${stalledCard}\\.pdf$`), 'stall');
 
-    await turnFastConnectionOn(page);
+    await signInWithFastConnection(page);
     // Each card is offered as soon as it is stored, the stalled one still on its way.
     await expect.poll(storedIndex(page), { timeout: 20_000 }).toContain('"id":"montarel-0412778-');
     expect(await storedIndex(page)()).not.toContain(stalledCard);

@@ -1,10 +1,10 @@
 import { readBrowserStorage, waitForOfflineWorker } from './support/browser_storage';
 import {
+  fastConnectionSwitch,
   MEMBERS,
-  appBarButton,
-  expectMemberPage,
-  memberFrame,
+  recordSessionTokens,
   signInToHome,
+  turnFastConnectionOn,
 } from './support/member_space';
 import { expect, test } from './support/test';
 import { drawnPictures, expectBox } from './support/pictures';
@@ -31,18 +31,10 @@ test('the cards are kept encrypted and open offline after a biometric check, a r
   page,
 }) => {
   const authenticator = await addVirtualAuthenticator(page);
-  page.on('request', (request) => {
-    const token = request.headers()['x-user-token'];
-    if (token) sessionTokens.add(token);
-  });
+  recordSessionTokens(page, sessionTokens);
 
   await signInToHome(page, MEMBERS.julien);
-  await appBarButton(page, 'Préférences').click();
-  await expectMemberPage(page, 'Préférences');
-  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
-  const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
-  await fastConnection.click();
-  await expect(fastConnection).toBeChecked();
+  await turnFastConnectionOn(page);
 
   // The refresh runs in the background: its index is the last thing it writes.
   await expect
@@ -101,21 +93,14 @@ test('the cards open offline after the fast connection was turned off and on aga
   page,
 }) => {
   const authenticator = await addVirtualAuthenticator(page);
-  page.on('request', (request) => {
-    const token = request.headers()['x-user-token'];
-    if (token) sessionTokens.add(token);
-  });
+  recordSessionTokens(page, sessionTokens);
   const stored = (key: string) => page.evaluate((name) => localStorage.getItem(name), key);
   const cardsStored = () =>
     expect.poll(() => stored(CARD_INDEX), { timeout: 20_000 }).toContain('"cards":[{');
 
   await signInToHome(page, MEMBERS.julien);
-  await appBarButton(page, 'Préférences').click();
-  await expectMemberPage(page, 'Préférences');
-  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
-  const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
-  await fastConnection.click();
-  await expect(fastConnection).toBeChecked();
+  await turnFastConnectionOn(page);
+  const fastConnection = fastConnectionSwitch(page);
   await cardsStored();
   const firstIndex = await stored(CARD_INDEX);
 

@@ -1,12 +1,15 @@
 import {
-  MEMBERS,
   appBarButton,
   expectHome,
   expectMemberPage,
   expectSignInScreen,
+  fastConnectionSwitch,
   memberFrame,
+  MEMBERS,
+  recordSessionTokens,
   signIn,
   signInToHome,
+  turnFastConnectionOn,
 } from './support/member_space';
 import { expect, test } from './support/test';
 import { addVirtualAuthenticator } from './support/virtual_authenticator';
@@ -41,17 +44,10 @@ test('the fast connection still turns off after the browser cleared the IndexedD
 }) => {
   const authenticator = await addVirtualAuthenticator(page);
   const sessionTokens = new Set<string>();
-  page.on('request', (request) => {
-    const token = request.headers()['x-user-token'];
-    if (token) sessionTokens.add(token);
-  });
+  recordSessionTokens(page, sessionTokens);
   await signInToHome(page, MEMBERS.julien);
-  await appBarButton(page, 'Préférences').click();
-  await expectMemberPage(page, 'Préférences');
-  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
-  const fastConnection = page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
-  await fastConnection.click();
-  await expect(fastConnection).toBeChecked();
+  await turnFastConnectionOn(page);
+  const fastConnection = fastConnectionSwitch(page);
 
   await authenticator.send('Storage.clearDataForOrigin', {
     origin: new URL(page.url()).origin,

@@ -1,14 +1,15 @@
 import type { Page, Request, Response } from '@playwright/test';
 import { readBrowserStorage, waitForOfflineWorker } from './support/browser_storage';
 import {
-  MEMBERS,
   appBarButton,
+  closeFastConnectionReminder,
   expectHome,
   expectMemberPage,
   expectSignInScreen,
   memberFrame,
+  MEMBERS,
   openApp,
-  closeFastConnectionReminder,
+  openFastConnectionSettings,
   signIn,
   type Member,
 } from './support/member_space';
@@ -63,12 +64,6 @@ test.afterEach(async ({ request }) => {
 async function storedIndex(page: Page): Promise<{ cards: { path: string }[] } | null> {
   const text = await page.evaluate((key) => localStorage.getItem(key), CARD_INDEX);
   return text === null ? null : (JSON.parse(text) as { cards: { path: string }[] });
-}
-
-async function openFastConnectionSettings(page: Page): Promise<void> {
-  await appBarButton(page, 'Préférences').click();
-  await expectMemberPage(page, 'Préférences');
-  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
 }
 
 /** Turns the switch and waits for the refresh that follows to store a card index. */

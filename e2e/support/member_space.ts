@@ -129,3 +129,31 @@ export async function expectFrameReloaded(page: Page): Promise<void> {
 export function appBarButton(page: Page, label: string): Locator {
   return page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
 }
+
+/** Every session token the app sends, gathered into `tokens` (to end those sessions afterwards). */
+export function recordSessionTokens(page: Page, tokens: Set<string>): void {
+  page.on('request', (request) => {
+    const token = request.headers()['x-user-token'];
+    if (token) tokens.add(token);
+  });
+}
+
+/** From the member space: the preferences page, then its fast-connection settings. */
+export async function openFastConnectionSettings(page: Page): Promise<void> {
+  await appBarButton(page, 'Préférences').click();
+  await expectMemberPage(page, 'Préférences');
+  await memberFrame(page).getByRole('button', { name: 'Régler la connexion rapide' }).click();
+}
+
+/** The fast connection's switch on its settings screen. */
+export function fastConnectionSwitch(page: Page): Locator {
+  return page.getByRole('switch', { name: 'Connexion rapide avec biométrie' });
+}
+
+/** From the member space: turns the fast connection on (the refresh of the cards follows). */
+export async function turnFastConnectionOn(page: Page): Promise<void> {
+  await openFastConnectionSettings(page);
+  const fastConnection = fastConnectionSwitch(page);
+  await fastConnection.click();
+  await expect(fastConnection).toBeChecked();
+}
