@@ -63,7 +63,7 @@ export function injectConnectHealthInsurerFeature(registry: ServiceRegistry): vo
   );
   registry.registerSingletonWithDependencies(
     AbstractProviderGateway,
-    () => new ProviderGateway(registry.get(ApiClient)),
+    () => new ProviderGateway(registry.get(ApiClient), () => registry.get(RandomToken).uuid()),
     { dependsOn: [ApiClient] },
   );
 }

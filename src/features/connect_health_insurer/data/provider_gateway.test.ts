@@ -8,7 +8,7 @@ import { ProviderGateway } from './provider_gateway';
 const REDIRECT = 'com.montarel.ondelis://oauth/callback';
 const gateway = (script: Script) => {
   const apiClient = new ScriptedApiClient(script);
-  return { apiClient, gateway: new ProviderGateway(apiClient) };
+  return { apiClient, gateway: new ProviderGateway(apiClient, () => 'key-1') };
 };
 
 describe('ProviderGateway.authorizeUrl', () => {
@@ -51,7 +51,7 @@ describe('ProviderGateway.authorizeUrl', () => {
 });
 
 describe('ProviderGateway.authenticate', () => {
-  it('posts the code, the state as session id and the redirect', async () => {
+  it('posts the code, the state as session id and the redirect, under an idempotency key', async () => {
     const { apiClient, gateway: provider } = gateway(() =>
       apiAnswer(200, { contract: { id: '9' } }),
     );
@@ -60,7 +60,7 @@ describe('ProviderGateway.authenticate', () => {
       {
         method: 'POST',
         path: '/oauth_contracts/authenticate',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', 'Idempotency-Key': 'key-1' },
         body: JSON.stringify({ code: 'c-1', oauth_session_id: 's-1', redirect_uri: REDIRECT }),
       },
     ]);

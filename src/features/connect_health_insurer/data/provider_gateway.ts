@@ -28,7 +28,10 @@ function signInAddress(value: unknown): URL | undefined {
 
 /** The OAuth connection of a contract; every error of its own calls becomes ServerException. */
 export class ProviderGateway extends AbstractProviderGateway {
-  constructor(private readonly apiClient: ApiClient) {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly newIdempotencyKey: () => string,
+  ) {
     super();
   }
 
@@ -45,10 +48,15 @@ export class ProviderGateway extends AbstractProviderGateway {
     return right(address);
   }
 
+  /** Connects the contract once: a request the browser sends again keeps its key. */
   async authenticate(payload: OauthPayload): Promise<Either<AbstractCustomException, void>> {
+    const headers = {
+      'content-type': 'application/json',
+      'Idempotency-Key': this.newIdempotencyKey(),
+    };
     const response = await this.send(() =>
       this.apiClient.post('/oauth_contracts/authenticate', {
-        headers: { 'content-type': 'application/json' },
+        headers,
         body: JSON.stringify({
           code: payload.code,
           oauth_session_id: payload.state,
