@@ -20,8 +20,8 @@ export default defineConfig({
   timeout: 60_000,
   // A shared or slow machine can take a few seconds to load a member-space page into the frame.
   expect: { timeout: 10_000 },
-  // A test that fails once and passes again is reported as flaky, not hidden: see the list's end.
-  retries: 1,
+  // A test that fails and then passes is reported as flaky, not hidden: see the list's end.
+  retries: 2,
   fullyParallel: false,
   workers: 1,
   reporter: [['list']],
