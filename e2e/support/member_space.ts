@@ -53,9 +53,43 @@ export function pageHeading(page: Page): Locator {
   return memberFrame(page).locator('h1');
 }
 
-/** Waits until the frame on top shows the member-space page with this heading. */
+/**
+ * Waits until the frame on top shows the member-space page with this heading, and takes the
+ * pointer: Chromium routes no input to the sandboxed frame's new document until that document
+ * has reached the screen, so a click sent sooner (which no member could aim) is lost.
+ */
 export async function expectMemberPage(page: Page, heading: string | RegExp): Promise<void> {
   await expect(pageHeading(page)).toHaveText(heading);
+  await expectFrameTakesPointer(page);
+}
+
+async function expectFrameTakesPointer(page: Page): Promise<void> {
+  const box = await page.locator('iframe:visible').last().boundingBox();
+  if (!box) throw new Error('the member-space frame has no box');
+  const document = memberFrame(page).locator(':root');
+  await document.evaluate((root) => {
+    root.removeAttribute('data-pointer-seen');
+    root.ownerDocument.addEventListener(
+      'pointermove',
+      () => root.setAttribute('data-pointer-seen', ''),
+      { capture: true, once: true },
+    );
+  });
+  let step = 0;
+  await expect
+    .poll(async () => {
+      step += 1;
+      const point = { x: box.x + 2 + (step % 2), y: box.y + 2 };
+      // A dialog of the app over the page takes the pointer itself: nothing to wait for.
+      const onFrame = await page.evaluate(
+        ({ x, y }) => globalThis.document.elementFromPoint(x, y)?.tagName === 'IFRAME',
+        point,
+      );
+      if (!onFrame) return true;
+      await page.mouse.move(point.x, point.y);
+      return document.evaluate((root) => root.hasAttribute('data-pointer-seen'));
+    })
+    .toBe(true);
 }
 
 /**
