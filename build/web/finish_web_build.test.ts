@@ -13,6 +13,7 @@ const LAZY = `/${SCRIPTS}/pdf-c70f81098191799f5533708c2f44af2e.js`;
 const FONT = 'DMSans_400Regular';
 const FACE = `@font-face { font-family: 'RelativePro'; src: url('/fonts/${FONT}.ttf') format('truetype'); }`;
 const PAGE = `<!doctype html><html><head><style>${FACE}</style></head><body><div id="root"></div><script src="${ENTRY}" defer></script></body></html>`;
+const SHELL = '<!doctype html><html><head><script>1</script></head><body></body></html>';
 const MODULES = Array.from(
   { length: 8 },
   (_, id) => `__d(function(){${'x;'.repeat(200)}},${id},[]);`,
@@ -31,6 +32,7 @@ beforeAll(async () => {
     path.join(webRoot, `fonts/${FONT}.ttf`),
   );
   await writeFile(path.join(webRoot, 'index.html'), PAGE);
+  await writeFile(path.join(webRoot, 'member_frame.html'), SHELL);
   await writeFile(path.join(webRoot, ENTRY), [...MODULES, '__r(0);'].join('\n'));
   await writeFile(path.join(webRoot, LAZY), '__d(function(){},99,[]);');
   await writeFile(path.join(webRoot, 'assets/logo.e5fac98c85ad5f3351b179cf15d9c7da.png'), 'png');
@@ -112,6 +114,24 @@ describe('a finished web build', () => {
     const rules = parseHeaderRules((await read(HEADERS_FILE)).toString());
 
     expect(headersFor(rules, address)['Cache-Control']).toBe(kept);
+  });
+
+  it('names a copy of the member frame’s shell after its content, kept for good and framed by the app only', async () => {
+    const page = (await read('index.html')).toString();
+    const named =
+      /<meta name="member-frame-shell" content="(\/member_frame\.[0-9a-f]{32}\.html)" \/>/.exec(
+        page,
+      )?.[1];
+    const rules = parseHeaderRules((await read(HEADERS_FILE)).toString());
+
+    expect(named).toBeDefined();
+    expect((await read(named!)).toString()).toBe(SHELL);
+    expect(headersFor(rules, named!)).toEqual({
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'content-security-policy': "frame-ancestors 'self'",
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    expect(headersFor(rules, '/member_frame.html')['Cache-Control']).toBe('no-cache');
   });
 
   it('refuses a folder that holds no exported app', async () => {

@@ -2,6 +2,7 @@ import { copyFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { splitEntryBundle } from './entry_parts';
+import { writeFrameShell } from './frame_shell';
 import { writeHeadersFile } from './headers_file';
 import { precompress } from './precompress';
 import { preloadFirstScreenPicture } from './start_hints';
@@ -35,7 +36,8 @@ export interface FinishedBuild {
 /**
  * Completes an exported web build, so that any static host can serve it as it is: cuts the entry
  * bundle into eagerly compiled parts, preloads the sign-in screen's picture from the page, makes
- * the page's fonts for the web, adds pdf.js's worker, writes the app page's content-security policy (into index.html, and with the
+ * the page's fonts for the web, names the member frame's shell after its content, adds pdf.js's
+ * worker, writes the app page's content-security policy (into index.html, and with the
  * other headers into the headers file), then a service worker that precaches the app's own files
  * (a reload without network opens the app and its offline shell), and last the compressed copies
  * of every file, the service worker's included.
@@ -48,9 +50,10 @@ export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
   await splitEntryBundle(webRoot);
   await preloadFirstScreenPicture(webRoot);
   await writeWebFonts(webRoot);
+  const frameShell = await writeFrameShell(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
   const page = await writePolicyMeta(webRoot);
-  await writeHeadersFile(webRoot, SERVICE_WORKER, page);
+  await writeHeadersFile(webRoot, SERVICE_WORKER, page, frameShell);
   const { count } = await generateSW({
     globDirectory: webRoot,
     globPatterns: ['**/*.{html,js,mjs,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],
