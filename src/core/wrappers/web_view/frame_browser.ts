@@ -148,7 +148,7 @@ const SHELL_GRACE_MS = 3000;
  * bridge answers exactly the page the app wrote, while it is shown. Every move
  * of the page comes to the app to decide; one that gets past it (a script setting `location`)
  * cannot take the frame to another site, which the app page's policy refuses (frame-src), and
- * ends the page: the frame is emptied and the error view offers to load it again.
+ * ends the page: its frame is taken away and the error view offers to load it again.
  */
 export class FrameBrowser implements WebViewController {
   private readonly history = new FrameHistory();
@@ -347,7 +347,7 @@ export class FrameBrowser implements WebViewController {
     }, SHELL_GRACE_MS);
   };
 
-  /** The page is no longer the app's to show: emptied, and the error view offers it again. */
+  /** The page is no longer the app's to show: its frame taken away, and the error view offers it again. */
   private pageLost(page: ShownPage): void {
     this.endPage();
     this.removeFrame();
