@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -10,7 +10,10 @@ import { FIRST_SCREEN_PICTURE } from './start_hints';
 const SCRIPTS = '_expo/static/js/web';
 const ENTRY = `/${SCRIPTS}/index-0ab483dd300f34c1ba03fe30272a1aec.js`;
 const LAZY = `/${SCRIPTS}/pdf-c70f81098191799f5533708c2f44af2e.js`;
-const PAGE = `<!doctype html><html><head></head><body><div id="root"></div><script src="${ENTRY}" defer></script></body></html>`;
+const FONT = 'DMSans_400Regular';
+const FACE = `@font-face { font-family: 'RelativePro'; src: url('/fonts/${FONT}.ttf') format('truetype'); }`;
+const PAGE = `<!doctype html><html><head><style>${FACE}</style></head><body><div id="root"></div><script src="${ENTRY}" defer></script></body></html>`;
+const SHELL = '<!doctype html><html><head><script>1</script></head><body></body></html>';
 const MODULES = Array.from(
   { length: 8 },
   (_, id) => `__d(function(){${'x;'.repeat(200)}},${id},[]);`,
@@ -23,7 +26,13 @@ beforeAll(async () => {
   webRoot = await mkdtemp(path.join(tmpdir(), 'finish-web-'));
   await mkdir(path.join(webRoot, SCRIPTS), { recursive: true });
   await mkdir(path.join(webRoot, 'assets'));
+  await mkdir(path.join(webRoot, 'fonts'));
+  await copyFile(
+    path.join(__dirname, `../../public/fonts/${FONT}.ttf`),
+    path.join(webRoot, `fonts/${FONT}.ttf`),
+  );
   await writeFile(path.join(webRoot, 'index.html'), PAGE);
+  await writeFile(path.join(webRoot, 'member_frame.html'), SHELL);
   await writeFile(path.join(webRoot, ENTRY), [...MODULES, '__r(0);'].join('\n'));
   await writeFile(path.join(webRoot, LAZY), '__d(function(){},99,[]);');
   await writeFile(path.join(webRoot, 'assets/logo.e5fac98c85ad5f3351b179cf15d9c7da.png'), 'png');
@@ -58,7 +67,13 @@ describe('a finished web build', () => {
   it('has a service worker that precaches the app’s files, and nothing a host adds', async () => {
     const worker = (await read(SERVICE_WORKER)).toString();
 
-    for (const file of ['index.html', LAZY.slice(1), PDF_WORKER, 'assets/logo.']) {
+    for (const file of [
+      'index.html',
+      LAZY.slice(1),
+      PDF_WORKER,
+      'assets/logo.',
+      `assets/fonts/${FONT}.french.`,
+    ]) {
       expect(worker).toContain(`"${file}`);
     }
     expect(worker).not.toMatch(/\.(br|gz|map)"|_headers/);
@@ -89,11 +104,34 @@ describe('a finished web build', () => {
       '/assets/logo.e5fac98c85ad5f3351b179cf15d9c7da.png',
       'public, max-age=31536000, immutable',
     ],
+    [
+      'a content-named font',
+      `/assets/fonts/${FONT}.french.81e1979e7679966ec5c10005eedeffc5.woff2`,
+      'public, max-age=31536000, immutable',
+    ],
     ['a file named the same in every build', `/${PDF_WORKER}`, undefined],
   ])('names in its headers file how long a browser keeps %s', async (_label, address, kept) => {
     const rules = parseHeaderRules((await read(HEADERS_FILE)).toString());
 
     expect(headersFor(rules, address)['Cache-Control']).toBe(kept);
+  });
+
+  it('names a copy of the member frame’s shell after its content, kept for good and framed by the app only', async () => {
+    const page = (await read('index.html')).toString();
+    const named =
+      /<meta name="member-frame-shell" content="(\/member_frame\.[0-9a-f]{32}\.html)" \/>/.exec(
+        page,
+      )?.[1];
+    const rules = parseHeaderRules((await read(HEADERS_FILE)).toString());
+
+    expect(named).toBeDefined();
+    expect((await read(named!)).toString()).toBe(SHELL);
+    expect(headersFor(rules, named!)).toEqual({
+      'Cache-Control': 'public, max-age=31536000, immutable',
+      'content-security-policy': "frame-ancestors 'self'",
+      'x-frame-options': 'SAMEORIGIN',
+    });
+    expect(headersFor(rules, '/member_frame.html')['Cache-Control']).toBe('no-cache');
   });
 
   it('refuses a folder that holds no exported app', async () => {

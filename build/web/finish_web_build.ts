@@ -2,10 +2,12 @@ import { copyFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 import { splitEntryBundle } from './entry_parts';
+import { writeFrameShell } from './frame_shell';
 import { writeHeadersFile } from './headers_file';
 import { precompress } from './precompress';
 import { preloadFirstScreenPicture } from './start_hints';
 import { writePolicyMeta } from './web_page_policy';
+import { writeWebFonts } from './web_fonts';
 
 /** pdf.js's worker: a file of the web build, fetched when a PDF is first shown. */
 export const PDF_WORKER = 'pdf.worker.min.mjs';
@@ -33,8 +35,9 @@ export interface FinishedBuild {
 
 /**
  * Completes an exported web build, so that any static host can serve it as it is: cuts the entry
- * bundle into eagerly compiled parts, preloads the sign-in screen's picture from the page, adds
- * pdf.js's worker, writes the app page's content-security policy (into index.html, and with the
+ * bundle into eagerly compiled parts, preloads the sign-in screen's picture from the page, makes
+ * the page's fonts for the web, names the member frame's shell after its content, adds pdf.js's
+ * worker, writes the app page's content-security policy (into index.html, and with the
  * other headers into the headers file), then a service worker that precaches the app's own files
  * (a reload without network opens the app and its offline shell), and last the compressed copies
  * of every file, the service worker's included.
@@ -46,9 +49,11 @@ export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
   if (!info?.isFile()) throw new Error(`No exported web app in ${webRoot}: index.html is missing`);
   await splitEntryBundle(webRoot);
   await preloadFirstScreenPicture(webRoot);
+  await writeWebFonts(webRoot);
+  const frameShell = await writeFrameShell(webRoot);
   await copyFile(PDF_WORKER_SOURCE, path.join(webRoot, PDF_WORKER));
   const page = await writePolicyMeta(webRoot);
-  await writeHeadersFile(webRoot, SERVICE_WORKER, page);
+  await writeHeadersFile(webRoot, SERVICE_WORKER, page, frameShell);
   const { count } = await generateSW({
     globDirectory: webRoot,
     globPatterns: ['**/*.{html,js,mjs,css,json,png,jpg,svg,ico,ttf,woff,woff2}'],

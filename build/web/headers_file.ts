@@ -17,13 +17,22 @@ const REVALIDATE = 'no-cache';
 // such an address never holds other bytes, so the browser may keep the file for good.
 const FOREVER = 'public, max-age=31536000, immutable';
 
-/** Every rule of the build's headers file, for the final `indexHtml`. No two rules match the same address. */
-export function headerRules(serviceWorker: string, indexHtml: string): HeaderRule[] {
+/**
+ * Every rule of the build's headers file, for the final `indexHtml` and the copy of the frame's
+ * shell named after its content (`namedShell`). No two rules match the same address.
+ */
+export function headerRules(
+  serviceWorker: string,
+  indexHtml: string,
+  namedShell?: string,
+): HeaderRule[] {
   const page = { 'Cache-Control': REVALIDATE, ...appPageHeaders(indexHtml) };
+  const shell = (cache: string) => ({ 'Cache-Control': cache, ...FRAME_SHELL_HEADERS });
   return [
     { path: '/', headers: page },
     { path: '/index.html', headers: page },
-    { path: FRAME_SHELL, headers: { 'Cache-Control': REVALIDATE, ...FRAME_SHELL_HEADERS } },
+    { path: FRAME_SHELL, headers: shell(REVALIDATE) },
+    ...(namedShell === undefined ? [] : [{ path: namedShell, headers: shell(FOREVER) }]),
     { path: `/${serviceWorker}`, headers: { 'Cache-Control': REVALIDATE } },
     { path: '/_expo/static/*', headers: { 'Cache-Control': FOREVER } },
     { path: '/assets/*', headers: { 'Cache-Control': FOREVER } },
@@ -47,10 +56,11 @@ export async function writeHeadersFile(
   webRoot: string,
   serviceWorker: string,
   indexHtml: string,
+  namedShell: string,
 ): Promise<void> {
   await writeFile(
     path.join(webRoot, HEADERS_FILE),
-    formatHeaderRules(headerRules(serviceWorker, indexHtml)),
+    formatHeaderRules(headerRules(serviceWorker, indexHtml, namedShell)),
   );
 }
 

@@ -69,50 +69,101 @@ function opaqueRedirect(): Response {
 
 type Listener = (event: { source?: unknown; data?: unknown }) => void;
 
+interface FrameWindow {
+  postMessage(data: { page?: string; html?: string }, origin: string, ports: MessagePort[]): void;
+}
+
+/** A frame element as the frame browser uses it. */
+interface FakeFrame {
+  /** Null once the frame is out of the page. */
+  contentWindow: FrameWindow | null;
+  src: string;
+  title: string;
+  style: object;
+  readonly attributes: Record<string, string>;
+  setAttribute(name: string, value: string): void;
+  addEventListener(name: string, listener: (event: { currentTarget: unknown }) => void): void;
+  removeEventListener(): void;
+  /** The frame's document is loaded: the shell asks for its page, then the frame's load event. */
+  load(): void;
+}
+
+/** The build's shell, where the fake app page names it. */
+export const SHELL_ADDRESS = '/member_frame.0123456789abcdef0123456789abcdef.html';
+
 /**
- * The app's window and the member frame as a browser gives them to the frame browser: the frame
- * has an opaque origin, so the app reaches it only through `location.replace` and
- * `postMessage`; the shell of the build answers as public/member_frame.html does (asks for its
- * page once loaded, writes what comes with a channel).
+ * The app's window and the member frames as a browser gives them to the frame browser: each
+ * frame has an opaque origin, so the app reaches it only through its window's `postMessage`, and
+ * a frame taken out of the page has no window any more. The shell of the build answers as
+ * public/member_frame.html does (asks for its page once loaded, writes what comes with a channel).
  */
 export function browserWindow(appOrigin: string) {
   /** The shells loaded that have not asked for their page yet, when the test holds them back. */
   const heldShells: (() => void)[] = [];
   let holdShells = false;
   const windowListeners: Listener[] = [];
-  const frameListeners: (() => void)[] = [];
-  /** What the frame navigated to, in order. */
+  /** The address of each frame put in the page, in order. */
   const frameLoads: string[] = [];
-  /** The documents written into the frame, with the page's end of their channel. */
+  /** The documents written into the frames, with the page's end of their channel. */
   const written: { html: string; port: MessagePort }[] = [];
-  const contentWindow = {
-    location: {
-      replace(url: string) {
-        frameLoads.push(url);
-        const page = new URL(url).searchParams.get('page');
-        const load = () => {
-          // The shell asks from its own load event, which runs before the frame element's.
-          if (page !== null && new URL(url).pathname === '/member_frame.html') {
-            windowListeners.forEach((listener) =>
-              listener({ source: contentWindow, data: { ready: page } }),
-            );
-          }
-          frameListeners.forEach((listener) => listener());
-        };
-        if (holdShells) heldShells.push(load);
-        else queueMicrotask(load);
+  const frames: FakeFrame[] = [];
+  let shown: FakeFrame | undefined;
+
+  function makeFrame(): FakeFrame {
+    const loadListeners: ((event: { currentTarget: unknown }) => void)[] = [];
+    const attributes: Record<string, string> = {};
+    const contentWindow: FrameWindow = {
+      postMessage(data, _origin, ports) {
+        const port = ports[0];
+        const page = new URL(frame.src).searchParams.get('page');
+        if (port && typeof data.html === 'string' && (data.page ?? null) === page) {
+          written.push({ html: data.html, port });
+        }
       },
+    };
+    const frame: FakeFrame = {
+      contentWindow,
+      src: '',
+      title: '',
+      style: {},
+      attributes,
+      setAttribute: (name: string, value: string) => (attributes[name] = value),
+      addEventListener: (_name, listener) => loadListeners.push(listener),
+      removeEventListener: () => undefined,
+      load: () => {
+        const window = frame.contentWindow;
+        if (window === null) return;
+        const url = new URL(frame.src);
+        if (url.pathname === SHELL_ADDRESS) {
+          const ready = { ready: url.searchParams.get('page') };
+          windowListeners.forEach((listener) => listener({ source: window, data: ready }));
+        }
+        loadListeners.forEach((listener) => listener({ currentTarget: frame }));
+      },
+    };
+    frames.push(frame);
+    return frame;
+  }
+
+  const holder = {
+    ownerDocument: {
+      baseURI: `${appOrigin}/`,
+      createElement: () => makeFrame(),
+      querySelector: (selector: string) =>
+        selector === 'meta[name="member-frame-shell"]'
+          ? { getAttribute: (name: string) => (name === 'content' ? SHELL_ADDRESS : null) }
+          : null,
     },
-    postMessage(data: { page?: string; html?: string }, _origin: string, ports: MessagePort[]) {
-      const port = ports[0];
-      if (port && typeof data.html === 'string') written.push({ html: data.html, port });
+    appendChild(frame: FakeFrame) {
+      shown = frame;
+      frameLoads.push(frame.src);
+      if (holdShells) heldShells.push(frame.load);
+      else queueMicrotask(frame.load);
     },
-  };
-  const frame = {
-    contentWindow,
-    src: '',
-    addEventListener: (_name: string, listener: () => void) => frameListeners.push(listener),
-    removeEventListener: () => undefined,
+    replaceChildren() {
+      if (shown) shown.contentWindow = null;
+      shown = undefined;
+    },
   };
   const window = {
     location: { origin: appOrigin, href: `${appOrigin}/` },
@@ -121,15 +172,20 @@ export function browserWindow(appOrigin: string) {
       windowListeners.splice(windowListeners.indexOf(listener), 1);
     },
   };
-  /** A window other than the frame posts to the app, as a popup or another tab could. */
-  const postFromElsewhere = (data: unknown) =>
-    windowListeners.forEach((listener) => listener({ source: {}, data }));
+  /** A window other than the frame's posts to the app, as a popup or another tab could. */
+  const postFrom = (source: unknown, data: unknown) =>
+    windowListeners.forEach((listener) => listener({ source, data }));
   return {
     window,
-    frame: frame as unknown as HTMLIFrameElement,
+    holder: holder as unknown as HTMLElement,
+    shell: `${appOrigin}${SHELL_ADDRESS}`,
     frameLoads,
+    frames,
+    /** The frame in the page, if any. */
+    shownFrame: () => shown,
     written,
-    postFromElsewhere,
+    postFromElsewhere: (data: unknown) => postFrom({}, data),
+    postFrom,
     /** From now on each load waits for `loadHeldShells`. */
     holdShellLoads: () => {
       holdShells = true;

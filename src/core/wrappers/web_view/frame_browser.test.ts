@@ -4,6 +4,7 @@ import {
   type SiteAnswer,
 } from '@test/fakes/frame_browser_environment';
 import { FrameBrowser } from './frame_browser';
+import { frameShellAddress } from './frame_shell';
 import type { WebViewProps } from './web_view';
 
 const APP = 'https://app.ondelis.fr';
@@ -39,7 +40,7 @@ function setUp(memberSpace: string, answers: Record<string, SiteAnswer>) {
   Object.assign(globalThis, { window: environment.window });
   jest.spyOn(globalThis, 'fetch').mockImplementation(network.fetch as typeof fetch);
   const files = jest.fn();
-  const browser = new FrameBrowser(environment.frame, () => host, files);
+  const browser = new FrameBrowser(environment.holder, () => host, files, environment.shell);
   const fromPage = (message: unknown) => environment.written.at(-1)?.port.postMessage(message);
   const toPage: unknown[] = [];
   const listen = () => {
@@ -69,13 +70,18 @@ const sessionSentTo = (reached: { url: string; headers: Record<string, string> }
 describe('FrameBrowser', () => {
   it('writes a member-space page, under its own policy, into a fresh shell of the build', async () => {
     const home = `${APP}/front/home`;
-    const { browser, frameLoads, written, host } = open(APP, {
+    const { browser, frameLoads, frames, shell, written, host } = open(APP, {
       [home]: { ...page('Ma santé'), policy: "default-src 'none'; script-src 'sha256-abc' 'self'" },
     });
     browser.loadUrl(home);
     await settle();
 
-    expect(frameLoads).toEqual([`${APP}/member_frame.html?page=1`]);
+    expect(frameLoads).toEqual([shell]);
+    const sandbox = String(frames[0]?.attributes.sandbox).split(/\s+/);
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups']) {
+      expect(sandbox.filter((granted) => granted.startsWith(token))).toEqual([]);
+    }
     expect(written).toHaveLength(1);
     const html = written[0]?.html ?? '';
     const nonce = /'nonce-([0-9a-f]{32})'/.exec(html)?.[1];
@@ -237,31 +243,36 @@ describe('FrameBrowser', () => {
     it('hears no page but the one shown: not the page before, not another window', async () => {
       const contracts = `${APP}/front/contracts`;
       const environment = open(APP, { [home]: page('Ma santé'), [contracts]: page('Contrats') });
-      const { browser, host, written, postFromElsewhere } = environment;
+      const { browser, host, written, frames, postFrom, postFromElsewhere } = environment;
       browser.loadUrl(home);
       await settle();
+      const before = frames[0]?.contentWindow;
       environment.holdShellLoads();
       browser.loadUrl(contracts);
       await settle();
-      // Another window asks for the page's document before the shell does: it gets nothing.
-      postFromElsewhere({ ready: '2' });
+      // The page before (its window kept) and another window ask for the new page's document
+      // before its shell does: they get nothing.
+      postFrom(before, { ready: null });
+      postFromElsewhere({ ready: null });
       expect(written).toHaveLength(1);
+      expect(frames[0]?.contentWindow).toBeNull();
       environment.loadHeldShells();
       written[0]?.port.postMessage({ kind: 'call', handler: 'target', args: ['settings'] });
       await settle();
       expect(written).toHaveLength(2);
+      expect(environment.frameLoads).toEqual([environment.shell, environment.shell]);
       expect(host.onHandlerCall).not.toHaveBeenCalled();
     });
 
     it('ends a page that went elsewhere by itself: emptied, the error view, no more calls', async () => {
-      const { browser, host, fromPage, frameLoads } = open(APP, { [home]: page('Ma santé') });
+      const { browser, host, fromPage, shownFrame } = open(APP, { [home]: page('Ma santé') });
       browser.loadUrl(home);
       await settle();
       fromPage({ kind: 'gone' });
       await settle();
       fromPage({ kind: 'call', handler: 'target', args: ['settings'] });
       await settle();
-      expect(frameLoads.at(-1)).toBe('about:blank');
+      expect(shownFrame()).toBeUndefined();
       expect(host.onLoadError).toHaveBeenCalledWith(home);
       expect(host.onHandlerCall).not.toHaveBeenCalled();
     });
@@ -282,7 +293,7 @@ describe('FrameBrowser', () => {
     ['an SVG', 'image/svg+xml', 'file'],
   ])('shows %s of the member space out of the page frame', async (_label, contentType, kind) => {
     const url = `${APP}/front/file`;
-    const { browser, files, frameLoads, written } = open(APP, {
+    const { browser, files, frameLoads, shownFrame, written } = open(APP, {
       [url]: { body: '<svg><script>alert(1)</script></svg>', contentType },
     });
     jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:https://app.ondelis.fr/1');
@@ -291,6 +302,23 @@ describe('FrameBrowser', () => {
     await settle();
     expect(files).toHaveBeenLastCalledWith(expect.objectContaining({ kind }));
     expect(written).toEqual([]);
-    expect(frameLoads).toEqual(['about:blank']);
+    expect(frameLoads).toEqual([]);
+    expect(shownFrame()).toBeUndefined();
+  });
+
+  it.each([
+    ['the shell the build named', '/member_frame.5d41402abc4b2a76b9719d911017c592.html'],
+    ['the plain shell, without the build', undefined],
+  ])('loads pages in %s', (_label, named) => {
+    const page = {
+      baseURI: `${APP}/`,
+      querySelector: (selector: string) =>
+        named !== undefined && selector === 'meta[name="member-frame-shell"]'
+          ? { getAttribute: (name: string) => (name === 'content' ? named : null) }
+          : null,
+    };
+    expect(frameShellAddress(page as unknown as Document)).toBe(
+      `${APP}${named ?? '/member_frame.html'}`,
+    );
   });
 });

@@ -11,16 +11,31 @@ import { isSameOrigin, originOf, sameAddress } from './web_view_session';
 const LOG_PREFIX = '[WebView] ';
 
 /**
- * The frame's document: a page of the build that writes what the app hands it. Loaded anew for
- * each page (`page` tells the loads apart), so that nothing of one page outlives it.
- */
-const FRAME_SHELL_PATH = '/member_frame.html';
-
-/**
  * Scripts in an origin of their own (no allow-same-origin), forms and dialogs: no popups (every
  * new window is the app's decision) and never the app's tab (no allow-top-navigation).
  */
 export const MEMBER_FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/**
+ * Has the browser fetch the shell ahead, into the cache that frames load from (the app page's own
+ * requests fill another): a hidden frame, sandboxed as the page frames are, gone once loaded.
+ */
+export function prefetchFrameShell(page: Document, shell: string): void {
+  const frame = page.createElement('iframe');
+  frame.setAttribute('sandbox', MEMBER_FRAME_SANDBOX);
+  frame.hidden = true;
+  frame.addEventListener('load', () => frame.remove());
+  frame.src = shell;
+  page.body.appendChild(frame);
+}
+
+const FRAME_STYLE = {
+  position: 'absolute',
+  inset: '0',
+  width: '100%',
+  height: '100%',
+  border: '0',
+} as const;
 
 /** A file of the member space, shown by the app where it cannot run as the app. */
 export type FrameFile = { kind: 'pdf'; bytes: Uint8Array } | { kind: 'file'; url: string };
@@ -109,10 +124,11 @@ function randomNonce(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The written page in the frame, from the app's navigation to the shell until it leaves. */
+/** The written page, from the app's opening of its frame until it leaves. */
 interface ShownPage {
-  readonly number: number;
   readonly url: string;
+  /** Its frame, the one window whose shell is handed the page. */
+  readonly frame: HTMLIFrameElement;
   /** The app's end of the page's channel. */
   readonly channel: MessagePort;
   /** The document and the page's end, until the shell asks for them. */
@@ -126,27 +142,28 @@ const SHELL_GRACE_MS = 3000;
  * The browser of the web build. The frame is sandboxed without allow-same-origin, so whatever it
  * shows runs in an origin of its own and reaches nothing of the app's: not its storage, keys,
  * document, events or window. The app fetches each member-space page itself with the session
- * headers and writes it, page script and the page's own policies first, into a fresh shell
- * document of the build; the page talks to the app only through the channel handed to that one
- * document, so the bridge answers exactly the page the app wrote, while it is shown. Every move
+ * headers and writes it, page script and the page's own policies first, into the shell document
+ * of the build in a new frame, which takes the place of the one before (gone with its page at
+ * once); the page talks to the app only through the channel handed to that one document, so the
+ * bridge answers exactly the page the app wrote, while it is shown. Every move
  * of the page comes to the app to decide; one that gets past it (a script setting `location`)
  * cannot take the frame to another site, which the app page's policy refuses (frame-src), and
- * ends the page: the frame is emptied and the error view offers to load it again.
+ * ends the page: its frame is taken away and the error view offers to load it again.
  */
 export class FrameBrowser implements WebViewController {
   private readonly history = new FrameHistory();
   private loading: AbortController | undefined;
   private page: ShownPage | undefined;
-  private pages = 0;
   private objectUrl: string | undefined;
 
+  /** `holder` is where the page's frame goes, `shell` the address of the build's shell. */
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly holder: HTMLElement,
     private readonly props: () => WebViewProps,
     private readonly showFile: (file: FrameFile | undefined) => void,
+    private readonly shell: string,
     private readonly prefetched?: PagePrefetch,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onWindowMessage);
   }
 
@@ -154,7 +171,7 @@ export class FrameBrowser implements WebViewController {
     this.loading?.abort();
     this.loading = undefined;
     this.endPage();
-    this.frame.removeEventListener('load', this.onFrameLoad);
+    this.removeFrame();
     window.removeEventListener('message', this.onWindowMessage);
     this.revokeFile();
   }
@@ -250,10 +267,9 @@ export class FrameBrowser implements WebViewController {
     const script = pageScript(osName, session, 'frame', nonce);
     const policies = framePolicies(policy, originOf(url) ?? url, nonce);
     const { port1, port2 } = new MessageChannel();
-    this.pages += 1;
     const page: ShownPage = {
-      number: this.pages,
       url,
+      frame: this.openFrame(),
       channel: port1,
       handOver: { html: frameDocument(html, url, script, policies), port: port2 },
     };
@@ -261,16 +277,27 @@ export class FrameBrowser implements WebViewController {
     port1.onmessage = (event: MessageEvent) => {
       if (this.page === page) this.onPageMessage(page, event.data);
     };
-    const shell = new URL(FRAME_SHELL_PATH, window.location.href);
-    shell.searchParams.set('page', String(page.number));
-    this.navigateFrame(shell.href);
   }
 
-  /** Replaces what the frame shows, without a new entry in the browser's history. */
-  private navigateFrame(url: string): void {
-    const shown = this.frame.contentWindow;
-    if (shown) shown.location.replace(url);
-    else this.frame.src = url;
+  /**
+   * A new frame on the shell, in place of the one shown: the shell's address is the same for
+   * every page, so the browser keeps it, and a frame's first load makes no history entry.
+   */
+  private openFrame(): HTMLIFrameElement {
+    const frame = this.holder.ownerDocument.createElement('iframe');
+    frame.setAttribute('sandbox', MEMBER_FRAME_SANDBOX);
+    frame.title = this.props().label;
+    Object.assign(frame.style, FRAME_STYLE);
+    frame.addEventListener('load', this.onFrameLoad);
+    frame.src = this.shell;
+    this.removeFrame();
+    this.holder.appendChild(frame);
+    return frame;
+  }
+
+  /** Takes the page's frame away, and the page with it. */
+  private removeFrame(): void {
+    this.holder.replaceChildren();
   }
 
   private endPage(): void {
@@ -281,7 +308,7 @@ export class FrameBrowser implements WebViewController {
 
   private async showMemberFile(kind: 'pdf' | 'file', blob: Blob): Promise<void> {
     this.endPage();
-    this.navigateFrame('about:blank');
+    this.removeFrame();
     this.revokeFile();
     if (kind === 'pdf') {
       this.showFile({ kind, bytes: new Uint8Array(await blob.arrayBuffer()) });
@@ -299,31 +326,31 @@ export class FrameBrowser implements WebViewController {
     this.showFile(undefined);
   }
 
-  /** The shell asks for its page: only the frame's window, and only for the page being written. */
+  /** The shell asks for its page: only from the page's own frame, once. */
   private readonly onWindowMessage = (event: MessageEvent) => {
     const page = this.page;
-    if (!page?.handOver || event.source !== this.frame.contentWindow) return;
+    const shell = page?.frame.contentWindow;
+    if (!page?.handOver || !shell || event.source !== shell) return;
     const data: unknown = event.data;
-    if (typeof data !== 'object' || data === null) return;
-    if ((data as { ready?: unknown }).ready !== String(page.number)) return;
+    if (typeof data !== 'object' || data === null || !('ready' in data)) return;
     const { html, port } = page.handOver;
     page.handOver = undefined;
-    this.frame.contentWindow?.postMessage({ page: String(page.number), html }, '*', [port]);
+    shell.postMessage({ html }, '*', [port]);
   };
 
   /** A shell that loaded but never asks (the build's file missing, an error page): not loaded. */
-  private readonly onFrameLoad = () => {
+  private readonly onFrameLoad = (event: Event) => {
     const page = this.page;
-    if (!page?.handOver) return;
+    if (!page?.handOver || event.currentTarget !== page.frame) return;
     setTimeout(() => {
       if (this.page === page && page.handOver) this.pageLost(page);
     }, SHELL_GRACE_MS);
   };
 
-  /** The page is no longer the app's to show: emptied, and the error view offers it again. */
+  /** The page is no longer the app's to show: its frame taken away, and the error view offers it again. */
   private pageLost(page: ShownPage): void {
     this.endPage();
-    this.navigateFrame('about:blank');
+    this.removeFrame();
     this.props().onProgressChanged(100);
     this.props().onLoadError(page.url);
   }

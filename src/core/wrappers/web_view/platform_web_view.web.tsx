@@ -1,12 +1,8 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlatformPdfViewer } from '../pdf_viewer/platform_pdf_viewer';
-import {
-  fetchMemberPage,
-  FrameBrowser,
-  MEMBER_FRAME_SANDBOX,
-  type FrameFile,
-} from './frame_browser';
+import { fetchMemberPage, FrameBrowser, prefetchFrameShell, type FrameFile } from './frame_browser';
+import { frameShellAddress } from './frame_shell';
 import { PagePrefetch } from './page_prefetch';
 import { AbstractWebView, type WebViewProps, type WebViewSession } from './web_view';
 
@@ -20,15 +16,16 @@ function FileFrame({ url, label }: { url: string; label: string }) {
 }
 
 function FrameWebView({ prefetched, ...props }: WebViewProps & { prefetched: PagePrefetch }) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
   const [file, setFile] = useState<FrameFile | undefined>(undefined);
 
   useEffect(() => {
-    const element = frame.current;
+    const element = holder.current;
     if (!element) return undefined;
-    const browser = new FrameBrowser(element, () => latest.current, setFile, prefetched);
+    const shell = frameShellAddress(element.ownerDocument);
+    const browser = new FrameBrowser(element, () => latest.current, setFile, shell, prefetched);
     latest.current.onControllerCreated(browser);
     browser.loadUrl(latest.current.initialUrl);
     return () => browser.dispose();
@@ -41,13 +38,7 @@ function FrameWebView({ prefetched, ...props }: WebViewProps & { prefetched: Pag
   const PdfView = pdfViewer.View;
   return (
     <View style={styles.fill}>
-      {createElement('iframe', {
-        ref: frame,
-        style: FRAME_STYLE,
-        title: props.label,
-        sandbox: MEMBER_FRAME_SANDBOX,
-        hidden: file !== undefined,
-      })}
+      {createElement('div', { ref: holder, style: FRAME_STYLE, hidden: file !== undefined })}
       {pdf && (
         <View style={styles.cover}>
           <PdfView source={pdf} />
@@ -60,7 +51,7 @@ function FrameWebView({ prefetched, ...props }: WebViewProps & { prefetched: Pag
 
 /**
  * The browser preview: the member space in a sandboxed frame whose pages reach nothing of the
- * app (see `FrameBrowser`).
+ * app (see `FrameBrowser`). A page fetched ahead comes with the frame's shell.
  */
 export class PlatformWebView extends AbstractWebView {
   private readonly prefetched = new PagePrefetch(fetchMemberPage);
@@ -68,6 +59,7 @@ export class PlatformWebView extends AbstractWebView {
 
   override prefetchPage(url: string, session: WebViewSession): void {
     this.prefetched.put(url, session);
+    prefetchFrameShell(document, frameShellAddress(document));
   }
 }
 
