@@ -20,13 +20,12 @@ import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
 import { ThemeFrame } from '@styles/theme_frame';
-import { AppNavigator } from './app_navigator';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
 import { MessageBarHost } from './message_bar_host';
 import { useSessionAcrossTabs } from './use_session_across_tabs';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { routeTable } from './route_table';
+import { StartRoad } from './start_road';
 import { useFirstScreenShown } from './use_first_screen_shown';
 
 const STARTING_ROUTES = ['/', AUTH_SWITCH_ROUTE];
@@ -79,7 +78,7 @@ export function App() {
           <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
-                <AppNavigator routeTable={routeTable} />
+                <StartRoad />
               </DeepLinkRouter>
             </AppBarEnvironmentProvider>
           </ConnectivityWatcher>

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
+import { useBlocListener } from '@common/bloc/hooks';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
+import { rootNavigation } from '@core/navigation/root_keys';
+import { useService } from '@core/registry/registry_context';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
+import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
+import { AuthRequested } from '@features/auth/presentation/bloc/auth_event';
+import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
+import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
+import { AUTH_STEPS } from '@features/auth/presentation/navigation/auth_steps';
+import { StartProgress } from '@features/auth/presentation/pages/auth_switch/start_progress';
+import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
+import { LoginPage } from '@features/login/presentation/pages/login/login_page';
+import { LOGIN_ROUTE } from '@features/login/route_names';
+import { afterNextPaint } from './after_next_paint';
+
+const loadNavigator = () => import('./app_navigator').then((module) => module.AppNavigator);
+
+/** The navigator, drawn at once where the start leads elsewhere than the sign-in screen. */
+const Navigator = lazyComponent(loadNavigator, { placeholder: StartProgress });
+
+/**
+ * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
+ * code (the navigator, its native screens) loads once that screen is painted.
+ */
+const NavigatorAfterSignIn = lazyComponent(() => afterNextPaint().then(loadNavigator), {
+  placeholder: LoginPage,
+});
+
+type Opening = 'undecided' | 'signIn' | 'navigator';
+
+/**
+ * The start's steps (`AUTH_STEPS.start`) up to the choice of the opening screen, without the
+ * navigator. A first start's sign-in screen then draws before the navigator is loaded; every other
+ * opening is the navigator's start route, which takes the steps on from the state it finds.
+ */
+function useOpening(): Opening {
+  const authBloc = useAuthBloc();
+  const autoLogout = useService(AutoLogoutService);
+  const [opening, setOpening] = useState<Opening>('undecided');
+  const lastStatus = useRef<AuthStatus>(undefined);
+
+  useBlocListener(
+    authBloc,
+    (state) => {
+      if (opening !== 'undecided') return;
+      const changed = state.status !== lastStatus.current;
+      lastStatus.current = state.status;
+      const step = AUTH_STEPS.start[state.status];
+      if (!changed || step === undefined) return;
+      if (step === 'checkSession') {
+        void authBloc.add(new AuthRequested());
+      } else if (step === 'openLogin') {
+        autoLogout.stopTimer();
+        rootNavigation.openOn({ name: LOGIN_ROUTE });
+        setOpening('signIn');
+      } else {
+        // "/" stays at the bottom, under the start route: what remains when all else is popped.
+        rootNavigation.openOn({ name: '/' }, { name: AUTH_SWITCH_ROUTE });
+        setOpening('navigator');
+      }
+    },
+    { withCurrentState: true },
+  );
+  return opening;
+}
+
+/** From the start to the root navigator: the progress indicator, then the opening screen. */
+export function StartRoad() {
+  const storage = useService(AbstractStorage);
+  const opening = useOpening();
+  // A returning member's start leads to the navigator: its code loads during the session check.
+  useEffect(() => {
+    if (storage.get(AUTHENTICATION_TOKEN_KEY) !== undefined) Navigator.preload();
+  }, [storage]);
+
+  switch (opening) {
+    case 'undecided':
+      return <StartProgress />;
+    case 'signIn':
+      return <NavigatorAfterSignIn />;
+    case 'navigator':
+      return <Navigator />;
+  }
+}
