@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
@@ -15,19 +15,6 @@ import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { LoginPage } from '@features/login/presentation/pages/login/login_page';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { afterNextPaint } from './after_next_paint';
-
-const loadNavigator = () => import('./app_navigator').then((module) => module.AppNavigator);
-
-/** The navigator, drawn at once where the start leads elsewhere than the sign-in screen. */
-const Navigator = lazyComponent(loadNavigator, { placeholder: StartProgress });
-
-/**
- * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
- * code (the navigator, its native screens) loads once that screen is painted.
- */
-const NavigatorAfterSignIn = lazyComponent(() => afterNextPaint().then(loadNavigator), {
-  placeholder: LoginPage,
-});
 
 type Opening = 'undecided' | 'signIn' | 'navigator';
 
@@ -67,21 +54,41 @@ function useOpening(): Opening {
   return opening;
 }
 
-/** From the start to the root navigator: the progress indicator, then the opening screen. */
-export function StartRoad() {
-  const storage = useService(AbstractStorage);
-  const opening = useOpening();
-  // A returning member's start leads to the navigator: its code loads during the session check.
-  useEffect(() => {
-    if (storage.get(AUTHENTICATION_TOKEN_KEY) !== undefined) Navigator.preload();
-  }, [storage]);
+/**
+ * From the start to the root navigator, loaded by `loadNavigator`: the progress indicator, then the
+ * opening screen.
+ */
+export function startRoad(loadNavigator: () => Promise<ComponentType>): ComponentType {
+  /** The navigator, drawn at once where the start leads elsewhere than the sign-in screen. */
+  const Navigator = lazyComponent(loadNavigator, { placeholder: StartProgress });
+  /**
+   * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
+   * code (the navigator, its native screens, the screen kit's provider) loads once that screen is
+   * painted.
+   */
+  const NavigatorAfterSignIn = lazyComponent(() => afterNextPaint().then(loadNavigator), {
+    placeholder: LoginPage,
+  });
 
-  switch (opening) {
-    case 'undecided':
-      return <StartProgress />;
-    case 'signIn':
-      return <NavigatorAfterSignIn />;
-    case 'navigator':
-      return <Navigator />;
-  }
+  return function StartRoad() {
+    const storage = useService(AbstractStorage);
+    const opening = useOpening();
+    // A returning member's start leads to the navigator: its code loads during the session check.
+    useEffect(() => {
+      if (storage.get(AUTHENTICATION_TOKEN_KEY) !== undefined) Navigator.preload();
+    }, [storage]);
+
+    switch (opening) {
+      case 'undecided':
+        return <StartProgress />;
+      case 'signIn':
+        return <NavigatorAfterSignIn />;
+      case 'navigator':
+        return <Navigator />;
+    }
+  };
 }
+
+export const StartRoad = startRoad(() =>
+  import('./app_navigator').then((module) => module.AppNavigator),
+);
