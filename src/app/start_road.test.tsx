@@ -97,6 +97,23 @@ describe('the start of the app', () => {
     expect(world.eventNames().filter((name) => name === 'AuthRequested')).toHaveLength(1);
   });
 
+  it('offers no second sign-in once one has ended before the navigator is there', async () => {
+    const world = await buildScreenWorld({
+      authAnswers: { authenticate: right(new AuthResponse(member(), '')) },
+    });
+    const { Road, loadNavigator } = heldRoad();
+    await startOn(world, Road, FIRST_START);
+    fireEvent.press(await screen.findByText("S'authentifier"));
+
+    await waitFor(() => expect(world.authBloc.state.status).toBe('connected'));
+    expect(screen.queryByText("S'authentifier")).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await loadNavigator();
+
+    expect(stackRouteNames()).toEqual(['/home']);
+    expect(world.webAuthSession.opened).toHaveLength(1);
+  });
+
   it.each<[string, () => void, Partial<AuthStateFields>, string[]]>([
     [
       'three taps on the logo',
@@ -121,7 +138,7 @@ describe('the start of the app', () => {
       await screen.findByText("S'authentifier");
 
       await act(async () => ask());
-      expect(screen.getByText("S'authentifier")).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
       await loadNavigator();
 
       expect(stackRouteNames()).toEqual(stack);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
@@ -27,12 +27,18 @@ function useOpening(): Opening {
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
   const [opening, setOpening] = useState<Opening>('undecided');
+  // The choice is made once; the state can move on again before the road draws it.
+  const chosen = useRef(false);
   const lastStatus = useRef<AuthStatus>(undefined);
+  const choose = (choice: Opening) => {
+    chosen.current = true;
+    setOpening(choice);
+  };
 
   useBlocListener(
     authBloc,
     (state) => {
-      if (opening !== 'undecided') return;
+      if (chosen.current) return;
       const changed = state.status !== lastStatus.current;
       lastStatus.current = state.status;
       const step = AUTH_STEPS.start[state.status];
@@ -42,16 +48,26 @@ function useOpening(): Opening {
       } else if (step === 'openLogin') {
         autoLogout.stopTimer();
         rootNavigation.openOn({ name: LOGIN_ROUTE });
-        setOpening('signIn');
+        choose('signIn');
       } else {
         // "/" stays at the bottom, under the start route: what remains when all else is popped.
         rootNavigation.openOn({ name: '/' }, { name: AUTH_SWITCH_ROUTE });
-        setOpening('navigator');
+        choose('navigator');
       }
     },
     { withCurrentState: true },
   );
   return opening;
+}
+
+/**
+ * A first start's sign-in screen, drawn before the navigator. Once it has asked for another
+ * screen (a sign-in ended, the fast connection's screen), the start's progress indicator holds
+ * the place until the navigator opens there: the sign-in button is not offered again meanwhile.
+ */
+function SignInBeforeNavigator() {
+  const top = useSyncExternalStore(rootNavigation.subscribe, () => rootNavigation.openingTop());
+  return top === LOGIN_ROUTE ? <LoginPage /> : <StartProgress />;
 }
 
 /**
@@ -67,7 +83,7 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Componen
    * painted.
    */
   const NavigatorAfterSignIn = lazyComponent(() => afterNextPaint().then(loadNavigator), {
-    placeholder: LoginPage,
+    placeholder: SignInBeforeNavigator,
   });
 
   return function StartRoad() {

@@ -35,6 +35,7 @@ export class RootNavigation {
   /** The moves asked for while the navigator was not ready, in order. */
   private waiting: NavigationAction[] = [];
   private stopWaiting: (() => void) | undefined;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly navigator: Navigator) {}
 
@@ -42,7 +43,21 @@ export class RootNavigation {
   openOn(...routes: StackRoute[]): void {
     this.opening = routes;
     this.forgetWaiting();
+    this.notify();
   }
+
+  /** The route on top of the stack the navigator is to open on. */
+  openingTop(): string | undefined {
+    return this.opening.at(-1)?.name;
+  }
+
+  /** Tells `listener` of each change of the stack the navigator is to open on. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
 
   /** The stack asked for so far, for the navigator that mounts: it opens with those moves made. */
   openingState(): OpeningState {
@@ -75,12 +90,17 @@ export class RootNavigation {
       return;
     }
     this.opening = onOpening(this.opening);
+    this.notify();
     this.waiting.push(action);
     this.stopWaiting ??= this.navigator.addListener('ready', () => {
       const actions = this.waiting.splice(0);
       this.forgetWaiting();
       for (const waitingAction of actions) this.navigator.dispatch(waitingAction);
     });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   private forgetWaiting(): void {
