@@ -87,14 +87,21 @@ describe('the start of the app', () => {
     await startOn(world, Road, FIRST_START);
     await screen.findByText("S'authentifier");
     expect(world.autoLogout.isRunning).toBe(false);
+    fireEvent.press(screen.getByRole('tab', { name: 'Diapositive 3 sur 3' }));
 
     await loadNavigator();
     await settled(screen);
     expect(stackRouteNames()).toEqual(['/login']);
     expect(screen.getByText("S'authentifier")).toBeOnTheScreen();
-    expect(screen.getAllByText('Bienvenue')[0]).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Diapositive 3 sur 3');
     expect(world.eventNames().filter((name) => name === 'AuthRequested')).toHaveLength(1);
+
+    // Handed over once: a sign-in screen opened later (after a sign-out) starts afresh.
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: '/home' }] }));
+    act(() => navigatorKey.reset({ index: 0, routes: [{ name: '/login' }] }));
+    await settled(screen);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Diapositive 1 sur 3');
   });
 
   it('offers no second sign-in once one has ended before the navigator is there', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType }
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
-import { rootNavigation } from '@core/navigation/root_keys';
+import { navigatorKey, rootNavigation } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
@@ -13,6 +13,7 @@ import { AUTH_STEPS } from '@features/auth/presentation/navigation/auth_steps';
 import { StartProgress } from '@features/auth/presentation/pages/auth_switch/start_progress';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { LoginPage } from '@features/login/presentation/pages/login/login_page';
+import { SignInHandOver } from '@features/login/presentation/pages/login/sign_in_hand_over';
 import { LOGIN_ROUTE } from '@features/login/route_names';
 import { afterNextPaint } from './after_next_paint';
 
@@ -86,6 +87,17 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Componen
     placeholder: SignInBeforeNavigator,
   });
 
+  /** The sign-in screen, then the navigator, which takes its state over once, when it is ready. */
+  function SignInThenNavigator() {
+    const [handOver, setHandOver] = useState<object | undefined>(() => ({}));
+    useEffect(() => navigatorKey.addListener('ready', () => setHandOver(undefined)), []);
+    return (
+      <SignInHandOver.Provider value={handOver}>
+        <NavigatorAfterSignIn />
+      </SignInHandOver.Provider>
+    );
+  }
+
   return function StartRoad() {
     const storage = useService(AbstractStorage);
     const opening = useOpening();
@@ -98,7 +110,7 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Componen
       case 'undecided':
         return <StartProgress />;
       case 'signIn':
-        return <NavigatorAfterSignIn />;
+        return <SignInThenNavigator />;
       case 'navigator':
         return <Navigator />;
     }

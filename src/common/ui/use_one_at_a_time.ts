@@ -1,60 +1,34 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
-
-/** Whether a tap's action runs, with those who draw its wait. */
-class Guard {
-  running = false;
-  private readonly listeners = new Set<() => void>();
-
-  set(running: boolean): void {
-    this.running = running;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-}
-
-const sharedGuards = new WeakMap<object, Guard>();
-
-function sharedGuard(owner: object): Guard {
-  const guard = sharedGuards.get(owner) ?? new Guard();
-  sharedGuards.set(owner, guard);
-  return guard;
-}
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useStateCell } from './owned_state';
 
 /**
  * A tap's action run once at a time: a tap while it runs does nothing, and `busy` lets the button
  * show the wait. The guard is checked at the tap, so that a second tap within the same frame is
- * caught too. With an `owner`, every screen of that owner shares the guard: a screen drawn again
- * in another place while the action runs shows the wait and takes no second tap.
+ * caught too. `shared` makes the guard its owner's (`useStateCell`): a screen drawn again in
+ * another place while the action runs shows the wait and takes no second tap.
  */
 export function useOneAtATime<A extends unknown[]>(
   action: (...args: A) => unknown,
-  owner?: object,
+  shared?: { owner: object; name: string },
 ): { run: (...args: A) => void; busy: boolean } {
-  const [ownGuard] = useState(() => new Guard());
-  const guard = owner === undefined ? ownGuard : sharedGuard(owner);
-  const busy = useSyncExternalStore(guard.subscribe, () => guard.running);
+  const running = useStateCell(shared?.owner, shared?.name ?? '', false);
+  const busy = useSyncExternalStore(running.subscribe, () => running.value);
   const latest = useRef(action);
   latest.current = action;
 
   const run = useCallback(
     (...args: A) => {
-      if (guard.running) return;
-      guard.set(true);
+      if (running.value) return;
+      running.set(true);
       void (async () => {
         try {
           await latest.current(...args);
         } finally {
-          guard.set(false);
+          running.set(false);
         }
       })();
     },
-    [guard],
+    [running],
   );
 
   return { run, busy };

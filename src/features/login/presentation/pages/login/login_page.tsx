@@ -1,3 +1,4 @@
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +18,7 @@ import { RegistrationSite } from '../../../domain/registration_site';
 import { BIOMETRICS_LOGIN_ROUTE } from '../../../route_names';
 import { WelcomeCarousel } from '../../widgets/welcome_carousel';
 import { LoginPageStrings } from './login_page_strings';
+import { SignInHandOver } from './sign_in_hand_over';
 
 /**
  * The sign-in screen: the welcome carousel, the last sign-in error and the sign-in button. On a
@@ -31,16 +33,20 @@ export function LoginPage() {
   const urlLauncher = useService(AbstractUrlLauncher);
   const registrationSite = useService(RegistrationSite);
   useAuthSteps('login');
+  const [keptBy] = useState(useContext(SignInHandOver));
 
   // The sign-in address is asked for before the browser opens: the wait shows from the tap, and
   // a second tap opens no second sign-in, from this screen or from the one the navigator draws
-  // in its place once it takes over (the guard belongs to the authentication machine).
-  const signIn = useOneAtATime(async () => {
-    const { status, biometricsLoginEnabled } = authBloc.state;
-    if (status === 'disconnected' && biometricsLoginEnabled) {
-      rootNavigation.resetStack({ name: BIOMETRICS_LOGIN_ROUTE });
-    } else await authBloc.add(new LoginRequested());
-  }, authBloc);
+  // in its place once it takes over (`SignInHandOver`).
+  const signIn = useOneAtATime(
+    async () => {
+      const { status, biometricsLoginEnabled } = authBloc.state;
+      if (status === 'disconnected' && biometricsLoginEnabled) {
+        rootNavigation.resetStack({ name: BIOMETRICS_LOGIN_ROUTE });
+      } else await authBloc.add(new LoginRequested());
+    },
+    keptBy && { owner: keptBy, name: 'signIn' },
+  );
 
   const createAccount = () => {
     const page = registrationSite.signUpPage();
@@ -54,7 +60,7 @@ export function LoginPage() {
         { backgroundColor: theme.colors.background, paddingBottom: insets.bottom },
       ]}
     >
-      <WelcomeCarousel errorMessage={state.errorMessage} />
+      <WelcomeCarousel errorMessage={state.errorMessage} keptBy={keptBy} />
       {state.status === 'loading' || signIn.busy ? (
         <View style={styles.controls}>
           <ActivityIndicator color={theme.colors.primary} />
