@@ -28,15 +28,18 @@ import { useFirstScreenShown } from './use_first_screen_shown';
 
 const STARTING_ROUTES = ['/', AUTH_SWITCH_ROUTE];
 
-const pushTargetOpener = new PushTargetOpener(navigatorKey, {
-  home: WebviewRoute.home.route,
-  starting: STARTING_ROUTES,
-});
+// Made at the first tapped push: the first screen needs none of it.
+let pushTargetOpener: PushTargetOpener | undefined;
 
 /** A tapped push opens the member-space route it names. */
 function openPushTarget(data: PushNotificationData): void {
   const route = data.targetRoute;
-  if (route !== undefined) pushTargetOpener.open(route);
+  if (route === undefined) return;
+  pushTargetOpener ??= new PushTargetOpener(navigatorKey, {
+    home: WebviewRoute.home.route,
+    starting: STARTING_ROUTES,
+  });
+  pushTargetOpener.open(route);
 }
 
 /**
