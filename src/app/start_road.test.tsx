@@ -4,7 +4,6 @@ import { right } from '@common/types/either';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { navigatorKey } from '@core/navigation/root_keys';
 import type { RouteMap } from '@core/navigation/route_map';
-import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 import { FAKE_SIGN_IN_ADDRESS } from '@test/fakes/auth_gateway_fake';
 import { renderScreen, settled, stackRouteNames } from '@test/render_screen';
@@ -31,14 +30,14 @@ jest.mock('./route_table', () => {
 /** The road with a navigator whose code loads when the test says. */
 function heldRoad() {
   const loads: (() => void)[] = [];
-  const Road = startRoad(
+  const { StartRoad: Road, preloadNavigator } = startRoad(
     () => new Promise<ComponentType>((resolve) => loads.push(() => resolve(AppNavigator))),
   );
   const loadNavigator = async () => {
     await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0]!());
   };
-  return { Road, loads, loadNavigator };
+  return { Road, loads, loadNavigator, preloadNavigator };
 }
 
 async function startOn(world: ScreenWorld, Road: ComponentType, start: Partial<AuthStateFields>) {
@@ -176,14 +175,15 @@ describe('the start of the app', () => {
     expect(screen.queryByText("S'authentifier")).toBeNull();
   });
 
-  it("asks for the navigator's code during the session check of a returning member", async () => {
+  it('draws the navigator at once where its code came during the session check of a kept session', async () => {
     const world = await buildScreenWorld();
-    world.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
-    const { Road, loads } = heldRoad();
-    renderScreen(<Road />, { world });
-    await act(async () => undefined);
-
+    const { Road, loads, preloadNavigator } = heldRoad();
+    preloadNavigator();
     expect(loads).toHaveLength(1);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await act(async () => loads[0]!());
+
+    await startOn(world, Road, { status: 'connected', user: member() });
+    expect(navigatorKey.isReady()).toBe(true);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/home']));
   });
 });

@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
-import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { navigatorKey, rootNavigation } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
-import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { AuthRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -71,11 +69,15 @@ function SignInBeforeNavigator() {
   return top === LOGIN_ROUTE ? <LoginPage /> : <StartProgress />;
 }
 
-/**
- * From the start to the root navigator, loaded by `loadNavigator`: the progress indicator, then the
- * opening screen.
- */
-export function startRoad(loadNavigator: () => Promise<ComponentType>): ComponentType {
+export interface Road {
+  /** From the start to the root navigator: the progress indicator, then the opening screen. */
+  StartRoad: ComponentType;
+  /** Starts loading the navigator's code now, for a start that leads to it (a kept session). */
+  preloadNavigator: () => void;
+}
+
+/** The road to the navigator that `loadNavigator` loads. */
+export function startRoad(loadNavigator: () => Promise<ComponentType>): Road {
   /** The navigator, drawn at once where the start leads elsewhere than the sign-in screen. */
   const Navigator = lazyComponent(loadNavigator, { placeholder: StartProgress });
   /**
@@ -98,14 +100,8 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Componen
     );
   }
 
-  return function StartRoad() {
-    const storage = useService(AbstractStorage);
+  function StartRoad() {
     const opening = useOpening();
-    // A returning member's start leads to the navigator: its code loads during the session check.
-    useEffect(() => {
-      if (storage.get(AUTHENTICATION_TOKEN_KEY) !== undefined) Navigator.preload();
-    }, [storage]);
-
     switch (opening) {
       case 'undecided':
         return <StartProgress />;
@@ -114,9 +110,11 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Componen
       case 'navigator':
         return <Navigator />;
     }
-  };
+  }
+
+  return { StartRoad, preloadNavigator: () => Navigator.preload() };
 }
 
-export const StartRoad = startRoad(() =>
+export const { StartRoad, preloadNavigator } = startRoad(() =>
   import('./app_navigator').then((module) => module.AppNavigator),
 );
