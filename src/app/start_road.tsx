@@ -92,7 +92,12 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Road {
   /** The sign-in screen, then the navigator, which takes its state over once, when it is ready. */
   function SignInThenNavigator() {
     const [handOver, setHandOver] = useState<object | undefined>(() => ({}));
-    useEffect(() => navigatorKey.addListener('ready', () => setHandOver(undefined)), []);
+    useEffect(() => {
+      const handedOver = () => setHandOver(undefined);
+      // A navigator loaded before (the road drawn again after an offline period) is ready at once.
+      if (navigatorKey.isReady()) handedOver();
+      return navigatorKey.addListener('ready', handedOver);
+    }, []);
     return (
       <SignInHandOver.Provider value={handOver}>
         <NavigatorAfterSignIn />
