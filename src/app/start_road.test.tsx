@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { right } from '@common/types/either';
 import { AuthResponse } from '@core/gateways/auth_response';
 import { navigatorKey } from '@core/navigation/root_keys';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import type { RouteMap } from '@core/navigation/route_map';
 import type { AuthStateFields } from '@features/auth/presentation/bloc/auth_state';
 import { FAKE_SIGN_IN_ADDRESS } from '@test/fakes/auth_gateway_fake';
@@ -185,5 +186,16 @@ describe('the start of the app', () => {
     await startOn(world, Road, { status: 'connected', user: member() });
     expect(navigatorKey.isReady()).toBe(true);
     await waitFor(() => expect(stackRouteNames()).toEqual(['/home']));
+  });
+
+  it('opens the navigator on its start route at once with a kept session, before the check answers', async () => {
+    const world = await buildScreenWorld();
+    world.storage.store(AUTHENTICATION_TOKEN_KEY, 'session-42');
+    const { Road, loadNavigator } = heldRoad();
+    renderScreen(<Road />, { world });
+    await loadNavigator();
+
+    expect(stackRouteNames()).toEqual(['/', '/auth_switch']);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
+import { AbstractStorage } from '@core/local_storage/abstract_storage';
 import { navigatorKey, rootNavigation } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
+import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { AuthRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
@@ -17,17 +19,27 @@ import { afterNextPaint } from './after_next_paint';
 
 type Opening = 'undecided' | 'signIn' | 'navigator';
 
+/** "/" stays at the bottom, under the start route: what remains when all else is popped. */
+const START_STACK = [{ name: '/' }, { name: AUTH_SWITCH_ROUTE }];
+
 /**
  * The start's steps (`AUTH_STEPS.start`) up to the choice of the opening screen, without the
  * navigator. A first start's sign-in screen then draws before the navigator is loaded; every other
- * opening is the navigator's start route, which takes the steps on from the state it finds.
+ * opening, and every start with a kept session, is the navigator's start route, which takes the
+ * steps on from the state it finds.
  */
 function useOpening(): Opening {
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
-  const [opening, setOpening] = useState<Opening>('undecided');
+  const storage = useService(AbstractStorage);
+  // A kept session mostly leads to the member space: the navigator comes at once, as it did.
+  const [opening, setOpening] = useState<Opening>(() => {
+    if (storage.get(AUTHENTICATION_TOKEN_KEY) === undefined) return 'undecided';
+    rootNavigation.openOn(...START_STACK);
+    return 'navigator';
+  });
   // The choice is made once; the state can move on again before the road draws it.
-  const chosen = useRef(false);
+  const chosen = useRef(opening !== 'undecided');
   const lastStatus = useRef<AuthStatus>(undefined);
   const choose = (choice: Opening) => {
     chosen.current = true;
@@ -49,8 +61,7 @@ function useOpening(): Opening {
         rootNavigation.openOn({ name: LOGIN_ROUTE });
         choose('signIn');
       } else {
-        // "/" stays at the bottom, under the start route: what remains when all else is popped.
-        rootNavigation.openOn({ name: '/' }, { name: AUTH_SWITCH_ROUTE });
+        rootNavigation.openOn(...START_STACK);
         choose('navigator');
       }
     },
