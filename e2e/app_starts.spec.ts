@@ -160,8 +160,11 @@ test("the sign-in screen draws before the navigator's code has come, and a sign-
   let releaseNavigator: () => void = () => undefined;
   const navigatorHeld = new Promise<void>((resolve) => (releaseNavigator = resolve));
   let navigatorAsked = false;
+  let pageLoadedFirst = false;
   await page.route('**/_expo/static/js/web/app_navigator-*.js', async (route) => {
     navigatorAsked = true;
+    // Asked for once the page's own resources (the sign-in picture) have loaded.
+    pageLoadedFirst = await page.evaluate(() => document.readyState === 'complete');
     await navigatorHeld;
     await route.continue();
   });
@@ -170,6 +173,7 @@ test("the sign-in screen draws before the navigator's code has come, and a sign-
 
   await openApp(page);
   await expect.poll(() => navigatorAsked).toBe(true);
+  expect(pageLoadedFirst).toBe(true);
   await signIn(page, member);
   // The sign-in has ended; the member space waits for the navigator, behind the sign-in's wait.
   await expect(page.getByRole('progressbar')).toBeVisible();

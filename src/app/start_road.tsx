@@ -15,7 +15,7 @@ import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
 import { LoginPage } from '@features/login/presentation/pages/login/login_page';
 import { SignInHandOver } from '@features/login/presentation/pages/login/sign_in_hand_over';
 import { LOGIN_ROUTE } from '@features/login/route_names';
-import { afterNextPaint } from './after_next_paint';
+import { afterFirstScreen } from './after_first_screen';
 
 type Opening = 'undecided' | 'signIn' | 'navigator';
 
@@ -94,9 +94,9 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Road {
   /**
    * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
    * code (the navigator, its native screens, the screen kit's provider) loads once that screen is
-   * painted.
+   * up (`afterFirstScreen`).
    */
-  const NavigatorAfterSignIn = lazyComponent(() => afterNextPaint().then(loadNavigator), {
+  const NavigatorAfterSignIn = lazyComponent(() => afterFirstScreen().then(loadNavigator), {
     placeholder: SignInBeforeNavigator,
   });
 
