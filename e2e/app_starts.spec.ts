@@ -2,7 +2,9 @@ import {
   expectHome,
   expectSignInScreen,
   MEMBERS,
+  openApp,
   screenshotPath,
+  signIn,
   signInToHome,
 } from './support/member_space';
 import { expect, test } from './support/test';
@@ -149,4 +151,34 @@ test('the sign-in screen loads none of the code of the screens that come later',
     const found = Object.entries(libraries).filter(([, mark]) => code.includes(mark));
     expect(found.map(([library]) => `${library} in ${script}`)).toEqual([]);
   }
+});
+
+test("the sign-in screen draws before the navigator's code has come, and a sign-in started then opens one sign-in page and ends in the member space", async ({
+  page,
+}) => {
+  const member = MEMBERS.julien;
+  let releaseNavigator: () => void = () => undefined;
+  const navigatorHeld = new Promise<void>((resolve) => (releaseNavigator = resolve));
+  let navigatorAsked = false;
+  let pageLoadedFirst = false;
+  await page.route('**/_expo/static/js/web/app_navigator-*.js', async (route) => {
+    navigatorAsked = true;
+    // Asked for once the page's own resources (the sign-in picture) have loaded.
+    pageLoadedFirst = await page.evaluate(() => document.readyState === 'complete');
+    await navigatorHeld;
+    await route.continue();
+  });
+  let popups = 0;
+  page.on('popup', () => (popups += 1));
+
+  await openApp(page);
+  await expect.poll(() => navigatorAsked).toBe(true);
+  expect(pageLoadedFirst).toBe(true);
+  await signIn(page, member);
+  // The sign-in has ended; the member space waits for the navigator, behind the sign-in's wait.
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  releaseNavigator();
+  await expectHome(page, member);
+  expect(popups).toBe(1);
 });

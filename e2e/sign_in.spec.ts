@@ -79,12 +79,15 @@ test('each carousel dot is drawn small in a touch target of 44 × 44, and a tap 
   await openApp(page);
   const dots = page.getByRole('tab');
   await expect(dots).toHaveCount(3);
-  for (const dot of await dots.all()) {
-    const target = (await dot.boundingBox())!;
-    expect([target.width, target.height]).toEqual([44, 44]);
-    const drawn = (await dot.getByTestId('carousel-dot').boundingBox())!;
-    expect(drawn.width).toBeCloseTo((12 * 390) / 360, 0);
-  }
+  // Measured again should the navigator take the screen over in between: its dots are new ones.
+  await expect(async () => {
+    for (const dot of await dots.all()) {
+      const target = (await dot.boundingBox())!;
+      expect([target.width, target.height]).toEqual([44, 44]);
+      const drawn = (await dot.getByTestId('carousel-dot').boundingBox())!;
+      expect(drawn.width).toBeCloseTo((12 * 390) / 360, 0);
+    }
+  }).toPass();
   const last = (await dots.last().boundingBox())!;
   await page.mouse.click(last.x + 2, last.y + 2);
   await expect(dots.last()).toHaveAttribute('aria-selected', 'true');

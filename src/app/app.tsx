@@ -4,7 +4,6 @@ import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener, useBlocSelector } from '@common/bloc/hooks';
 import { AppBarEnvironmentProvider } from '@common/ui/app_bar/app_bar_environment';
 import { DeepLinkRouter } from '@common/ui/deep_link_router/deep_link_router';
-import { DialogHost } from '@common/ui/dialog_host';
 import { UserActivityDetector } from '@common/ui/user_activity_detector';
 import { useRegistry, useService } from '@core/registry/registry_context';
 import { AbstractMessengingService } from '@core/gateways/abstract_messenging_service';
@@ -17,32 +16,37 @@ import { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
 import { initialSafeAreaMetrics } from '@core/wrappers/safe_area/initial_safe_area_metrics';
 import { UserLogout } from '@features/auth/presentation/bloc/auth_event';
 import { AUTH_SWITCH_ROUTE } from '@features/auth/route_names';
-import { OfflineShell } from '@features/offline/presentation/shell/offline_shell';
 import { WebviewRoute } from '@features/webview/domain/webview_route';
-import { ThemeFrame } from '@styles/theme_frame';
-import { AppNavigator } from './app_navigator';
+import { AppThemeFrame } from '@styles/app_theme_frame';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
 import { ConnectivityWatcher } from './connectivity_watcher';
-import { MessageBarHost } from './message_bar_host';
+import { OfflineFrame } from './offline_frame';
 import { useSessionAcrossTabs } from './use_session_across_tabs';
 import { navigatorKey } from '@core/navigation/root_keys';
-import { routeTable } from './route_table';
+import { StartRoad } from './start_road';
 import { useFirstScreenShown } from './use_first_screen_shown';
 
 const STARTING_ROUTES = ['/', AUTH_SWITCH_ROUTE];
 
-const pushTargetOpener = new PushTargetOpener(navigatorKey, {
-  home: WebviewRoute.home.route,
-  starting: STARTING_ROUTES,
-});
+// Made at the first tapped push: the first screen needs none of it.
+let pushTargetOpener: PushTargetOpener | undefined;
 
 /** A tapped push opens the member-space route it names. */
 function openPushTarget(data: PushNotificationData): void {
   const route = data.targetRoute;
-  if (route !== undefined) pushTargetOpener.open(route);
+  if (route === undefined) return;
+  pushTargetOpener ??= new PushTargetOpener(navigatorKey, {
+    home: WebviewRoute.home.route,
+    starting: STARTING_ROUTES,
+  });
+  pushTargetOpener.open(route);
 }
 
-/** The frame: inactivity detector, theme, connectivity watcher, root navigator, bars and dialogs. */
+/**
+ * The frame: inactivity detector, theme, connectivity watcher and the road to the root navigator.
+ * The snack bars and dialogs come with the navigator or the offline frame, inside the screen kit's
+ * provider, which a first start's sign-in screen draws without.
+ */
 export function App() {
   const authBloc = useAuthBloc();
   const autoLogout = useService(AutoLogoutService);
@@ -75,17 +79,15 @@ export function App() {
   return (
     <UserActivityDetector service={autoLogout} onTimeout={logOut}>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <ThemeFrame>
-          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineShell />}>
+        <AppThemeFrame>
+          <ConnectivityWatcher connectivity={connectivity} offline={<OfflineFrame />}>
             <AppBarEnvironmentProvider environment={environment}>
               <DeepLinkRouter>
-                <AppNavigator routeTable={routeTable} />
+                <StartRoad />
               </DeepLinkRouter>
             </AppBarEnvironmentProvider>
           </ConnectivityWatcher>
-          <MessageBarHost />
-          <DialogHost />
-        </ThemeFrame>
+        </AppThemeFrame>
       </SafeAreaProvider>
     </UserActivityDetector>
   );

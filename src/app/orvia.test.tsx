@@ -54,8 +54,8 @@ async function start(
       <Orvia />
     </ServiceRegistryProvider>,
   );
-  await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   started.push(registry);
+  await act(async () => undefined);
   return http;
 }
 
@@ -68,13 +68,15 @@ afterEach(() => {
 const stack = () => navigatorKey.getRootState()?.routes.map((route) => route.name);
 
 describe('Orvia', () => {
-  it('opens on the start screen, with "/" below it, while the session is checked', async () => {
+  it('shows the start progress while the session is checked, then the sign-in screen, which the navigator takes over', async () => {
     const device = new SlowLocalAuthentication();
     await start(device);
-    expect(stack()).toEqual(['/', '/auth_switch']);
+    // A first start: the navigator comes after the sign-in screen.
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(navigatorKey.current).toBeNull();
     act(() => device.release());
     expect(await screen.findByText("S'authentifier")).toBeTruthy();
-    expect(stack()).toEqual(['/login']);
+    await waitFor(() => expect(stack()).toEqual(['/login']));
     // The sign-in screen's carousel draws its other slides once the screen is painted.
     await settled(screen);
   });

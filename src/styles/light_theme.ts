@@ -1,7 +1,6 @@
+import { createContext, useContext } from 'react';
 import type { TextStyle } from 'react-native';
-// The kit's default theme is its MD3 light theme, under the one name its import rewriting maps to
-// a module of its own (`MD3LightTheme` would load the whole kit).
-import { DefaultTheme as MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import type { ScreenScale } from '@core/utils/scale';
 import { relativePro, type FontWeightName } from './fonts';
 
@@ -64,6 +63,36 @@ const TYPE_SCALE: Readonly<Record<TextStyleName, TypeSpec>> = {
   bodySmall: { size: 12, weight: 'regular', height: 16 / 12, letterSpacing: 0.4 },
 };
 
+/**
+ * The screen kit's MD3 light theme for the slots the app leaves as they are, written out: the kit's
+ * theme module would load all its themes and a colour library before the first screen, which
+ * draws none of the kit's elements (the theme test holds these values to the kit's).
+ */
+export const KIT_LIGHT_THEME = {
+  dark: false,
+  roundness: 4,
+  version: 3,
+  isV3: true,
+  animation: { scale: 1 },
+} as const;
+
+export const KIT_LIGHT_COLORS = {
+  tertiaryContainer: 'rgba(255, 216, 228, 1)',
+  surfaceVariant: 'rgba(231, 224, 236, 1)',
+  surfaceDisabled: 'rgba(28, 27, 31, 0.12)',
+  errorContainer: 'rgba(249, 222, 220, 1)',
+  onTertiaryContainer: 'rgba(49, 17, 29, 1)',
+  onSurfaceDisabled: 'rgba(28, 27, 31, 0.38)',
+  onErrorContainer: 'rgba(65, 14, 11, 1)',
+  outlineVariant: 'rgba(202, 196, 208, 1)',
+  inverseSurface: 'rgba(49, 48, 51, 1)',
+  inverseOnSurface: 'rgba(244, 239, 244, 1)',
+  inversePrimary: 'rgba(208, 188, 255, 1)',
+  shadow: 'rgba(0, 0, 0, 1)',
+  scrim: 'rgba(0, 0, 0, 1)',
+  backdrop: 'rgba(50, 47, 55, 0.4)',
+} as const;
+
 /** What the kit's theme has no slot for: colours, coloured text styles and button looks. */
 export interface AppThemeExtension {
   appColors: typeof appColors;
@@ -120,11 +149,10 @@ export function buildLightTheme(scale: ScreenScale): AppTheme {
     default: { ...relativePro(), letterSpacing: 0 },
   };
   return {
-    ...MD3LightTheme,
-    dark: false,
+    ...KIT_LIGHT_THEME,
     fonts,
     colors: {
-      ...MD3LightTheme.colors,
+      ...KIT_LIGHT_COLORS,
       primary: appColors.primary,
       onPrimary: appColors.white,
       primaryContainer: '#DCE4FF',
@@ -174,4 +202,11 @@ export function buildLightTheme(scale: ScreenScale): AppTheme {
   };
 }
 
-export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
+/** The theme `AppThemeFrame` provides. */
+export const AppThemeContext = createContext<AppTheme | null>(null);
+
+export function useAppTheme(): AppTheme {
+  const theme = useContext(AppThemeContext);
+  if (theme === null) throw new Error('useAppTheme needs an AppThemeFrame around it');
+  return theme;
+}

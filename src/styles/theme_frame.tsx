@@ -1,16 +1,12 @@
-import { useMemo, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { useScreenScale } from '@core/utils/scale';
-import { buildLightTheme } from './light_theme';
-import { paperSettings } from './paper_settings';
+import type { ReactNode } from 'react';
+import { AppThemeFrame } from './app_theme_frame';
+import { KitFrame } from './kit_frame';
 
-/** The light theme around `children`, built for the current window and again when it changes. */
+/** The light theme around `children`, for the app's elements and the screen kit's alike. */
 export function ThemeFrame({ children }: { children: ReactNode }) {
-  const scale = useScreenScale();
-  const theme = useMemo(() => buildLightTheme(scale), [scale]);
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      {children}
-    </PaperProvider>
+    <AppThemeFrame>
+      <KitFrame>{children}</KitFrame>
+    </AppThemeFrame>
   );
 }

@@ -32,6 +32,7 @@ import { AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { AbstractWebView } from '@core/wrappers/web_view/web_view';
 import { prefetchMemberHome } from '@features/webview/presentation/prefetch_member_home';
 import { preloadMemberSpace } from '@features/webview/routes';
+import { preloadNavigator } from '../start_road';
 import { injectAppReviewFeature } from './inject_app_review';
 import { injectAuthFeature } from './inject_auth';
 import { injectBiometricsFeature } from './inject_biometrics';
@@ -93,7 +94,10 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       const currentUser = new CurrentUser(client, store);
       // A returning member's first screen is the member space: its code loads during the
       // session check, its home page is asked for as soon as the check confirms the member.
-      if (store.get(AUTHENTICATION_TOKEN_KEY) !== undefined) preloadMemberSpace();
+      if (store.get(AUTHENTICATION_TOKEN_KEY) !== undefined) {
+        preloadMemberSpace();
+        preloadNavigator();
+      }
       await currentUser.init();
       const { authToken } = currentUser;
       if (authToken !== undefined) prefetchMemberHome(platform.webView, environment, authToken);

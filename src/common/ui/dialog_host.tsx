@@ -17,9 +17,9 @@ let showOnHost: ((dialog: OpenDialog) => void) | null = null;
 let nextId = 1;
 
 /**
- * Draws the dialogs opened with `showDialog`. `App` mounts it once, as the last child of its root
- * view inside the theme and registry providers, so that a dialog covers every screen and sees
- * the same services and machines as they do.
+ * Draws the dialogs opened with `showDialog`. The app mounts it once, after the navigator (or the
+ * offline frame) inside the theme, screen kit and registry providers, so that a dialog covers
+ * every screen and sees the same services and machines as they do.
  */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<OpenDialog[]>([]);

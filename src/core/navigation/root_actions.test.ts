@@ -1,5 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { pushRoute, resetToRoute } from './root_actions';
+import { navigateAlone, pushRoute, resetStack, resetToRoute } from './root_actions';
 
 describe('root actions', () => {
   it('push and reset as React Navigation does, with the arguments given', () => {
@@ -8,6 +8,11 @@ describe('root actions', () => {
     );
     expect(resetToRoute('/login')).toEqual(
       CommonActions.reset({ index: 0, routes: [{ name: '/login', params: undefined }] }),
+    );
+    const routes = [{ name: '/login' }, { name: 'consent', params: { consentId: 'c-1' } }];
+    expect(resetStack(...routes)).toEqual(CommonActions.reset({ index: 1, routes }));
+    expect(navigateAlone('consent', { consentId: 'c-1' })).toEqual(
+      CommonActions.navigate('consent', { consentId: 'c-1' }, { pop: true }),
     );
   });
 

@@ -1,5 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { MessageBarController } from './message_bar_controller';
+import { RootNavigation } from './root_navigation';
+import { createRootNavigatorRef } from './root_navigator_ref';
 import { RouteObserver } from './route_observer';
 
 /**
@@ -12,7 +13,10 @@ export type RootParamList = {
 export type RootRouteName = Extract<keyof RootParamList, string>;
 
 /** The root navigator; push taps, the route targeter and the deep-link router reach it here. */
-export const navigatorKey = createNavigationContainerRef<RootParamList>();
+export const navigatorKey = createRootNavigatorRef<RootParamList>();
+
+/** The root navigator's moves for the screens that can show before it is mounted. */
+export const rootNavigation = new RootNavigation(navigatorKey);
 
 /** The root message-bar host: features show snack bars through it. */
 export const scaffoldKey = new MessageBarController();

@@ -1,10 +1,11 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { RouteTarget } from '@common/ui/route_targeter/route_target';
 import { RouteTargeter } from '@common/ui/route_targeter/route_targeter';
 import { useAuthBloc } from '../bloc/use_auth_bloc';
+import type { StackRoute } from '@core/navigation/root_actions';
+import { rootNavigation } from '@core/navigation/root_keys';
 import { useRegistry, useService } from '@core/registry/registry_context';
 import { useAppReviewRequest } from '@features/app_review/presentation/use_app_review_request';
 import { BIOMETRICS_LOGIN_ROUTE, CONSENT_ROUTE, LOGIN_ROUTE } from '@features/login/route_names';
@@ -20,26 +21,20 @@ import { LaunchLink } from '../pages/auth_switch/launch_link';
 import { openLaunchLink } from '../pages/auth_switch/open_launch_link';
 import { AUTH_STEPS, type AuthScreen, type AuthStep } from './auth_steps';
 
-type Route = { name: string; params?: object };
-
 /**
  * Makes the screen follow the authentication state by the one map of `AUTH_STEPS`. Only a new
  * status is a step: an environment switch or a reminder flag makes a new state too. The start
  * screen also acts on the state it finds, since the sign-in may have moved on before it showed.
+ * The moves go through `rootNavigation`: the sign-in screen can show before the navigator is there.
  */
 export function useAuthSteps(screen: AuthScreen): void {
   const authBloc = useAuthBloc();
-  const navigation = useNavigation();
   const registry = useRegistry();
   const autoLogout = useService(AutoLogoutService);
   const requestAppReview = useAppReviewRequest();
   const lastStatus = useRef(screen === 'start' ? undefined : authBloc.state.status);
 
-  const replaceStack = useCallback(
-    (...routes: Route[]) =>
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
-    [navigation],
-  );
+  const replaceStack = (...routes: StackRoute[]) => rootNavigation.resetStack(...routes);
 
   const perform = (step: AuthStep, state: AuthState): void => {
     switch (step) {
@@ -64,7 +59,7 @@ export function useAuthSteps(screen: AuthScreen): void {
         return;
       case 'openConsent':
         // A consent asked for again while one is shown takes its place: one consent screen.
-        navigation.dispatch(CommonActions.navigate(CONSENT_ROUTE, consent(state), { pop: true }));
+        rootNavigation.navigateAlone(CONSENT_ROUTE, consent(state));
         return;
       case 'reopenConsent':
         replaceStack({ name: LOGIN_ROUTE }, { name: CONSENT_ROUTE, params: consent(state) });

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useOwnedState } from '@common/ui/owned_state';
 import { useAfterFirstPaint } from '@core/utils/use_after_first_paint';
 import { reportsMomentumScrollEnd } from '@core/wrappers/system_ui/system_ui';
 import type { CarouselItem } from './carousel_item';
@@ -23,12 +24,14 @@ const WEB_SETTLE_MS = 150;
 /**
  * A pager of one item per page that wraps around at both ends and never moves by itself, with
  * one dot per item under it. The wrap comes from a copy of the last item before the first and
- * of the first after the last: settling on a copy jumps, unseen, to the item it copies.
+ * of the first after the last: settling on a copy jumps, unseen, to the item it copies. With
+ * `keptBy`, the current item is that owner's: a carousel drawn again for it opens on that item.
  */
-export function Carousel({ items }: { items: readonly CarouselItem[] }) {
+export function Carousel({ items, keptBy }: { items: readonly CarouselItem[]; keptBy?: object }) {
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
-  const [current, setCurrent] = useState(0);
+  const [current, setCurrent] = useOwnedState(keptBy, 'carouselPage', 0);
+  const [firstPage] = useState(current);
   const pager = useRef<ScrollView>(null);
   const webSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = items.length;
@@ -90,7 +93,7 @@ export function Carousel({ items }: { items: readonly CarouselItem[] }) {
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: pageWidth, y: 0 }}
+          contentOffset={{ x: (firstPage + 1) * pageWidth, y: 0 }}
           onLayout={onLayout}
           onMomentumScrollEnd={({ nativeEvent }) => settle(nativeEvent.contentOffset.x)}
           onScroll={onScroll}

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { PassiveLogo } from '@common/ui/passive_logo';
-import { pushRoute } from '@core/navigation/root_actions';
+import { rootNavigation } from '@core/navigation/root_keys';
 import { SWITCH_ENV_ROUTE } from '../../route_names';
 
 /** The tap counter goes back to 0 at every tick of this period. */
@@ -11,7 +10,6 @@ const TAPS_TO_SWITCH = 3;
 
 /** The app's logo; three taps within one tick open the hidden environment switch. */
 export function ClickableLogo() {
-  const navigation = useNavigation();
   const taps = useRef(0);
 
   useEffect(() => {
@@ -28,7 +26,7 @@ export function ClickableLogo() {
       accessible={false}
       onPress={() => {
         taps.current += 1;
-        if (taps.current >= TAPS_TO_SWITCH) navigation.dispatch(pushRoute(SWITCH_ENV_ROUTE));
+        if (taps.current >= TAPS_TO_SWITCH) rootNavigation.push(SWITCH_ENV_ROUTE);
       }}
     >
       <PassiveLogo />
