@@ -37,6 +37,8 @@ function heldRoad() {
   const loadNavigator = async () => {
     await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0]!());
+    // The screens it opens draw the rest of themselves a frame later.
+    await settled(screen);
   };
   return { Road, loads, loadNavigator, preloadNavigator };
 }
