@@ -65,6 +65,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     incomingLinks: new IncomingLinksFake(),
     registrationSite: 'http://localhost:3000',
     webView: new WebViewFake(),
+    preloadWebView: () => undefined,
     updatePrompt: new UpdatePromptFake(),
     firebaseMessaging: new FirebaseMessagingFake(),
     localNotifications: new LocalNotificationsFake(),
