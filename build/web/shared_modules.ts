@@ -170,7 +170,10 @@ function joinedMap(
   while (mappings.length < ownLines) mappings.push([]);
   const sources = [...own.sources];
   const names = [...own.names];
-  const contents = own.sourcesContent ? [...own.sourcesContent] : undefined;
+  const contents =
+    own.sourcesContent || shared?.sourcesContent
+      ? own.sources.map((_, index) => own.sourcesContent?.[index] ?? null)
+      : undefined;
   const ignored = [...(own.x_google_ignoreList ?? [])];
   const sharedLines = shared ? decode(shared.mappings) : [];
   const sourceAt = new Map<number, number>();
