@@ -1,4 +1,4 @@
-import { debugLog } from '@core/utils/debug_log';
+import { LoadedOnFirstCall } from '@core/registry/loaded_on_first_call';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
 import { AbstractWebView, type WebViewSession } from '@core/wrappers/web_view/web_view';
 
@@ -8,32 +8,31 @@ import { AbstractWebView, type WebViewSession } from '@core/wrappers/web_view/we
  * a progress indicator; a failed load shows the lazy screens' message and is tried again.
  */
 export class LoadedWebView extends AbstractWebView {
-  private loading: Promise<AbstractWebView> | undefined;
-  readonly View = lazyComponent(() => this.loaded().then((webView) => webView.View));
+  private readonly webView: LoadedOnFirstCall<AbstractWebView>;
+  readonly View = lazyComponent(() =>
+    this.webView.call(
+      (webView) => Promise.resolve(webView.View),
+      (error) => {
+        throw error;
+      },
+    ),
+  );
 
-  constructor(private readonly load: () => Promise<AbstractWebView>) {
+  constructor(load: () => Promise<AbstractWebView>) {
     super();
+    this.webView = new LoadedOnFirstCall('WebView', load);
   }
 
-  /** Starts loading now, for a member space that shows next. */
+  /** Starts loading now, for a member space that shows next: it is then drawn at once. */
   preload(): void {
     this.View.preload();
   }
 
   override prefetchPage(url: string, session: WebViewSession): void {
-    this.loaded().then(
-      (webView) => webView.prefetchPage(url, session),
-      // The web view asks for the page itself once it shows.
-      (error: unknown) => debugLog('[LoadedWebView] no page asked for ahead:', { error }),
+    // Without its code no page is asked for ahead: the web view asks for it once it shows.
+    void this.webView.call(
+      (webView) => Promise.resolve(webView.prefetchPage(url, session)),
+      () => undefined,
     );
-  }
-
-  private loaded(): Promise<AbstractWebView> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      // Forgotten, so that the next use loads again.
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
   }
 }

@@ -30,11 +30,6 @@ export class LoadedOnFirstCall<T> {
     return through(service);
   }
 
-  /** Starts loading now, for a call that comes soon. */
-  preload(): void {
-    this.loaded().catch(() => undefined);
-  }
-
   private loaded(): Promise<T> {
     this.loading ??= this.load().catch((error: unknown) => {
       this.loading = undefined;
