@@ -146,7 +146,7 @@ test('the sign-in screen loads none of the code of the screens that come later',
     image: 'placeholderContentFit',
     noble: '"polyval"',
     textField: 'text-input-flat',
-    imagePicker: 'launchImageLibraryAsync',
+    imagePicker: 'videoMaxDuration',
     memberFrame: 'appBridge',
     offlineShell: 'version restreinte',
   };
