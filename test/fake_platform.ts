@@ -65,7 +65,6 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     incomingLinks: new IncomingLinksFake(),
     registrationSite: 'http://localhost:3000',
     webView: new WebViewFake(),
-    preloadWebView: () => undefined,
     updatePrompt: new UpdatePromptFake(),
     firebaseMessaging: new FirebaseMessagingFake(),
     localNotifications: new LocalNotificationsFake(),

@@ -136,20 +136,17 @@ describe('injectDependencies', () => {
       const preload = jest
         .spyOn(webviewRoutes, 'preloadMemberSpace')
         .mockImplementation(() => void sentAtPreload.push(http.requests.length));
-      const webViewPreload = jest
-        .spyOn(platform, 'preloadWebView')
-        .mockImplementation(() => void sentAtPreload.push(http.requests.length));
       const prefetch = jest.spyOn(platform.webView, 'prefetchPage');
       const registry = new ServiceRegistry();
       await injectDependencies(registry, platform);
-      return { registry, sentAtPreload, preload, webViewPreload, prefetch, http };
+      return { registry, sentAtPreload, preload, prefetch, http };
     }
 
-    it('gets the member space’s code and its web view’s during the session check, and its home page once the member is confirmed', async () => {
+    it('gets the member space’s code during the session check, and its home page once the member is confirmed', async () => {
       const { registry, sentAtPreload, prefetch, http } = await start({ json: MEMBER });
 
-      // Both asked for before the check went out, so loaded while it runs.
-      expect(sentAtPreload).toEqual([0, 0]);
+      // Asked for before the check went out, so loaded while it runs.
+      expect(sentAtPreload).toEqual([0]);
       expect(http.requests).toHaveLength(1);
       const base = baseUrl(registry.get(AbstractEnvironmentManager).environment);
       const { appInfo } = registry.get(AbstractEnvironmentManager);
@@ -174,10 +171,9 @@ describe('injectDependencies', () => {
       ['the backend refuses the stored session', { status: 401, json: {} }, 1],
       ['the check gets no usable answer', { status: 502, json: {} }, 1],
     ])('asks for no page when %s', async (_, answer, preloads) => {
-      const { preload, webViewPreload, prefetch } = await start(answer);
+      const { preload, prefetch } = await start(answer);
 
       expect(preload).toHaveBeenCalledTimes(preloads);
-      expect(webViewPreload).toHaveBeenCalledTimes(preloads);
       expect(prefetch).not.toHaveBeenCalled();
     });
   });

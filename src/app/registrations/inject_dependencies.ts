@@ -93,10 +93,7 @@ async function fill(registry: ServiceRegistry, platform: PlatformServices): Prom
       const currentUser = new CurrentUser(client, store);
       // A returning member's first screen is the member space: its code loads during the
       // session check, its home page is asked for as soon as the check confirms the member.
-      if (store.get(AUTHENTICATION_TOKEN_KEY) !== undefined) {
-        preloadMemberSpace();
-        platform.preloadWebView();
-      }
+      if (store.get(AUTHENTICATION_TOKEN_KEY) !== undefined) preloadMemberSpace();
       await currentUser.init();
       const { authToken } = currentUser;
       if (authToken !== undefined) prefetchMemberHome(platform.webView, environment, authToken);

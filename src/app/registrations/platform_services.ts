@@ -71,8 +71,8 @@ import type { AbstractUpdatePrompt } from '@core/wrappers/update_prompt/update_p
 import { UrlLauncher, type AbstractUrlLauncher } from '@core/wrappers/url_launcher/url_launcher';
 import { SystemWebAuthSession } from '@core/wrappers/web_auth_session/system_web_auth_session';
 import type { AbstractWebAuthSession } from '@core/wrappers/web_auth_session/web_auth_session';
+import { PlatformWebView } from '@core/wrappers/web_view/platform_web_view';
 import type { AbstractWebView } from '@core/wrappers/web_view/web_view';
-import { LoadedWebView } from './loaded_web_view';
 
 /** The platform facilities the registry is filled from; tests hand in fakes instead. */
 export interface PlatformServices {
@@ -103,8 +103,6 @@ export interface PlatformServices {
   incomingLinks: AbstractIncomingLinks;
   registrationSite: string;
   webView: AbstractWebView;
-  /** Starts loading the web view's code, for a member space that shows next. */
-  preloadWebView: () => void;
   updatePrompt: AbstractUpdatePrompt;
   firebaseMessaging: AbstractFirebaseMessagingWrapper;
   localNotifications: AbstractLocalNotifications;
@@ -123,13 +121,6 @@ export function platformServices(): PlatformServices {
 }
 
 function devicePlatformServices(localStorage: LocalStorageDependencies): PlatformServices {
-  let webView: LoadedWebView | undefined;
-  const loadedWebView = () =>
-    (webView ??= new LoadedWebView(() =>
-      import('@core/wrappers/web_view/platform_web_view').then(
-        (module) => new module.PlatformWebView(),
-      ),
-    ));
   return madeOnFirstUse<PlatformServices>({
     localStorage: () => localStorage,
     files: () => new PlatformFiles(),
@@ -161,8 +152,7 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     urlLauncher: () => new UrlLauncher(),
     incomingLinks: () => new PlatformIncomingLinks(),
     registrationSite: () => buildSettings.registrationSite,
-    webView: loadedWebView,
-    preloadWebView: () => () => loadedWebView().preload(),
+    webView: () => new PlatformWebView(),
     updatePrompt: () => new StoreUpdatePrompt(),
     firebaseMessaging: () => new FirebaseMessagingWrapper(),
     localNotifications: () => new LocalNotifications(),
