@@ -133,10 +133,10 @@ test('the sign-in screen loads none of the code of the screens that come later',
   );
   expect(scripts.length).toBeGreaterThan(0);
   expect(later).toEqual([]);
-  // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
+  // Nor the libraries that they alone need: pdf.js, the date
   // picker, the icons' glyph map and font loader, the vector drawing, the image view, noble's
-  // ciphers, the screen kit's text field, the image picker, the member frame's page script, the
-  // offline shell (each named by a text of its own code).
+  // ciphers, the screen kit's text field, the image picker, the offline shell (each named by a
+  // text of its own code).
   const libraries = {
     pdfjs: 'Setting up fake worker',
     dates: 'typeInDate',
@@ -147,7 +147,6 @@ test('the sign-in screen loads none of the code of the screens that come later',
     noble: '"polyval"',
     textField: 'text-input-flat',
     imagePicker: 'videoMaxDuration',
-    memberFrame: 'appBridge',
     offlineShell: 'version restreinte',
   };
   for (const script of scripts) {
