@@ -135,16 +135,21 @@ test('the sign-in screen loads none of the code of the screens that come later',
   );
   expect(scripts.length).toBeGreaterThan(0);
   expect(later).toEqual([]);
-  // Nor, through a chunk the later ones share, the libraries they alone need: pdf.js, the date
-  // picker, the icons' glyph map, the vector drawing, the image view, noble's ciphers (each named
-  // by a text of its own code).
+  // Nor the libraries that they alone need: pdf.js, the date
+  // picker, the icons' glyph map and font loader, the vector drawing, the image view, noble's
+  // ciphers, the screen kit's text field, the image picker, the offline shell (each named by a
+  // text of its own code).
   const libraries = {
     pdfjs: 'Setting up fake worker',
     dates: 'typeInDate',
     icons: '"ab-testing"',
+    iconFonts: 'ms timeout exceeded',
     svg: 'RNSVG',
     image: 'placeholderContentFit',
     noble: '"polyval"',
+    textField: 'text-input-flat',
+    imagePicker: 'videoMaxDuration',
+    offlineShell: 'version restreinte',
   };
   for (const script of scripts) {
     const code = await (await request.get(script)).text();

@@ -5,6 +5,7 @@ import { splitEntryBundle } from './entry_parts';
 import { writeFrameShell } from './frame_shell';
 import { writeHeadersFile } from './headers_file';
 import { precompress } from './precompress';
+import { inlineSharedModules } from './shared_modules';
 import { preloadFirstScreenPicture } from './start_hints';
 import { writePolicyMeta } from './web_page_policy';
 import { writeWebFonts } from './web_fonts';
@@ -34,10 +35,11 @@ export interface FinishedBuild {
 }
 
 /**
- * Completes an exported web build, so that any static host can serve it as it is: cuts the entry
- * bundle into eagerly compiled parts, preloads the sign-in screen's picture from the page, makes
- * the page's fonts for the web, names the member frame's shell after its content, adds pdf.js's
- * worker, writes the app page's content-security policy (into index.html, and with the
+ * Completes an exported web build, so that any static host can serve it as it is: moves the modules
+ * that lazy scripts share into those scripts, out of the start, cuts the entry bundle into eagerly
+ * compiled parts, preloads the sign-in screen's picture from the page, makes the page's fonts for
+ * the web, names the member frame's shell after its content, adds pdf.js's worker, writes the app
+ * page's content-security policy (into index.html, and with the
  * other headers into the headers file), then a service worker that precaches the app's own files
  * (a reload without network opens the app and its offline shell), and last the compressed copies
  * of every file, the service worker's included.
@@ -47,6 +49,7 @@ export interface FinishedBuild {
 export async function finishWebBuild(webRoot: string): Promise<FinishedBuild> {
   const info = await stat(path.join(webRoot, 'index.html')).catch(() => null);
   if (!info?.isFile()) throw new Error(`No exported web app in ${webRoot}: index.html is missing`);
+  await inlineSharedModules(webRoot);
   await splitEntryBundle(webRoot);
   await preloadFirstScreenPicture(webRoot);
   await writeWebFonts(webRoot);

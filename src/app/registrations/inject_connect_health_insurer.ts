@@ -1,9 +1,7 @@
 import { RandomToken } from '@common/random_token/random_token';
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
-import { AbstractHealthInsurerDataSource } from '@features/connect_health_insurer/data/abstract_health_insurer_data_source';
-import { HealthInsurerDataSource } from '@features/connect_health_insurer/data/health_insurer_data_source';
-import { HealthInsurerRepository } from '@features/connect_health_insurer/data/health_insurer_repository';
+import { LoadedHealthInsurerRepository } from '@features/connect_health_insurer/data/loaded_health_insurer_repository';
 import { ProviderGateway } from '@features/connect_health_insurer/data/provider_gateway';
 import { AbstractHealthInsurerRepository } from '@features/connect_health_insurer/domain/abstract_health_insurer_repository';
 import { AbstractProviderGateway } from '@features/connect_health_insurer/domain/abstract_provider_gateway';
@@ -51,14 +49,15 @@ export function injectConnectHealthInsurerFeature(registry: ServiceRegistry): vo
   );
   registry.registerLazySingleton(
     AbstractHealthInsurerRepository,
-    () => new HealthInsurerRepository(registry.get(AbstractHealthInsurerDataSource)),
-  );
-  registry.registerLazySingleton(
-    AbstractHealthInsurerDataSource,
     () =>
-      new HealthInsurerDataSource(
-        registry.get(ApiClient),
-        registry.get(AbstractEnvironmentManager),
+      new LoadedHealthInsurerRepository(() =>
+        import('@features/connect_health_insurer/data/create_health_insurer_repository').then(
+          (module) =>
+            module.createHealthInsurerRepository(
+              registry.get(ApiClient),
+              registry.get(AbstractEnvironmentManager),
+            ),
+        ),
       ),
   );
   registry.registerSingletonWithDependencies(

@@ -12,9 +12,7 @@ import { AbstractFileDownloader } from '@core/wrappers/file_download/file_downlo
 import { AbstractFiles } from '@core/wrappers/files/files';
 import { AbstractPdfViewer } from '@core/wrappers/pdf_viewer/pdf_viewer';
 import { AbstractShare } from '@core/wrappers/share/share';
-import { CardsDownloader } from '@features/offline/data/cards_downloader';
-import { CardsGateway } from '@features/offline/data/cards_gateway';
-import { AbstractCardsGateway } from '@features/offline/domain/abstract_cards_gateway';
+import { LoadedCardsDownloader } from '@features/offline/data/loaded_cards_downloader';
 import { CardCopy } from '@features/offline/domain/preview/card_copy';
 import { ShareCardPdf } from '@features/offline/domain/share_card_pdf';
 import { StoredCards } from '@features/offline/domain/stored_cards';
@@ -64,24 +62,21 @@ export function injectOfflineFeature(registry: ServiceRegistry, platform: Platfo
       }),
     { dependsOn: [AbstractEnvironmentManager] },
   );
-  registry.registerSingletonWithDependencies(
-    AbstractCardsGateway,
-    () => new CardsGateway(registry.get(ApiClient)),
-    { dependsOn: [ApiClient] },
-  );
-  registry.registerSingletonWithDependencies(
+  registry.registerLazySingleton(
     AbstractCardsDownloader,
     () =>
-      new CardsDownloader({
-        gateway: registry.get(AbstractCardsGateway),
-        storage: registry.get(AbstractStorage),
-        paths: registry.get(Paths),
-        files: platform.files,
-        newFileDownloader: () => registry.get(AbstractFileDownloader),
-        newSecureStore: () => registry.get(SecureStore),
-        randomToken: registry.get(RandomToken),
-        baseAddress: () => baseUrl(registry.get(AbstractEnvironmentManager).environment),
-      }),
-    { dependsOn: [AbstractCardsGateway, AbstractEnvironmentManager] },
+      new LoadedCardsDownloader(() =>
+        import('@features/offline/data/create_cards_downloader').then((module) =>
+          module.createCardsDownloader(registry.get(ApiClient), {
+            storage: registry.get(AbstractStorage),
+            paths: registry.get(Paths),
+            files: platform.files,
+            newFileDownloader: () => registry.get(AbstractFileDownloader),
+            newSecureStore: () => registry.get(SecureStore),
+            randomToken: registry.get(RandomToken),
+            baseAddress: () => baseUrl(registry.get(AbstractEnvironmentManager).environment),
+          }),
+        ),
+      ),
   );
 }

@@ -1,8 +1,7 @@
 import { ApiClient } from '@core/communication/api_client';
 import { AbstractEnvironmentManager } from '@core/environment/abstract_environment_manager';
 import type { ServiceRegistry } from '@core/registry/service_registry';
-import { SendDocumentDatasource } from '@features/send_documents/data/send_document_datasource';
-import { SendDocumentRepository } from '@features/send_documents/data/send_document_repository';
+import { LoadedSendDocumentRepository } from '@features/send_documents/data/loaded_send_document_repository';
 import { AbstractSendDocumentRepository } from '@features/send_documents/domain/abstract_send_document_repository';
 import { FetchCareFamiliesUseCase } from '@features/send_documents/domain/use_cases/fetch_care_families_use_case';
 import { FetchContractsUseCase } from '@features/send_documents/domain/use_cases/fetch_contracts_use_case';
@@ -27,11 +26,14 @@ export function injectSendDocumentsFeature(registry: ServiceRegistry): void {
   registry.registerLazySingleton(SendDocumentUseCase, () => new SendDocumentUseCase(repository()));
   registry.registerLazySingleton(
     AbstractSendDocumentRepository,
-    () => new SendDocumentRepository(registry.get(SendDocumentDatasource)),
-  );
-  registry.registerLazySingleton(
-    SendDocumentDatasource,
     () =>
-      new SendDocumentDatasource(registry.get(ApiClient), registry.get(AbstractEnvironmentManager)),
+      new LoadedSendDocumentRepository(() =>
+        import('@features/send_documents/data/create_send_document_repository').then((module) =>
+          module.createSendDocumentRepository(
+            registry.get(ApiClient),
+            registry.get(AbstractEnvironmentManager),
+          ),
+        ),
+      ),
   );
 }

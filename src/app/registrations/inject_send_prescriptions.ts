@@ -1,8 +1,7 @@
 import { ApiClient } from '@core/communication/api_client';
 import type { ServiceRegistry } from '@core/registry/service_registry';
 import { AbstractGeolocation } from '@core/wrappers/geolocation/geolocation';
-import { SendPrescriptionDatasource } from '@features/send_prescriptions/data/send_prescription_datasource';
-import { SendPrescriptionRepository } from '@features/send_prescriptions/data/send_prescription_repository';
+import { LoadedSendPrescriptionRepository } from '@features/send_prescriptions/data/loaded_send_prescription_repository';
 import { AbstractSendPrescriptionRepository } from '@features/send_prescriptions/domain/abstract_send_prescription_repository';
 import { FetchTermsContentUseCase } from '@features/send_prescriptions/domain/use_cases/fetch_terms_content_use_case';
 import { SearchPharmaciesUseCase } from '@features/send_prescriptions/domain/use_cases/search_pharmacies_use_case';
@@ -26,13 +25,14 @@ export function injectSendPrescriptionsFeature(registry: ServiceRegistry): void 
   registry.registerLazySingleton(
     AbstractSendPrescriptionRepository,
     () =>
-      new SendPrescriptionRepository(
-        registry.get(SendPrescriptionDatasource),
-        registry.get(AbstractGeolocation),
+      new LoadedSendPrescriptionRepository(() =>
+        import('@features/send_prescriptions/data/create_send_prescription_repository').then(
+          (module) =>
+            module.createSendPrescriptionRepository(
+              registry.get(ApiClient),
+              registry.get(AbstractGeolocation),
+            ),
+        ),
       ),
-  );
-  registry.registerLazySingleton(
-    SendPrescriptionDatasource,
-    () => new SendPrescriptionDatasource(registry.get(ApiClient)),
   );
 }

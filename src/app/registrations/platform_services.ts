@@ -11,7 +11,7 @@ import {
 import { DeviceBiometricVault } from '@core/wrappers/biometric_storage/device_biometric_vault';
 import { buildSettings } from '@core/wrappers/build_settings/build_settings';
 import type { AbstractConnectivity } from '@core/wrappers/connectivity/connectivity';
-import { NetInfoConnectivity } from '@core/wrappers/connectivity/net_info_connectivity';
+import { PlatformConnectivity } from '@core/wrappers/connectivity/platform_connectivity';
 import { BugsnagCrashReporter } from '@core/wrappers/crash_reporting/bugsnag_crash_reporter';
 import type { CrashReporter } from '@core/wrappers/crash_reporting/crash_reporter';
 import type { DeviceInfoWrapper } from '@core/wrappers/device_info/device_info';
@@ -147,7 +147,7 @@ function devicePlatformServices(localStorage: LocalStorageDependencies): Platfor
     preferences: () => new Preferences(),
     deviceIntegrity: () => new JailMonkeyDeviceIntegrity(),
     inAppReview: () => new InAppReview(),
-    connectivity: () => new NetInfoConnectivity(),
+    connectivity: () => new PlatformConnectivity(),
     appLifecycle: () => new AppLifecycle(),
     urlLauncher: () => new UrlLauncher(),
     incomingLinks: () => new PlatformIncomingLinks(),

@@ -9,7 +9,7 @@ export interface FontAwesome5Props extends IconFamilyProps {
 
 /** Font Awesome 5, for the file-type icons of the file miniatures. */
 export const FontAwesome5 = lazyIconFamily<FontAwesome5Props>(() =>
-  import('./font_awesome_5_set').then(
-    (module) => module.default as ComponentType<FontAwesome5Props>,
+  import('./icon_sets').then(
+    (module) => module.fontAwesome5Regular as ComponentType<FontAwesome5Props>,
   ),
 );

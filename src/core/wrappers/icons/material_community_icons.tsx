@@ -8,9 +8,11 @@ import { lazyIconFamily } from './lazy_icon_family';
  */
 const MaterialCommunityIcons = lazyIconFamily<ComponentProps<typeof MaterialCommunityIconsFamily>>(
   () =>
-    import('./material_community_icons_set').then(
+    import('./icon_sets').then(
       (module) =>
-        module.default as ComponentType<ComponentProps<typeof MaterialCommunityIconsFamily>>,
+        module.materialCommunityIcons as ComponentType<
+          ComponentProps<typeof MaterialCommunityIconsFamily>
+        >,
     ),
 );
 export default MaterialCommunityIcons;

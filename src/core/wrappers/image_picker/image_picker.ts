@@ -1,12 +1,4 @@
-import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  UIImagePickerPreferredAssetRepresentationMode,
-  type ImagePickerAsset,
-  type ImagePickerResult,
-} from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import {
   asPermissionRefusal,
   fileNameOf,
@@ -15,6 +7,9 @@ import {
   type PickedFile,
   type PickerPermission,
 } from '@core/wrappers/file_picker/picked_file';
+
+// Loaded when first used: the first screen picks nothing.
+const library = () => import('expo-image-picker');
 
 /** The system's image chooser and the camera. */
 export abstract class AbstractImagePicker {
@@ -51,9 +46,20 @@ async function launched(
   return Promise.all(result.assets.map(pickedAsset));
 }
 
-/** Over expo-image-picker: its web form is the browser's file chooser. */
+/**
+ * Over expo-image-picker: its web form is the browser's file chooser. Made when a screen that can
+ * pick is drawn, it loads the library then, so that the chooser opens within the tap's own
+ * moment (a browser opens it only then); a failed load is tried again at the pick.
+ */
 export class ExpoImagePicker extends AbstractImagePicker {
-  pickImages(allowMultiple: boolean): Promise<PickedFile[] | null> {
+  constructor() {
+    super();
+    library().catch(() => undefined);
+  }
+
+  async pickImages(allowMultiple: boolean): Promise<PickedFile[] | null> {
+    const { launchImageLibraryAsync, UIImagePickerPreferredAssetRepresentationMode } =
+      await library();
     return launched(
       () =>
         launchImageLibraryAsync({
@@ -69,6 +75,7 @@ export class ExpoImagePicker extends AbstractImagePicker {
   }
 
   async takePhoto(): Promise<PickedFile | null> {
+    const { CameraType, launchCameraAsync, requestCameraPermissionsAsync } = await library();
     const permission = await requestCameraPermissionsAsync();
     if (!permission.granted) throw new PickerPermissionDenied('camera');
     const photos = await launched(

@@ -27,8 +27,8 @@ export type LazyComponent<P> = ComponentType<P> & {
  *
  * - a heavy library that a screen needs (PDF rendering, the date picker, pdf.js): only the
  *   wrapper's `*.lazy.tsx` file imports it, and the wrapper exports the lazy component (lint holds
- *   both rules). Two lazily loaded modules that import the same library would make the web build
- *   put it in the chunk they share, which loads with the app: one `*.lazy.tsx` file per library.
+ *   both rules). Two lazily loaded modules that import the same library would have the web build
+ *   copy it into the script of each: one `*.lazy.tsx` file per library.
  *     readonly View = lazyComponent(() => import('./native_pdf_view.lazy').then((m) => m.default));
  * - a screen that is never the first one, in its feature's routes.ts:
  *     [CONSENT_ROUTE]: lazyComponent(() => import('./…/consent_page').then((m) => m.ConsentPage)),
