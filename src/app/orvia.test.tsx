@@ -100,6 +100,8 @@ describe('Orvia', () => {
     expect(
       http.requests.map((request) => [request.method, request.headers['X-User-Token']]),
     ).toEqual([['GET', memberJson.auth_token]]);
+    // The pushes are set up a frame after the member space shows.
+    await settled(screen);
   });
 
   it.each([

@@ -173,8 +173,8 @@ describe('the buttons', () => {
     renderScreen(<CommonAppBar title="Hors ligne" exitButton />, {
       registry: await registryFor('prod'),
     });
-    fireEvent.press(screen.getByLabelText('Retour'));
-    fireEvent.press(screen.getByLabelText('Fermer'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Retour')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Fermer')));
     expect(screen.getByText('Hors ligne')).toBeOnTheScreen();
   });
 
