@@ -15,6 +15,8 @@ import { memberJson } from '@test/fixtures/member_json';
 import { settled } from '@test/render_screen';
 import { Orvia } from './orvia';
 import { navigatorKey } from '@core/navigation/root_keys';
+import { AbstractWebView } from '@core/wrappers/web_view/web_view';
+import type { WebViewFake } from '@test/fakes/web_view_fake';
 
 /** A device that takes its time to say what biometrics it has. */
 class SlowLocalAuthentication extends LocalAuthenticationFake {
@@ -56,7 +58,7 @@ async function start(
   );
   started.push(registry);
   await act(async () => undefined);
-  return http;
+  return { http, registry };
 }
 
 const started: ServiceRegistry[] = [];
@@ -94,7 +96,7 @@ describe('Orvia', () => {
   });
 
   it('with a stored session opens "/home" after one request to the backend', async () => {
-    const http = await start(new LocalAuthenticationFake(), undefined, memberJson.auth_token);
+    const { http } = await start(new LocalAuthenticationFake(), undefined, memberJson.auth_token);
 
     await waitFor(() => expect(stack()).toEqual(['/home']));
     expect(
@@ -102,6 +104,23 @@ describe('Orvia', () => {
     ).toEqual([['GET', memberJson.auth_token]]);
     // The pushes are set up a frame after the member space shows.
     await settled(screen);
+  });
+
+  it('with a stored session shows the member space in one web view, which loads its page once', async () => {
+    const { registry } = await start(
+      new LocalAuthenticationFake(),
+      undefined,
+      memberJson.auth_token,
+    );
+    const webView = registry.get(AbstractWebView) as WebViewFake;
+
+    await waitFor(() => expect(webView.instances[0]?.loads).toHaveLength(1));
+    // Long enough for a second reset to "/home", or a remount, to load the page again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(stack()).toEqual(['/home']);
+    expect(webView.instances.map((instance) => instance.loads.map((load) => load.url))).toEqual([
+      [expect.stringMatching(/\/front\/home$/)],
+    ]);
   });
 
   it.each([
