@@ -106,6 +106,22 @@ describe('the start of the app', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Diapositive 1 sur 3');
   });
 
+  it('takes the sign-in screen over only once no finger is on it: a press under way keeps its button', async () => {
+    const world = await buildScreenWorld();
+    const { Road, loadNavigator } = heldRoad();
+    await startOn(world, Road, FIRST_START);
+    const signIn = await screen.findByText("S'authentifier");
+    const finger = { nativeEvent: { changedTouches: [{ identifier: 1 }] } };
+
+    fireEvent(signIn, 'touchStart', finger);
+    await loadNavigator();
+    expect(navigatorKey.current).toBeNull();
+    expect(screen.getByText("S'authentifier")).toBe(signIn);
+
+    fireEvent(signIn, 'touchEnd', finger);
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/login']));
+  });
+
   it('offers no second sign-in once one has ended before the navigator is there', async () => {
     const world = await buildScreenWorld({
       authAnswers: { authenticate: right(new AuthResponse(member(), '')) },

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { AutoLogoutService } from '@common/auto_logout/auto_logout_service';
 import { useBlocListener } from '@common/bloc/hooks';
 import { AbstractStorage } from '@core/local_storage/abstract_storage';
@@ -6,6 +7,8 @@ import { navigatorKey, rootNavigation } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
+import { TouchWatch } from '@core/wrappers/touches/touch_watch';
+import { touchWatchProps } from '@core/wrappers/touches/touch_watch_props';
 import { AuthRequested } from '@features/auth/presentation/bloc/auth_event';
 import type { AuthStatus } from '@features/auth/presentation/bloc/auth_status';
 import { useAuthBloc } from '@features/auth/presentation/bloc/use_auth_bloc';
@@ -70,15 +73,7 @@ function useOpening(): Opening {
   return opening;
 }
 
-/**
- * A first start's sign-in screen, drawn before the navigator. Once it has asked for another
- * screen (a sign-in ended, the fast connection's screen), the start's progress indicator holds
- * the place until the navigator opens there: the sign-in button is not offered again meanwhile.
- */
-function SignInBeforeNavigator() {
-  const top = useSyncExternalStore(rootNavigation.subscribe, () => rootNavigation.openingTop());
-  return top === LOGIN_ROUTE ? <LoginPage /> : <StartProgress />;
-}
+const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 export interface Road {
   /** From the start to the root navigator: the progress indicator, then the opening screen. */
@@ -91,14 +86,37 @@ export interface Road {
 export function startRoad(loadNavigator: () => Promise<ComponentType>): Road {
   /** The navigator, drawn at once where the start leads elsewhere than the sign-in screen. */
   const Navigator = lazyComponent(loadNavigator, { placeholder: StartProgress });
+  const touches = new TouchWatch();
+
+  /**
+   * A first start's sign-in screen, drawn before the navigator. Once it has asked for another
+   * screen (a sign-in ended, the fast connection's screen), the start's progress indicator holds
+   * the place until the navigator opens there: the sign-in button is not offered again meanwhile.
+   */
+  function SignInBeforeNavigator() {
+    const top = useSyncExternalStore(rootNavigation.subscribe, () => rootNavigation.openingTop());
+    return (
+      <View style={styles.screen} {...touchWatchProps(touches)}>
+        {top === LOGIN_ROUTE ? <LoginPage /> : <StartProgress />}
+      </View>
+    );
+  }
+
   /**
    * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
    * code (the navigator, its native screens, the screen kit's provider) loads once that screen is
-   * up (`afterFirstScreen`).
+   * up (`afterFirstScreen`), and it takes the screen over with no finger on it, so that no press
+   * loses the element it started on.
    */
-  const NavigatorAfterSignIn = lazyComponent(() => afterFirstScreen().then(loadNavigator), {
-    placeholder: SignInBeforeNavigator,
-  });
+  const NavigatorAfterSignIn = lazyComponent(
+    async () => {
+      await afterFirstScreen();
+      const AppNavigator = await loadNavigator();
+      await touches.untouched();
+      return AppNavigator;
+    },
+    { placeholder: SignInBeforeNavigator },
+  );
 
   /** The sign-in screen, then the navigator, which takes its state over once, when it is ready. */
   function SignInThenNavigator() {
