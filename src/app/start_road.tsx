@@ -7,6 +7,7 @@ import { navigatorKey, rootNavigation } from '@core/navigation/root_keys';
 import { useService } from '@core/registry/registry_context';
 import { AUTHENTICATION_TOKEN_KEY } from '@core/user/current_user';
 import { lazyComponent } from '@core/wrappers/lazy/lazy_component';
+import { commitNow } from '@core/wrappers/touches/commit_now';
 import { TouchWatch } from '@core/wrappers/touches/touch_watch';
 import { touchWatchProps } from '@core/wrappers/touches/touch_watch_props';
 import { AuthRequested } from '@features/auth/presentation/bloc/auth_event';
@@ -105,18 +106,29 @@ export function startRoad(loadNavigator: () => Promise<ComponentType>): Road {
   /**
    * The navigator taking over from the sign-in screen, which is drawn on its own meanwhile: its
    * code (the navigator, its native screens, the screen kit's provider) loads once that screen is
-   * up (`afterFirstScreen`), and it takes the screen over with no finger on it, so that no press
-   * loses the element it started on.
+   * up (`afterFirstScreen`). It takes the screen over with no finger on it, in the same task as
+   * that check, so that no press loses the element it started on. Code that fails to load is
+   * asked for again by the navigator drawn at once, with its French message and retry.
    */
-  const NavigatorAfterSignIn = lazyComponent(
-    async () => {
-      await afterFirstScreen();
-      const AppNavigator = await loadNavigator();
-      await touches.untouched();
-      return AppNavigator;
-    },
-    { placeholder: SignInBeforeNavigator },
-  );
+  function NavigatorAfterSignIn() {
+    const [Shown, setShown] = useState<ComponentType>(() => SignInBeforeNavigator);
+    useEffect(() => {
+      let mounted = true;
+      const show = (Next: ComponentType) => {
+        if (mounted) commitNow(() => setShown(() => Next));
+      };
+      void (async () => {
+        await afterFirstScreen();
+        const AppNavigator = await loadNavigator();
+        await touches.untouched();
+        show(AppNavigator);
+      })().catch(() => show(Navigator));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return <Shown />;
+  }
 
   /** The sign-in screen, then the navigator, which takes its state over once, when it is ready. */
   function SignInThenNavigator() {
