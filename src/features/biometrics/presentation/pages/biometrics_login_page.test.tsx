@@ -64,6 +64,9 @@ function openLogin(initial: Partial<AuthStateFields>, options: Options = {}) {
 }
 
 describe('BiometricsLoginPage', () => {
+  // A screen a test opens or opens again draws its carousel's other slides once it is painted.
+  afterEach(() => settled(screen));
+
   it.each<{
     status: AuthStateFields['status'];
     spinner: boolean;
