@@ -22,6 +22,7 @@ import {
   openFromMemberSpace,
 } from './support/send_documents';
 import { expect, test } from './support/test';
+import { openOfflineCard } from './support/offline_cards';
 
 // The proxy's port follows the suite's, so that checkouts side by side do not meet.
 const BACKEND_PORT = Number(process.env.E2E_PORT ?? 3000);
@@ -256,12 +257,6 @@ test.describe('card refreshes under a stalled download', () => {
     await waitForOfflineWorker(page);
     await cutNetwork(page, authenticator);
     await page.getByRole('button', { name: "S'authentifier" }).click({ timeout: 10_000 });
-    await page
-      .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
-      .first()
-      .click();
-    await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
-      timeout: 20_000,
-    });
+    await openOfflineCard(page, 'Julien Moreau');
   });
 });

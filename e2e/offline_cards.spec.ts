@@ -10,6 +10,7 @@ import { expect, test } from './support/test';
 import { drawnPictures, expectBox } from './support/pictures';
 import { captureScreen } from './support/screens';
 import { addVirtualAuthenticator, cutNetwork } from './support/virtual_authenticator';
+import { openOfflineCard } from './support/offline_cards';
 
 const OFFLINE_TITLE = 'Vous êtes hors ligne !';
 const READY =
@@ -129,11 +130,5 @@ test('the cards open offline after the fast connection was turned off and on aga
   await cutNetwork(page, authenticator);
   await expect(page.getByText(READY)).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: "S'authentifier" }).click();
-  await page
-    .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
-    .first()
-    .click();
-  await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
-    timeout: 20_000,
-  });
+  await openOfflineCard(page, 'Julien Moreau');
 });

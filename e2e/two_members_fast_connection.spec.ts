@@ -19,6 +19,7 @@ import {
   cutNetwork,
   setUserVerified,
 } from './support/virtual_authenticator';
+import { openOfflineCard } from './support/offline_cards';
 
 const CARD_INDEX = 'environment/CurrentUser_cardIndex';
 const SWITCH = 'Connexion rapide avec biométrie';
@@ -211,11 +212,5 @@ test('the fast connection off then on again: the cards are fetched anew and open
   await expect(page.getByText('Vous êtes hors ligne !')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: "S'authentifier" }).click();
   await expect(page.getByRole('heading', { name: 'Cartes tiers payant' })).toBeVisible();
-  await page
-    .getByRole('button', { name: /Carte de tiers payant Julien Moreau/ })
-    .first()
-    .click();
-  await expect(page.locator('.textLayer').getByText('Julien Moreau').first()).toBeVisible({
-    timeout: 20_000,
-  });
+  await openOfflineCard(page, 'Julien Moreau');
 });
